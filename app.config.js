@@ -1,0 +1,36 @@
+// The build's settings come from the environment (or a local, uncommitted .env file, which
+// Expo loads before evaluating this file). The repository ships only harmless development
+// values; real hosts and keys are supplied by the build machine.
+const setting = (name, fallback = '') => {
+  const value = process.env[name];
+  return value === undefined ? fallback : value;
+};
+
+module.exports = ({ config }) => ({
+  ...config,
+  extra: {
+    ...config.extra,
+    // What the native build-configuration reader answers on a phone.
+    buildConfig: {
+      base_url: setting('ZEMBRA_BASE_URL'),
+      white_label_id: setting('ZEMBRA_WHITE_LABEL_ID'),
+      CodePushDeploymentKey: setting('ZEMBRA_CODEPUSH_DEPLOYMENT_KEY'),
+    },
+    // Built-in settings of the build: hosts and client keys of the platform and outside services.
+    settings: {
+      prodApiBaseUrl: setting('ZEMBRA_PROD_API_BASE_URL', 'https://api.zembra.example'),
+      prodApiDomain: setting('ZEMBRA_PROD_API_DOMAIN', 'api.zembra.example'),
+      codePushKeyProdAndroid: setting('ZEMBRA_CODEPUSH_KEY_PROD_ANDROID'),
+      codePushKeyProdIos: setting('ZEMBRA_CODEPUSH_KEY_PROD_IOS'),
+      codePushKeyStagingAndroid: setting('ZEMBRA_CODEPUSH_KEY_STAGING_ANDROID'),
+      codePushKeyStagingIos: setting('ZEMBRA_CODEPUSH_KEY_STAGING_IOS'),
+      geocodingBaseUrl: setting('ZEMBRA_GEOCODING_BASE_URL', 'https://maps.googleapis.com'),
+      newPlacesApiUrl: setting('ZEMBRA_NEW_PLACES_API_URL', 'https://places.googleapis.com'),
+      mapsApiKey: setting('ZEMBRA_MAPS_API_KEY'),
+      splitClientSdkKeyDev: setting('ZEMBRA_SPLIT_CLIENT_SDK_KEY_DEV'),
+      splitClientSdkKeyProd: setting('ZEMBRA_SPLIT_CLIENT_SDK_KEY_PROD'),
+      recaptchaSiteKey: setting('ZEMBRA_RECAPTCHA_SITE_KEY'),
+      crossSellAiBaseUrl: setting('ZEMBRA_CROSS_SELL_AI_BASE_URL', 'https://recommendations.zembra.example'),
+    },
+  },
+});

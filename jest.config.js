@@ -1,0 +1,34 @@
+// Packages that ship untranspiled sources (React Native, navigation, theme kit and the SDKs).
+const transpiledPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-firebase',
+  '@react-navigation',
+  '@shopify',
+  '@stripe',
+  '@datadog',
+  '@notifee',
+  '@hcaptcha',
+  '@revopush',
+  '@expo',
+  'expo(-.*)?',
+  'react-native-.*',
+  '@lottiefiles',
+  'lottie-react-native',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/test/setup/globals.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${transpiledPackages.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  clearMocks: true,
+};

@@ -1,0 +1,28 @@
+import Constants from 'expo-constants';
+
+/** Built-in settings of the build: hosts and client keys, supplied by the build's configuration. */
+export interface BuildSettings {
+  prodApiBaseUrl: string;
+  /** Contained in the production API base URL and in no development or staging host. */
+  prodApiDomain: string;
+  codePushKeyProdAndroid: string;
+  codePushKeyProdIos: string;
+  codePushKeyStagingAndroid: string;
+  codePushKeyStagingIos: string;
+  geocodingBaseUrl: string;
+  newPlacesApiUrl: string;
+  mapsApiKey: string;
+  splitClientSdkKeyDev: string;
+  splitClientSdkKeyProd: string;
+  recaptchaSiteKey: string;
+  crossSellAiBaseUrl: string;
+}
+
+export type BuildSettingName = keyof BuildSettings;
+
+/** Reads one setting; a missing one is empty, so no caller ever sees undefined. */
+export const getBuildSetting = (name: BuildSettingName): string => {
+  const settings = Constants.expoConfig?.extra?.settings as Partial<BuildSettings> | undefined;
+  const value = settings?.[name];
+  return typeof value === 'string' ? value : '';
+};

@@ -1,0 +1,10 @@
+import './platformSetup';
+
+import { AppRegistry } from 'react-native';
+
+import appManifest from '../app.json';
+import Root from './Root';
+import { runRegisteredApp } from './runRegisteredApp';
+
+AppRegistry.registerComponent(appManifest.name, () => Root);
+runRegisteredApp(appManifest.name);

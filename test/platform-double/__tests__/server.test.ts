@@ -1,0 +1,91 @@
+import axios from 'axios';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { usePlatformDouble } from '../jest';
+import { startPlatformDouble } from '../server';
+
+describe('platform double API', () => {
+  const double = usePlatformDouble();
+  const client = () => axios.create({ baseURL: double.current.apiBaseUrl, validateStatus: () => true });
+
+  it('answers start-up endpoints from the brand fixtures, with and without the envelope', async () => {
+    const appConfig = await client().get('/Account/AppConfig');
+    const buildConfig = await client().get('/Build/AppConfig/31');
+    const version = await client().get('/mobile-apps/check-version', { params: { version: '1.0.0' } });
+
+    expect(appConfig.data).toMatchObject({ Success: true, Data: { BrandName: 'Brovanta Burgers' } });
+    expect(buildConfig.data).toEqual(double.current.state.buildConfig);
+    expect(version.data).toMatchObject({ upgradeRequired: false });
+  });
+
+  it('records request line, query, headers and JSON body', async () => {
+    await client().get('map/DeliveryLocationForms', {
+      params: { deviceId: 'device-1' },
+      headers: { DeviceId: 'device-1' },
+    });
+    await client().post('/Account/AppConfig', { a: 1 });
+
+    const [locations] = double.current.requestsTo('GET', '/map/DeliveryLocationForms');
+    expect(locations.query).toEqual({ deviceId: 'device-1' });
+    expect(locations.headers.deviceid).toBe('device-1');
+    expect(double.current.requests[1]).toMatchObject({ method: 'POST', body: { a: 1 } });
+  });
+
+  it('answers account details only for a known session cookie', async () => {
+    const anonymous = await client().get('/Account/AccountDetails');
+    const signedIn = await client().get('/Account/AccountDetails', {
+      headers: { Cookie: 'other=1; .ZEMBRA_SESSION=fixture-session' },
+    });
+
+    expect(anonymous.status).toBe(401);
+    expect(anonymous.data).toMatchObject({ Success: false, UserMessage: 'You are not logged in' });
+    expect(signedIn.data.Data.UserId).toBe(double.current.state.account.UserId);
+  });
+
+  it('lets a test override an endpoint a given number of times, and forgets it on reset', async () => {
+    double.current.override('GET', '/Account/AppConfig', () => ({ status: 500, body: { Code: 1 } }), 1);
+
+    expect((await client().get('/Account/AppConfig')).status).toBe(500);
+    expect((await client().get('/Account/AppConfig')).status).toBe(200);
+  });
+
+  it('answers an unknown endpoint with 404 and the platform error body', async () => {
+    const response = await client().delete('/No/Such');
+    expect(response.status).toBe(404);
+    expect(response.data.Success).toBe(false);
+  });
+
+  it('serves state changes made by a test', async () => {
+    double.current.state.appConfig.BrandName = 'Changed';
+    expect((await client().get('/Account/AppConfig')).data.Data.BrandName).toBe('Changed');
+  });
+});
+
+describe('platform double beside the web build', () => {
+  it('serves the page pointed at its API, its files, and never a file outside the build', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      '<html><head></head><body><div id="root"></div></body></html>',
+    );
+    writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    const double = await startPlatformDouble({ apiPrefix: '/api', staticDir: dir });
+    const client = axios.create({ baseURL: double.origin, validateStatus: () => true });
+    try {
+      const page = await client.get('/some/deep/link', { responseType: 'text' });
+      const script = await client.get('/app.js', { responseType: 'text' });
+      const escape = await client.get('/..%2f..%2fetc%2fpasswd', { responseType: 'text' });
+      const api = await client.get('/api/Account/AppConfig');
+
+      expect(page.data).toContain('__ZEMBRA_BUILD_CONFIG__={base_url:location.origin+"/api"}');
+      expect(script.data).toBe('console.log(1)');
+      expect(escape.data).toContain('<div id="root">');
+      expect(api.data.Success).toBe(true);
+      expect(double.requests.map(r => r.path)).toEqual(['/Account/AppConfig']);
+    } finally {
+      await double.stop();
+    }
+  });
+});

@@ -1,0 +1,5 @@
+import type { Route } from '../types';
+import { startupRoutes } from './startup';
+
+/** Every endpoint the double answers; each area adds its own module here. */
+export const allRoutes: Route[] = [...startupRoutes];

@@ -1,0 +1,38 @@
+import type { Route } from '../types';
+import { fail, ok, sessionOf } from './envelope';
+
+/** What start-up reads: configuration, version check, saved addresses and the account. */
+export const startupRoutes: Route[] = [
+  { method: 'GET', path: '/Account/AppConfig', handler: ({ state }) => ok(state.appConfig) },
+  {
+    method: 'GET',
+    path: /^\/Build\/AppConfig\/([^/]+)$/,
+    handler: ({ state, params }) =>
+      params[0] === state.whiteLabelId
+        ? { status: 200, body: state.buildConfig }
+        : fail(404, 'Unknown white label'),
+  },
+  {
+    method: 'GET',
+    path: '/mobile-apps/check-version',
+    handler: ({ state }) => ({ status: 200, body: state.versionCheck }),
+  },
+  {
+    method: 'GET',
+    path: '/map/DeliveryLocationForms',
+    handler: ({ state }) =>
+      ok({
+        SkipToDeliveryRestaurantsScreen: state.skipToDeliveryRestaurantsScreen,
+        SkipToPickupRestaurantsScreen: state.skipToPickupRestaurantsScreen,
+        DeliveryLocations: state.deliveryLocations,
+      }),
+  },
+  {
+    method: 'GET',
+    path: '/Account/AccountDetails',
+    handler: ({ state, request }) =>
+      sessionOf(request.headers.cookie, state.sessions)
+        ? ok(state.account)
+        : fail(401, 'You are not logged in'),
+  },
+];

@@ -1,0 +1,41 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** One request as the double received it, for assertions on request lines, headers and bodies. */
+export interface RecordedRequest {
+  method: string;
+  /** The path below the API prefix, without the query. */
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: IncomingHttpHeaders;
+  /** The parsed JSON body, or the raw text when it is not JSON, or undefined when empty. */
+  body: unknown;
+  rawBody: string;
+}
+
+export interface DoubleResponse {
+  status?: number;
+  /** A JSON value, or a string sent as it is. */
+  body?: unknown;
+  headers?: Record<string, string | string[]>;
+  /** Wait this long before answering (time-out tests). */
+  delayMs?: number;
+}
+
+export interface RouteContext {
+  request: RecordedRequest;
+  /** Path parameters captured by the route pattern, in order. */
+  params: string[];
+  /** The absolute address of the API, for fixtures that carry absolute links (menu documents). */
+  apiBaseUrl: string;
+  /** The mutable brand data the double serves. */
+  state: import('./state').DoubleState;
+}
+
+export type RouteHandler = (ctx: RouteContext) => DoubleResponse | Promise<DoubleResponse>;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  /** An exact path ("/Account/AppConfig") or a pattern whose groups become `params`. */
+  path: string | RegExp;
+  handler: RouteHandler;
+}

@@ -1,0 +1,51 @@
+/* Library mocks and our fakes for everything that only exists on a phone. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest/mock'));
+jest.mock('react-native-permissions', () => require('react-native-permissions/dist/commonjs/extras/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+jest.mock('expo-constants', () => require('@test/fakes/expoConstants'));
+jest.mock('react-native-keychain', () => require('@test/fakes/keychain').keychainModule);
+jest.mock('@revopush/react-native-code-push', () => require('@test/fakes/codePush'));
+jest.mock('@react-native-community/geolocation', () => require('@test/fakes/geolocation'));
+jest.mock('@react-native-firebase/messaging', () => require('@test/fakes/firebaseMessaging'));
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getApp: () => ({}),
+}));
+jest.mock('react-native-maps', () => {
+  const { makeNativeView } = require('@test/fakes/nativeViews');
+  return {
+    __esModule: true,
+    default: makeNativeView('MapView'),
+    Marker: makeNativeView('Marker'),
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+jest.mock('react-native-webview', () => {
+  const { makeNativeView } = require('@test/fakes/nativeViews');
+  const WebView = makeNativeView('WebView');
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('lottie-react-native', () => {
+  const { makeNativeView } = require('@test/fakes/nativeViews');
+  return { __esModule: true, default: makeNativeView('LottieView') };
+});
