@@ -3,7 +3,7 @@
 // values; real hosts and keys are supplied by the build machine.
 const setting = (name, fallback = '') => {
   const value = process.env[name];
-  return value === undefined ? fallback : value;
+  return value === undefined || value === '' ? fallback : value;
 };
 
 module.exports = ({ config }) => ({

@@ -1,0 +1,14 @@
+import { useBrowser } from './browser';
+
+describe('web app', () => {
+  const session = useBrowser();
+
+  it('loads in Chromium and renders its root view without a page error', async () => {
+    const page = await session.current.newPage();
+    await page.goto('/');
+
+    await page.getByTestId('app-root').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('app-root').textContent()).toContain('Brovanta');
+    expect(session.current.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,73 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startPlatformDouble, type PlatformDouble } from '../test/platform-double/server';
+
+const CHROMIUM_CANDIDATES = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+
+const chromiumPath = (): string => {
+  const found = CHROMIUM_CANDIDATES.find((candidate): candidate is string => !!candidate && existsSync(candidate));
+  if (!found) {
+    throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  }
+  return found;
+};
+
+export const DIST_DIR = path.resolve(__dirname, '..', 'dist');
+
+export interface BrowserSession {
+  double: PlatformDouble;
+  browser: Browser;
+  /** A fresh page (new context: empty storage) on the app's origin. */
+  newPage(): Promise<Page>;
+  /** Errors the pages raised, so a test can assert the app did not crash. */
+  pageErrors: string[];
+}
+
+/** Starts the double beside the web build and one headless Chromium for a test file. */
+export const useBrowser = (): { current: BrowserSession } => {
+  const handle = {} as { current: BrowserSession };
+
+  beforeAll(async () => {
+    if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+      throw new Error('No web build in dist/: run "npm run build:web" first');
+    }
+    const double = await startPlatformDouble({ apiPrefix: '/api', staticDir: DIST_DIR });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const pageErrors: string[] = [];
+    handle.current = {
+      double,
+      browser,
+      pageErrors,
+      async newPage() {
+        const context = await browser.newContext({ baseURL: double.origin, viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        page.on('pageerror', error => pageErrors.push(error.message));
+        return page;
+      },
+    };
+  });
+
+  afterEach(() => {
+    handle.current.double.reset();
+  });
+
+  afterAll(async () => {
+    await handle.current?.browser.close();
+    await handle.current?.double.stop();
+  });
+
+  return handle;
+};

@@ -1,0 +1,38 @@
+/**
+ * Serves the web build and the platform double on one local origin, the double's API under
+ * /api, and prints the address. PORT picks the port (default 8080, or a free one when taken).
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { startPlatformDouble } from '../test/platform-double/server';
+
+const staticDir = path.resolve(__dirname, '..', 'dist');
+
+const start = async () => {
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error('No web build in dist/: run "npm run build:web" first');
+  }
+  const wanted = Number(process.env.PORT ?? 8080);
+  const options = { apiPrefix: '/api', staticDir, host: process.env.HOST ?? '127.0.0.1' };
+  try {
+    return await startPlatformDouble({ ...options, port: wanted });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || process.env.PORT) {
+      throw error;
+    }
+    return startPlatformDouble({ ...options, port: 0 });
+  }
+};
+
+start()
+  .then(double => {
+    console.log(`Brovanta web app with the platform double: ${double.origin}/`);
+    const stop = () => double.stop().finally(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch(error => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
