@@ -7,7 +7,9 @@ import { startPlatformDouble, type PlatformDouble } from '../test/platform-doubl
 const CHROMIUM_CANDIDATES = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
 
 const chromiumPath = (): string => {
-  const found = CHROMIUM_CANDIDATES.find((candidate): candidate is string => !!candidate && existsSync(candidate));
+  const found = CHROMIUM_CANDIDATES.find(
+    (candidate): candidate is string => !!candidate && existsSync(candidate),
+  );
   if (!found) {
     throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
   }
@@ -52,7 +54,10 @@ export const useBrowser = (): { current: BrowserSession } => {
       browser,
       pageErrors,
       async newPage() {
-        const context = await browser.newContext({ baseURL: double.origin, viewport: { width: 390, height: 844 } });
+        const context = await browser.newContext({
+          baseURL: double.origin,
+          viewport: { width: 390, height: 844 },
+        });
         const page = await context.newPage();
         page.on('pageerror', error => pageErrors.push(error.message));
         return page;
