@@ -1,0 +1,36 @@
+// The one place from which the app reaches its global stores.
+export { useAppStore } from './appStore';
+export type { AppLocation, AppStore } from './appStore';
+export { useRestaurantStore } from './restaurantStore';
+export type { ActiveRestaurantType, RestaurantStore } from './restaurantStore';
+export { useNavigationStore } from './navigationStore';
+export type { NavigationStore } from './navigationStore';
+export { useBasketStore, getBasketSelector, getActiveRestaurantBasketSelector } from './basketStore';
+export type {
+  BasketItem,
+  BasketStore,
+  NewBasketItem,
+  SelectedPickupLocation,
+  StoreBasket,
+  UnavailableBasketItem,
+} from './basketStore';
+export { useAccountStore } from './accountStore';
+export type { AccountStore } from './accountStore';
+export { useOrderHistoryStore } from './orderHistoryStore';
+export type { OrderHistoryStore } from './orderHistoryStore';
+export {
+  usePaymentStore,
+  setPaymentAccounts,
+  disablePlatformPayDueToError,
+  setSelectedPaymentMethod,
+  addPaymentAccount,
+  removePaymentAccount,
+  clearPaymentStore,
+} from './paymentStore';
+export type { PaymentStore } from './paymentStore';
+export { useDebugStore } from './debugStore';
+export type { DebugStore } from './debugStore';
+export { useSearchStore } from './searchStore';
+export type { SearchStore } from './searchStore';
+export { useHostedPaymentSessionStore } from './hostedPaymentSessionStore';
+export type { HostedPaymentSessionStore } from './hostedPaymentSessionStore';

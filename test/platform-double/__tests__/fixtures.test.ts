@@ -1,0 +1,112 @@
+import axios from 'axios';
+import type { z } from 'zod';
+
+import { GetReorderListSchema, accountSchema, phoneNumberConfigSchema } from '@/schemas/account';
+import {
+  DeliveryRestaurantDetailsSchema,
+  DeliveryRestaurantSummarySchema,
+  PickupRestaurantDetailsSchema,
+  PickupRestaurantSummarySchema,
+  PreOrderSlotSchema,
+  appConfigResponseSchema,
+  buildConfigResponseSchema,
+  buildConfigSchema,
+} from '@/schemas/config';
+import { DeliveryLocationSchema, DeliveryLocationsResponseSchema } from '@/schemas/deliveryLocation';
+import { MenuDocumentSchema } from '@/schemas/menu';
+import {
+  FulfillmentStatusSchema,
+  OrderHistoryEntrySchema,
+  createdOrderSchema,
+  getOrderSchema,
+  submittedOrderSchema,
+} from '@/schemas/orders';
+import { PaymentAccountSchema } from '@/schemas/payments';
+
+import * as accountFixtures from '../fixtures/account';
+import * as brand from '../fixtures/brand';
+import * as menuFixtures from '../fixtures/menu';
+import * as orderFixtures from '../fixtures/orders';
+import * as storeFixtures from '../fixtures/stores';
+import { usePlatformDouble } from '../jest';
+
+const each = <T>(schema: z.ZodType<T>) => ({ list: true as const, schema });
+
+// Every fixture with the record it stands for. Parsing must keep it whole: a field the
+// schema does not know would be dropped, which means the fixture has drifted from the record.
+const fixtures: Array<[string, unknown, z.ZodType | ReturnType<typeof each>]> = [
+  ['buildConfig', brand.buildConfig, buildConfigSchema],
+  ['account', accountFixtures.account, accountSchema],
+  ['deliveryLocations', accountFixtures.deliveryLocations, each(DeliveryLocationSchema)],
+  ['phoneNumberConfig', accountFixtures.phoneNumberConfig, phoneNumberConfigSchema],
+  ['paymentAccounts', accountFixtures.paymentAccounts, each(PaymentAccountSchema)],
+  ['reorderList', accountFixtures.reorderList, GetReorderListSchema],
+  ['pickupSummaries', storeFixtures.pickupSummaries, each(PickupRestaurantSummarySchema)],
+  ['deliverySummaries', storeFixtures.deliverySummaries, each(DeliveryRestaurantSummarySchema)],
+  ['pickupDetails', Object.values(storeFixtures.pickupDetails), each(PickupRestaurantDetailsSchema)],
+  [
+    'deliveryDetails',
+    Object.values(storeFixtures.deliveryDetails),
+    each(DeliveryRestaurantDetailsSchema.nullable()),
+  ],
+  ['preOrderSlots', Object.values(storeFixtures.preOrderSlots).flat(), each(PreOrderSlotSchema)],
+  ['createdOrder', orderFixtures.createdOrder, createdOrderSchema],
+  ['submittedOrder', orderFixtures.submittedOrder, submittedOrderSchema],
+  ['placedOrder', orderFixtures.placedOrder, getOrderSchema],
+  ['fulfillmentStatus', orderFixtures.fulfillmentStatus, FulfillmentStatusSchema],
+  ['orderHistory', orderFixtures.orderHistory, each(OrderHistoryEntrySchema)],
+  ['sohoMenu', menuFixtures.sohoMenu, MenuDocumentSchema],
+];
+
+describe('fixtures of the platform double', () => {
+  it.each(fixtures)('%s is a valid record, every field declared', (_, value, check) => {
+    const values = 'list' in check ? (value as unknown[]) : [value];
+    const schema = 'list' in check ? check.schema : check;
+
+    values.forEach(item => expect(schema.parse(item)).toEqual(item));
+    expect(values.length).toBeGreaterThan(0);
+  });
+
+  it('the app configuration passes its check and carries the fields read unchecked', () => {
+    expect(appConfigResponseSchema.safeParse({ data: { Data: brand.appConfig } }).success).toBe(true);
+    expect(brand.appConfig).toMatchObject({ AppNameId: expect.any(String), Features: expect.any(Array) });
+  });
+
+  it('holds two stores with different currencies and time zones', () => {
+    const [soho, amsterdam] = storeFixtures.pickupSummaries;
+    expect(soho.IsoCurrency).not.toBe(amsterdam.IsoCurrency);
+    expect(soho.IanaTimeZone).not.toBe(amsterdam.IanaTimeZone);
+  });
+
+  it('ties the orders, the menu and the stores together', () => {
+    const { createdOrder, submittedOrder, placedOrder } = orderFixtures;
+    expect(submittedOrder.OrderId).toBe(createdOrder.OrderId);
+    expect(placedOrder.OrderId).toBe(createdOrder.OrderId);
+    expect(placedOrder.PhysicalRestaurantId).toBe(storeFixtures.SOHO.physicalId);
+    expect(menuFixtures.sohoMenu.VersionGuid).toBe(storeFixtures.pickupSummaries[0].VersionGuid);
+    const menuItemIds = (menuFixtures.sohoMenu.MenuSections ?? []).flatMap(section =>
+      (section.MenuItems ?? []).map(item => item.MenuItemId),
+    );
+    createdOrder.Order.OrderItems.forEach(line => expect(menuItemIds).toContain(line.MenuItemId));
+  });
+});
+
+describe('answers the double serves', () => {
+  const double = usePlatformDouble();
+  const client = () => axios.create({ baseURL: double.current.apiBaseUrl });
+  const signedIn = { Cookie: '.ZEMBRA_SESSION=fixture-session' };
+
+  it('pass the validators at the level each applies', async () => {
+    const appConfig = await client().get('/Account/AppConfig');
+    const buildConfig = await client().get(`/Build/AppConfig/${brand.WHITE_LABEL_ID}`);
+    const locations = await client().get('map/DeliveryLocationForms', { params: { deviceId: 'd-1' } });
+    const account = await client().get('/Account/AccountDetails', { headers: signedIn });
+
+    expect(appConfigResponseSchema.safeParse(appConfig).success).toBe(true);
+    expect(buildConfigResponseSchema.parse(buildConfig).data).toEqual(brand.buildConfig);
+    expect(DeliveryLocationsResponseSchema.parse(locations.data).Data.DeliveryLocations).toEqual(
+      accountFixtures.deliveryLocations,
+    );
+    expect(accountSchema.parse(account.data.Data)).toEqual(accountFixtures.account);
+  });
+});
