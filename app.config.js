@@ -31,6 +31,21 @@ module.exports = ({ config }) => ({
       splitClientSdkKeyProd: setting('ZEMBRA_SPLIT_CLIENT_SDK_KEY_PROD'),
       recaptchaSiteKey: setting('ZEMBRA_RECAPTCHA_SITE_KEY'),
       crossSellAiBaseUrl: setting('ZEMBRA_CROSS_SELL_AI_BASE_URL', 'https://recommendations.zembra.example'),
+      datadogClientToken: setting('ZEMBRA_DATADOG_CLIENT_TOKEN'),
+      datadogApplicationId: setting('ZEMBRA_DATADOG_APPLICATION_ID'),
+      firstPartyProdApiDomain: setting('ZEMBRA_FIRST_PARTY_PROD_API_DOMAIN', 'zembra.example'),
+      firstPartySecondDomain: setting('ZEMBRA_FIRST_PARTY_SECOND_DOMAIN', 'zembra-orders.example'),
+      firstPartyDevDomain: setting('ZEMBRA_FIRST_PARTY_DEV_DOMAIN', 'zembra-dev.example'),
+      defaultAppleMerchantIdentifier: setting(
+        'ZEMBRA_DEFAULT_APPLE_MERCHANT_ID',
+        'merchant.com.zembra.mobile_apps',
+      ),
+      ipGeolocationBaseUrl: setting('ZEMBRA_IP_GEOLOCATION_BASE_URL', 'https://ip-geolocation.example'),
+      eventServiceProdBaseUrl: setting('ZEMBRA_EVENT_SERVICE_PROD_BASE_URL', 'https://events.zembra.example'),
+      eventServiceDevBaseUrl: setting(
+        'ZEMBRA_EVENT_SERVICE_DEV_BASE_URL',
+        'https://events.zembra-dev.example',
+      ),
     },
   },
 });

@@ -16,6 +16,20 @@ export interface BuildSettings {
   splitClientSdkKeyProd: string;
   recaptchaSiteKey: string;
   crossSellAiBaseUrl: string;
+  /** Client token and application id of the monitoring service. */
+  datadogClientToken: string;
+  datadogApplicationId: string;
+  /** The maker's own domains, whose requests carry trace headers. */
+  firstPartyProdApiDomain: string;
+  firstPartySecondDomain: string;
+  firstPartyDevDomain: string;
+  /** The Apple Pay merchant identifier when the platform's build configuration names none. */
+  defaultAppleMerchantIdentifier: string;
+  /** The public IP-geolocation service, asked for a rough position when the device gives none. */
+  ipGeolocationBaseUrl: string;
+  /** The event service that issues realtime tokens, in production and in development. */
+  eventServiceProdBaseUrl: string;
+  eventServiceDevBaseUrl: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;

@@ -41,3 +41,8 @@ const messaging = Object.assign(() => instance, {
 });
 
 export default messaging;
+
+// The modular entry points of the push library, over the same instance.
+export const getMessaging = () => instance;
+export const registerDeviceForRemoteMessages = (target: typeof instance) =>
+  target.registerDeviceForRemoteMessages();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { flagsFake } from '@/core/flags/fakeFlagClient';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 import { geolocationFake } from '@test/fakes/geolocation';
 import { keychainFake } from '@test/fakes/keychain';
@@ -12,4 +13,5 @@ afterEach(async () => {
   buildConfigFake.reset();
   geolocationFake.reset();
   messagingFake.reset();
+  flagsFake.reset();
 });

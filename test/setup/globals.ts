@@ -16,8 +16,17 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
-jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest/mock'));
-jest.mock('react-native-permissions', () => require('react-native-permissions/dist/commonjs/extras/mock'));
+jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
+// The session replay package ships no Jest mock and has no native module under Jest.
+jest.mock('@datadog/mobile-react-native-session-replay', () => ({
+  ...jest.requireActual('@datadog/mobile-react-native-session-replay'),
+  SessionReplay: {
+    enable: jest.fn(async () => undefined),
+    startRecording: jest.fn(async () => undefined),
+    stopRecording: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
@@ -25,6 +34,7 @@ jest.mock('expo-constants', () => require('@test/fakes/expoConstants'));
 jest.mock('react-native-keychain', () => require('@test/fakes/keychain').keychainModule);
 jest.mock('@revopush/react-native-code-push', () => require('@test/fakes/codePush'));
 jest.mock('@react-native-community/geolocation', () => require('@test/fakes/geolocation'));
+jest.mock('ably', () => require('@test/fakes/ably').ablyModule);
 jest.mock('@react-native-firebase/messaging', () => require('@test/fakes/firebaseMessaging'));
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
@@ -49,3 +59,5 @@ jest.mock('lottie-react-native', () => {
   const { makeNativeView } = require('@test/fakes/nativeViews');
   return { __esModule: true, default: makeNativeView('LottieView') };
 });
+// The flag SDK loads its server build under Jest: tests drive flags through our client's fake.
+jest.mock('@/core/flags/flagClient', () => require('@/core/flags/fakeFlagClient'));

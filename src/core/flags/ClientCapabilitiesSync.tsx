@@ -1,0 +1,7 @@
+import { useClientCapabilities } from './useClientCapabilities';
+
+/** Mounted once inside the flag provider; renders nothing. */
+export function ClientCapabilitiesSync() {
+  useClientCapabilities();
+  return null;
+}

@@ -1,0 +1,29 @@
+/** The shape of the monitoring client, shared by the phone and browser builds. */
+export type MonitoringLogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+/** Whether the monitoring client may record and upload what it collects. */
+export type MonitoringConsent = 'granted' | 'not_granted' | 'pending';
+
+export type MonitoringAttributes = Record<string, unknown>;
+
+/** Property values of a custom user action: flat, never records or lists. */
+export type ActionProperties = Record<string, string | number | boolean | undefined>;
+
+/** The part of the navigation container that view tracking needs. */
+export interface ViewTrackingSource {
+  getCurrentRoute(): { key: string; name: string } | undefined;
+  addListener(event: 'state', listener: () => void): () => void;
+}
+
+export interface MonitoringClient {
+  /** One entry in the monitoring service's log stream; attributes stand at the entry's top level. */
+  log(level: MonitoringLogLevel, message: string, attributes?: MonitoringAttributes): Promise<void>;
+  /** One custom user action. Throws at once when the client cannot take it. */
+  addAction(name: string, properties: ActionProperties): Promise<void>;
+  addAttributes(attributes: MonitoringAttributes): Promise<void>;
+  removeAttribute(key: string): Promise<void>;
+  setTrackingConsent(consent: MonitoringConsent): Promise<void>;
+  enableSessionReplay(): Promise<void>;
+  /** Follows the focused route as the current view until the returned function is called. */
+  startViewTracking(source: ViewTrackingSource): () => void;
+}
