@@ -17,3 +17,11 @@ export {
   isTimeoutError,
 } from './http';
 export type { HttpClientApi, HttpResponse, RequestOptions } from './http';
+export {
+  ErrorBoundary,
+  serverBoundaryQueryCache,
+  useErrorBoundQuery,
+  useErrorBoundMutation,
+  useErrorBoundFunction,
+} from './errors';
+export type { ErrorHandlingMode, GuardedCallOptions, MutationErrorMeta, QueryErrorMeta } from './errors';

@@ -47,6 +47,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
 };
 
 const matchPath = (pattern: string | RegExp, requestPath: string): string[] | undefined => {

@@ -18,8 +18,12 @@ afterEach(async () => {
 });
 
 describe('the translation instance', () => {
-  it('holds the English and American English tables under the one namespace, English first', () => {
-    expect(Object.keys(resources)).toEqual(['en', 'en-US']);
+  it('holds its tables under the one namespace in the fixed language order, English first', () => {
+    const order = ['en', 'fr', 'de', 'bg', 'en-US', 'es', 'es-MX', 'it', 'fi', 'nl', 'pl', 'pt'];
+    const present = Object.keys(resources);
+    expect(present).toEqual(order.filter(code => present.includes(code)));
+    expect(present.slice(0, 1)).toEqual(['en']);
+    expect(present).toContain('en-US');
     expect(resources.en.translation).toBe(en);
     expect(resources['en-US'].translation).toBe(enUS);
     expect(i18n.options.fallbackLng).toEqual(['en']);

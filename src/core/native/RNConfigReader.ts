@@ -1,12 +1,6 @@
-import Constants from 'expo-constants';
+import { readExpoBuildConfig, type BuildConfigKey } from './expoBuildConfig';
 
-/** The three values every build carries. */
-export type BuildConfigKey = 'base_url' | 'white_label_id' | 'CodePushDeploymentKey';
-
-export type BuildConfigValues = Partial<Record<BuildConfigKey, string>>;
-
-export const readExpoBuildConfig = (): BuildConfigValues =>
-  (Constants.expoConfig?.extra?.buildConfig as BuildConfigValues | undefined) ?? {};
+export type { BuildConfigKey, BuildConfigValues } from './expoBuildConfig';
 
 /**
  * The build-configuration reader. The values come from the app config's `extra`, which Expo

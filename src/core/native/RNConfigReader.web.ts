@@ -1,7 +1,6 @@
-import { readExpoBuildConfig, type BuildConfigKey, type BuildConfigValues } from './RNConfigReader';
+import { readExpoBuildConfig, type BuildConfigKey, type BuildConfigValues } from './expoBuildConfig';
 
-export type { BuildConfigKey, BuildConfigValues } from './RNConfigReader';
-export { readExpoBuildConfig } from './RNConfigReader';
+export type { BuildConfigKey, BuildConfigValues } from './expoBuildConfig';
 
 declare global {
   // The page that serves the web build may point it at another platform address.

@@ -1,0 +1,86 @@
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import { Logger } from '@/core/Logger';
+import { Box, Button, Label } from '@/theme';
+
+import { messageOf } from './errorText';
+
+export interface ErrorBoundaryProps {
+  /** The app: unmounted while the error screen shows, built anew after "Try Again". */
+  children?: ReactNode;
+}
+
+interface ErrorBoundaryState {
+  hasError: boolean;
+  /** The message of the failure shown. */
+  message?: string;
+}
+
+const INITIAL_STATE: ErrorBoundaryState = { hasError: false, message: undefined };
+
+/** The global error screen around the whole app; any code can raise it with `forceError`. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  /** The boundary constructed (or mounted) last; the app has exactly one. */
+  static instance: ErrorBoundary | undefined;
+
+  state: ErrorBoundaryState = INITIAL_STATE;
+
+  constructor(props: ErrorBoundaryProps) {
+    super(props);
+    ErrorBoundary.instance = this;
+  }
+
+  /** Shows the error screen with this failure, from anywhere. */
+  static forceError(error: unknown): void {
+    const boundary = ErrorBoundary.instance;
+    if (!boundary) {
+      Logger.error('ErrorBoundary instance not found', { dd: { errorMessage: messageOf(error) } });
+      return;
+    }
+    boundary.setState({ hasError: true, message: messageOf(error) });
+    Logger.error(error, { dd: { isCrash: true, context: 'forced_error' } });
+  }
+
+  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+    return { hasError: true, message: messageOf(error) };
+  }
+
+  componentDidMount() {
+    // A render that React threw away may have constructed a later instance than this one.
+    ErrorBoundary.instance = this;
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    Logger.error(error, { dd: { ...info, isCrash: true, context: 'global_error_boundary' } });
+  }
+
+  componentWillUnmount() {
+    if (ErrorBoundary.instance === this) {
+      ErrorBoundary.instance = undefined;
+    }
+  }
+
+  private readonly reset = () => {
+    this.setState(INITIAL_STATE);
+  };
+
+  render() {
+    const { hasError, message } = this.state;
+    if (!hasError) {
+      return this.props.children;
+    }
+    return (
+      <Box flex={1} justifyContent="center" alignItems="center" padding="m" backgroundColor="background">
+        <Label variant="h3">Oops! Something went wrong</Label>
+        <Label variant="body1" textAlign="center" marginVertical="m">
+          {`Error: ${
+            message ?? ''
+          }, please try again soon and contact customer support if there are further problems`}
+        </Label>
+        <Button variant="primary" onPress={this.reset}>
+          <Label variant="button">Try Again</Label>
+        </Button>
+      </Box>
+    );
+  }
+}

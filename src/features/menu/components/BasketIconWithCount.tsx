@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Label, useTheme } from '@/theme';
+
+export interface BasketIconWithCountProps {
+  /** Pieces in the basket, written over the cart. */
+  count?: number;
+}
+
+/** The filled cart in the primary colour with the basket's item count over it. */
+export function BasketIconWithCount({ count = 0 }: BasketIconWithCountProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.box} testID="basket-icon-with-count">
+      <Icon iconName="cartFilledIcon" size={ICON_SIZE} color={theme.colors.primary} />
+      <View style={styles.count} pointerEvents="none">
+        <Label variant="caption" fontWeight="600" color="white" testID="basket-icon-count">
+          {count}
+        </Label>
+      </View>
+    </View>
+  );
+}
+
+const ICON_SIZE = 32;
+
+const styles = StyleSheet.create({
+  box: { width: ICON_SIZE, height: ICON_SIZE },
+  // The number sits on the cart's body, a little above the wheels.
+  count: {
+    position: 'absolute',
+    top: 0,
+    left: 2,
+    right: 0,
+    bottom: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,78 @@
+import React from 'react';
+
+import { SvgIcon } from '@/components/SvgIcon';
+import { useTranslate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/types';
+import { Box, Button, Label } from '@/theme';
+
+import { PaymentAccountIcon } from './PaymentAccountIcon';
+
+const DEFAULT_BADGE: TranslationKey = 'Default';
+
+export interface PaymentMethodProps {
+  id: string | number;
+  /** A payment account type or method name, drawn as its icon. */
+  type?: string | null;
+  description: string;
+  onPress?: () => void;
+  /** Shows the "default" badge. */
+  isDefault?: boolean;
+  /** Shows a tick. */
+  isSelected?: boolean;
+  /** Shows a remove button. */
+  allowedToRemove?: boolean;
+  onPressRemove?: () => void;
+  testID?: string;
+}
+
+/** One saved payment account, pressable as a whole. */
+export function PaymentMethod({
+  id,
+  type,
+  description,
+  onPress,
+  isDefault = false,
+  isSelected = false,
+  allowedToRemove = false,
+  onPressRemove,
+  testID,
+}: PaymentMethodProps) {
+  const t = useTranslate();
+  return (
+    <Button
+      variant="neutral"
+      flexDirection="row"
+      alignItems="center"
+      paddingVertical="sMid"
+      testID={testID}
+      onPress={onPress}>
+      <PaymentAccountIcon type={type} size={ICON_SIZE} />
+      <Label variant="body1" flex={1} marginLeft="sMid" numberOfLines={1}>
+        {description}
+      </Label>
+      {isDefault ? (
+        <Box backgroundColor="primary10" borderRadius="s" paddingHorizontal="xs" marginLeft="s">
+          <Label variant="caption" color="primary">
+            {t(DEFAULT_BADGE)}
+          </Label>
+        </Box>
+      ) : null}
+      {isSelected ? (
+        <Box marginLeft="s" testID="payment-method-selected">
+          <SvgIcon iconName="check" fill="primary" />
+        </Box>
+      ) : null}
+      {allowedToRemove ? (
+        <Button
+          variant="neutral"
+          marginLeft="s"
+          testID={`remove-payment-method-${id}`}
+          onPress={onPressRemove}>
+          <SvgIcon iconName="bin" fill="danger" />
+        </Button>
+      ) : null}
+    </Button>
+  );
+}
+
+const ICON_SIZE = 32;

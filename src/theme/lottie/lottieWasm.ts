@@ -1,0 +1,2 @@
+// Only the web player needs an engine file; phones play animations natively.
+export const LOTTIE_WASM_URL = '';

@@ -1,0 +1,64 @@
+import { ThemeProvider } from '@shopify/restyle';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import React, { type ReactNode } from 'react';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Logger } from '@/core/Logger';
+import { createServerBoundaryQueryCache, ErrorBoundary } from '@/core/errors';
+import { defaultTheme, toastConfig } from '@/theme';
+
+/**
+ * A query client with the app's routing cache. Retries are off unless a test asks for them, so a
+ * failure is routed at once.
+ */
+export const createRoutingQueryClient = () =>
+  new QueryClient({
+    queryCache: createServerBoundaryQueryCache(),
+    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+  });
+
+/**
+ * The providers the error routes meet in the app: query client, theme, error screen, and, when
+ * asked, the toast host as the query client's last child.
+ */
+export const routingWrapper =
+  (client: QueryClient, { toastHost = false }: { toastHost?: boolean } = {}) =>
+  ({ children }: { children: ReactNode }) =>
+    (
+      <QueryClientProvider client={client}>
+        <ThemeProvider theme={defaultTheme}>
+          <ErrorBoundary>{children}</ErrorBoundary>
+        </ThemeProvider>
+        {toastHost && <Toast config={toastConfig} />}
+      </QueryClientProvider>
+    );
+
+export const ERROR_SCREEN_TITLE = 'Oops! Something went wrong';
+
+/** The error screen's text for a failure with this message. */
+export const errorScreenText = (message: string) =>
+  `Error: ${message}, please try again soon and contact customer support if there are further problems`;
+
+/**
+ * Watches what reaches the user and the logs: error log entries, toasts and native alerts. The
+ * logger and toast host keep working; the native alert draws nothing.
+ */
+export const watchUserFeedback = () => {
+  const watched = {} as {
+    logError: jest.SpyInstance;
+    toast: jest.SpyInstance;
+    alert: jest.SpyInstance;
+  };
+  beforeAll(() => {
+    watched.logError = jest.spyOn(Logger, 'error');
+    watched.toast = jest.spyOn(Toast, 'show');
+    watched.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterAll(() => {
+    watched.logError.mockRestore();
+    watched.toast.mockRestore();
+    watched.alert.mockRestore();
+  });
+  return watched;
+};
