@@ -28,7 +28,7 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
   transformIgnorePatterns: [`node_modules/(?!(${transpiledPackages.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-gallery/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-gallery/'],
   clearMocks: true,
 };

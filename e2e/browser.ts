@@ -17,6 +17,8 @@ const chromiumPath = (): string => {
 };
 
 export const DIST_DIR = path.resolve(__dirname, '..', 'dist');
+export const GALLERY_DIST_DIR = path.resolve(__dirname, '..', 'dist-gallery');
+export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
 
 export interface BrowserSession {
   double: PlatformDouble;
@@ -28,14 +30,14 @@ export interface BrowserSession {
 }
 
 /** Starts the double beside the web build and one headless Chromium for a test file. */
-export const useBrowser = (): { current: BrowserSession } => {
+export const useBrowser = (staticDir: string = DIST_DIR): { current: BrowserSession } => {
   const handle = {} as { current: BrowserSession };
 
   beforeAll(async () => {
-    if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
-      throw new Error('No web build in dist/: run "npm run build:web" first');
+    if (!existsSync(path.join(staticDir, 'index.html'))) {
+      throw new Error(`No web build in ${staticDir}: run "npm run build:web" first`);
     }
-    const double = await startPlatformDouble({ apiPrefix: '/api', staticDir: DIST_DIR });
+    const double = await startPlatformDouble({ apiPrefix: '/api', staticDir });
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
