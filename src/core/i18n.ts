@@ -2,8 +2,17 @@ import i18next, { type InitOptions, type PostProcessorModule } from 'i18next';
 import sprintf from 'i18next-sprintf-postprocessor';
 import { initReactI18next } from 'react-i18next';
 
+import bg from '@/i18n/translations/bg';
+import de from '@/i18n/translations/de';
 import en from '@/i18n/translations/en';
 import enUS from '@/i18n/translations/en-US';
+import es from '@/i18n/translations/es';
+import esMX from '@/i18n/translations/es-MX';
+import it from '@/i18n/translations/it';
+import fi from '@/i18n/translations/fi';
+import nl from '@/i18n/translations/nl';
+import pl from '@/i18n/translations/pl';
+import fr from '@/i18n/translations/fr';
 
 import { Logger } from './Logger';
 
@@ -14,7 +23,16 @@ import { Logger } from './Logger';
  */
 export const resources = {
   en: { translation: en },
+  fr: { translation: fr },
+  de: { translation: de },
+  bg: { translation: bg },
   'en-US': { translation: enUS },
+  es: { translation: es },
+  'es-MX': { translation: esMX },
+  it: { translation: it },
+  fi: { translation: fi },
+  nl: { translation: nl },
+  pl: { translation: pl },
 };
 
 /**

@@ -25,3 +25,4 @@ export {
   useErrorBoundFunction,
 } from './errors';
 export type { ErrorHandlingMode, GuardedCallOptions, MutationErrorMeta, QueryErrorMeta } from './errors';
+export { AblyClient, getAblyConnectionState, getAblyClientId } from './realtime';

@@ -15,6 +15,11 @@ export const createState = () => ({
   skipToPickupRestaurantsScreen: false,
   /** Session cookies the double accepts as logged in. */
   sessions: new Set<string>(['.ZEMBRA_SESSION=fixture-session']),
+  /** Realtime tokens the event service has issued, oldest first. */
+  realtimeTokens: [] as string[],
+  paymentAccounts: clone(accountFixtures.paymentAccounts),
+  /** The code the SMS "sent" for a phone login. */
+  smsLoginCode: '123456',
 });
 
 export type DoubleState = ReturnType<typeof createState>;

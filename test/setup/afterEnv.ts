@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { ablyFake } from '@test/fakes/ably';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 import { geolocationFake } from '@test/fakes/geolocation';
 import { keychainFake } from '@test/fakes/keychain';
@@ -14,4 +15,5 @@ afterEach(async () => {
   geolocationFake.reset();
   messagingFake.reset();
   flagsFake.reset();
+  ablyFake.reset();
 });

@@ -133,7 +133,7 @@ describe('the translation instance', () => {
       'Minimum order for this restuarant is €10.00.',
     );
 
-    for (const language of ['fr', 'es-MX', 'en-GB']) {
+    for (const language of ['sv', 'en-GB']) {
       await i18n.changeLanguage(language);
       expect(Env.getLanguage()).toBe(language);
       expect(t('Checkout')).toBe('Checkout');

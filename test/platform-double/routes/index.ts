@@ -1,6 +1,25 @@
 import type { Route } from '../types';
+import { accountRoutes } from './account';
+import { contactRoutes } from './contact';
 import { languageRoutes } from './language';
+import { mapsRoutes } from './maps';
+import { menuRoutes } from './menu';
+import { orderRoutes } from './orders';
+import { paymentRoutes } from './payments';
+import { realtimeRoutes } from './realtime';
 import { startupRoutes } from './startup';
+import { storeRoutes } from './stores';
 
 /** Every endpoint the double answers; each area adds its own module here. */
-export const allRoutes: Route[] = [...startupRoutes, ...languageRoutes];
+export const allRoutes: Route[] = [
+  ...startupRoutes,
+  ...languageRoutes,
+  ...realtimeRoutes,
+  ...storeRoutes,
+  ...menuRoutes,
+  ...orderRoutes,
+  ...paymentRoutes,
+  ...accountRoutes,
+  ...contactRoutes,
+  ...mapsRoutes,
+];

@@ -1,0 +1,27 @@
+import { secureStorage } from '@/core/secureStorage';
+import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
+
+import type { PlatformDouble } from './server';
+import type { RecordedRequest } from './types';
+
+/** The session cookie the double accepts as logged in. */
+export const FIXTURE_SESSION = '.ZEMBRA_SESSION=fixture-session';
+
+/** Stores the fixture session as the app's session cookie (after `usePlatformDouble`'s set-up). */
+export const signInOnDevice = () => secureStorage.setItem(AUTH_COOKIE_KEY, FIXTURE_SESSION);
+
+/** The one request the double received; fails the test when there were more or none. */
+export const onlyRequest = (double: PlatformDouble): RecordedRequest => {
+  expect(double.requests.map(r => `${r.method} ${r.path}`)).toHaveLength(1);
+  return double.requests[0];
+};
+
+/** The failure of a call that must fail. */
+export const failureOf = async (call: Promise<unknown>): Promise<Error> => {
+  try {
+    await call;
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected the call to fail');
+};

@@ -1,0 +1,133 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+/*
+ * A local stand-in for the realtime messaging service: it speaks just enough of the service's
+ * JSON protocol over WebSocket for a client to connect, be refused or wait forever.
+ */
+
+// Protocol message actions the double sends or understands.
+const ACTION = { heartbeat: 0, connected: 4, disconnect: 6, close: 7, closed: 8, error: 9 } as const;
+
+/** How the double answers a new connection. */
+export type RealtimeAnswer =
+  | { kind: 'connect' }
+  /** The token is refused as expired; a client that can renew its token asks for a new one. */
+  | { kind: 'expired-token' }
+  /** A refusal the client cannot recover from: the connection fails. */
+  | { kind: 'refuse'; code: number; statusCode: number; message: string }
+  /** The socket opens and nothing more is ever said. */
+  | { kind: 'silent' };
+
+export interface RealtimeConnection {
+  /** The token the client connected with. */
+  accessToken: string | null;
+  clientId: string | null;
+  answer: RealtimeAnswer['kind'];
+  /** True once the client said it is closing, or the socket went away. */
+  closed: boolean;
+}
+
+export interface RealtimeDouble {
+  port: number;
+  /** Every connection attempt, oldest first. */
+  connections: RealtimeConnection[];
+  /** How the next connections are answered; by default every token that starts with "tok-" connects. */
+  answerWith(answer: (accessToken: string | null) => RealtimeAnswer): void;
+  /** Forgets connections and restores the default answer. */
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+const defaultAnswer = (accessToken: string | null): RealtimeAnswer =>
+  accessToken?.startsWith('tok-') ? { kind: 'connect' } : { kind: 'expired-token' };
+
+export const startRealtimeDouble = async (): Promise<RealtimeDouble> => {
+  const server: Server = createServer((_req, res) => res.writeHead(404).end());
+  const sockets = new WebSocketServer({ server });
+  const open = new Set<WebSocket>();
+  const connections: RealtimeConnection[] = [];
+  let answerFor = defaultAnswer;
+  let nextConnection = 1;
+
+  sockets.on('connection', (socket, request) => {
+    open.add(socket);
+    const query = new URL(request.url ?? '/', 'http://realtime.invalid').searchParams;
+    const accessToken = query.get('access_token');
+    const clientId = query.get('clientId');
+    const answer = answerFor(accessToken);
+    const connection: RealtimeConnection = { accessToken, clientId, answer: answer.kind, closed: false };
+    connections.push(connection);
+    const say = (message: object) => socket.send(JSON.stringify(message));
+
+    socket.on('close', () => {
+      open.delete(socket);
+      connection.closed = true;
+    });
+    socket.on('message', raw => {
+      const message = JSON.parse(String(raw)) as { action?: number };
+      if (message.action === ACTION.close) {
+        connection.closed = true;
+        say({ action: ACTION.closed });
+        socket.close();
+      }
+    });
+
+    const id = `connection-${nextConnection++}`;
+    switch (answer.kind) {
+      case 'connect':
+        say({
+          action: ACTION.connected,
+          connectionId: id,
+          connectionDetails: {
+            connectionKey: `${id}-key`,
+            clientId,
+            maxIdleInterval: 0,
+            connectionStateTtl: 120000,
+            maxMessageSize: 65536,
+            serverId: 'realtime-double',
+          },
+        });
+        break;
+      case 'expired-token':
+        say({ action: ACTION.error, error: { code: 40142, statusCode: 401, message: 'Token expired' } });
+        socket.close();
+        break;
+      case 'refuse':
+        say({
+          action: ACTION.error,
+          error: { code: answer.code, statusCode: answer.statusCode, message: answer.message },
+        });
+        socket.close();
+        break;
+      case 'silent':
+        break;
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+
+  return {
+    port: (server.address() as AddressInfo).port,
+    connections,
+    answerWith(answer) {
+      answerFor = answer;
+    },
+    reset() {
+      connections.length = 0;
+      answerFor = defaultAnswer;
+    },
+    stop: () =>
+      new Promise<void>((resolve, reject) => {
+        open.forEach(socket => socket.terminate());
+        sockets.close();
+        server.closeAllConnections();
+        server.close(error => (error ? reject(error) : resolve()));
+      }),
+  };
+};
