@@ -8,19 +8,16 @@ import en from '@/i18n/translations/en';
 import enUS from '@/i18n/translations/en-US';
 import es from '@/i18n/translations/es';
 import esMX from '@/i18n/translations/es-MX';
-import it from '@/i18n/translations/it';
 import fi from '@/i18n/translations/fi';
+import fr from '@/i18n/translations/fr';
+import it from '@/i18n/translations/it';
 import nl from '@/i18n/translations/nl';
 import pl from '@/i18n/translations/pl';
-import fr from '@/i18n/translations/fr';
+import pt from '@/i18n/translations/pt';
 
 import { Logger } from './Logger';
 
-/**
- * The tables by language code, each under the one namespace. The remaining languages join here,
- * in the order fr, de, bg before en-US and es, es-MX, it, fi, nl, pl, pt after it; until then a
- * lookup in those languages reads "en".
- */
+/** The twelve tables by language code, each under the one namespace, English first. */
 export const resources = {
   en: { translation: en },
   fr: { translation: fr },
@@ -33,6 +30,7 @@ export const resources = {
   fi: { translation: fi },
   nl: { translation: nl },
   pl: { translation: pl },
+  pt: { translation: pt },
 };
 
 /**
