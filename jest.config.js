@@ -31,4 +31,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-gallery/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-gallery/'],
   clearMocks: true,
+  // A cold transform cache (a fresh clone) makes the first isolated module loads slow.
+  testTimeout: 20000,
 };
