@@ -24,6 +24,9 @@ module.exports = ({ config }) => ({
       codePushKeyProdIos: setting('ZEMBRA_CODEPUSH_KEY_PROD_IOS'),
       codePushKeyStagingAndroid: setting('ZEMBRA_CODEPUSH_KEY_STAGING_ANDROID'),
       codePushKeyStagingIos: setting('ZEMBRA_CODEPUSH_KEY_STAGING_IOS'),
+      // Public half of the key that signs over-the-air releases (PEM); plugins/withCodePushSigning.js
+      // writes it into the native projects.
+      codePushPublicKey: setting('ZEMBRA_CODEPUSH_PUBLIC_KEY'),
       geocodingBaseUrl: setting('ZEMBRA_GEOCODING_BASE_URL', 'https://maps.googleapis.com'),
       newPlacesApiUrl: setting('ZEMBRA_NEW_PLACES_API_URL', 'https://places.googleapis.com'),
       mapsApiKey: setting('ZEMBRA_MAPS_API_KEY'),
@@ -46,6 +49,11 @@ module.exports = ({ config }) => ({
         'ZEMBRA_EVENT_SERVICE_DEV_BASE_URL',
         'https://events.zembra-dev.example',
       ),
+      // The maker's public website (the drawer's accessibility statement).
+      websiteBaseUrl: setting('ZEMBRA_WEBSITE_BASE_URL', 'https://www.zembra.example'),
+      // The debug screen's staging API and the bundle identifier its cookie field shows as an example.
+      stagingApiBaseUrl: setting('ZEMBRA_STAGING_API_BASE_URL', 'https://api.zembra-staging.example'),
+      debugExampleBundleId: setting('ZEMBRA_DEBUG_EXAMPLE_BUNDLE_ID', 'com.zembra.example'),
     },
   },
 });

@@ -8,6 +8,8 @@ describe('web app', () => {
     await page.goto('/');
 
     await page.getByTestId('app-root').waitFor({ state: 'visible' });
+    // Start-up goes on to the cookie notice, which names the brand.
+    await page.getByTestId('app-root').getByText('Brovanta', { exact: false }).first().waitFor();
     expect(await page.getByTestId('app-root').textContent()).toContain('Brovanta');
     expect(session.current.pageErrors).toEqual([]);
   });

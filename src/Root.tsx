@@ -1,19 +1,105 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { ThemeProvider } from '@shopify/restyle';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import appManifest from '../app.json';
+import App from './App';
+import { withUpdateWrapper } from './core/codePush/codePushClient';
+import { silentCodePushSync } from './core/codePush/silentCodePushSync';
+import { serverBoundaryQueryCache } from './core/errors';
+import { configureGeolocation } from './core/geolocationSetup';
+import { Logger } from './core/Logger';
+import { initialiseRefiner } from './core/refiner/initialiseRefiner';
+import { useAppStore, useDebugStore } from './stores';
+import { defaultTheme, getWhiteLabelTheme, toastConfig } from './theme';
 
-/** The root component; its providers arrive with the start-up work. */
+initialiseRefiner('PROJECT_ID', false);
+configureGeolocation();
+
+/** The process's one query client: the routing cache's defaults apply wherever a query sets none. */
+export const queryClient = new QueryClient({ queryCache: serverBoundaryQueryCache });
+
+/** Runs one silent update sync per mount, once the debug store has restored its overrides. */
+const useSilentSyncAfterDebugRestore = () => {
+  const syncStarted = useRef(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    let unsubscribe: (() => void) | undefined;
+
+    const startSync = () => {
+      if (cancelled || syncStarted.current) {
+        return;
+      }
+      syncStarted.current = true;
+      Logger.log('[CODE_PUSH] Root: invoking silent sync', { dd: { codePushRootInvoke: true } });
+      silentCodePushSync().catch(() => undefined);
+    };
+
+    if (useDebugStore.persist.hasHydrated()) {
+      startSync();
+    } else {
+      Logger.log('[CODE_PUSH] Root: silent sync deferred until debug persist hydrates', {
+        dd: { codePushAwaitPersistHydration: true },
+      });
+      unsubscribe = useDebugStore.persist.onFinishHydration(() => {
+        startSync();
+        unsubscribe?.();
+        unsubscribe = undefined;
+      });
+    }
+
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  }, []);
+};
+
+/** Every report of a device without connection shows the toast again. */
+const useOfflineToast = () => {
+  useEffect(
+    () =>
+      NetInfo.addEventListener(({ isConnected }) => {
+        if (isConnected !== true) {
+          Toast.show({ type: 'error', text1: 'No internet', swipeable: true });
+        }
+      }),
+    [],
+  );
+};
+
+/** The root component: what exists once for the whole process, above every screen. */
 export function Root() {
+  const brandColor = useAppStore(state => state.buildConfig?.colorscheme?.Color);
+  const theme = useMemo(() => (brandColor ? getWhiteLabelTheme(brandColor) : defaultTheme), [brandColor]);
+
+  useSilentSyncAfterDebugRestore();
+  useOfflineToast();
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>{appManifest.displayName}</Text>
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.root} testID="app-root">
+        <KeyboardProvider>
+          <SafeAreaProvider>
+            <ThemeProvider theme={theme}>
+              <App queryClient={queryClient} />
+            </ThemeProvider>
+          </SafeAreaProvider>
+        </KeyboardProvider>
+      </GestureHandlerRootView>
+      <Toast config={toastConfig} />
+    </QueryClientProvider>
   );
 }
 
-export default Root;
+export default withUpdateWrapper(Root);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

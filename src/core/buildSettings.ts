@@ -9,6 +9,8 @@ export interface BuildSettings {
   codePushKeyProdIos: string;
   codePushKeyStagingAndroid: string;
   codePushKeyStagingIos: string;
+  /** PEM public key that over-the-air updates must be signed with; used by the native build only. */
+  codePushPublicKey: string;
   geocodingBaseUrl: string;
   newPlacesApiUrl: string;
   mapsApiKey: string;
@@ -30,6 +32,12 @@ export interface BuildSettings {
   /** The event service that issues realtime tokens, in production and in development. */
   eventServiceProdBaseUrl: string;
   eventServiceDevBaseUrl: string;
+  /** The maker's public website, home of the accessibility statement. */
+  websiteBaseUrl: string;
+  /** The platform's staging API, offered by the debug screen. */
+  stagingApiBaseUrl: string;
+  /** An example bundle identifier for the debug screen's legacy-cookie field. */
+  debugExampleBundleId: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;

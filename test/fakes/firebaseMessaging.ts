@@ -5,6 +5,7 @@ const listeners = { message: new Set<Listener>(), opened: new Set<Listener>(), t
 
 const instance = {
   getToken: jest.fn(async () => 'fake-device-token'),
+  getAPNSToken: jest.fn(async (): Promise<string | null> => 'fake-apns-token'),
   deleteToken: jest.fn(async () => undefined),
   requestPermission: jest.fn(async () => 1),
   hasPermission: jest.fn(async () => 1),
@@ -46,3 +47,13 @@ export default messaging;
 export const getMessaging = () => instance;
 export const registerDeviceForRemoteMessages = (target: typeof instance) =>
   target.registerDeviceForRemoteMessages();
+export const getToken = (target: typeof instance) => target.getToken();
+export const getAPNSToken = (target: typeof instance) => target.getAPNSToken();
+export const getInitialNotification = (target: typeof instance) => target.getInitialNotification();
+export const onMessage = (target: typeof instance, listener: Listener) => target.onMessage(listener);
+export const onNotificationOpenedApp = (target: typeof instance, listener: Listener) =>
+  target.onNotificationOpenedApp(listener);
+export const onTokenRefresh = (target: typeof instance, listener: Listener) =>
+  target.onTokenRefresh(listener);
+export const setBackgroundMessageHandler = (target: typeof instance, handler: Listener) =>
+  target.setBackgroundMessageHandler(handler);

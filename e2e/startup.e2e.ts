@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import { account } from '../test/platform-double/fixtures/account';
+import { useBrowser } from './browser';
+
+/** Keys in the page's storage before the app loads, as an earlier run would have left them. */
+const withStoredKeys = async (page: Page, entries: Record<string, string>) => {
+  await page.addInitScript(stored => {
+    // Only in the app's own document, not in frames it may show.
+    if (window.top === window) {
+      Object.entries(stored).forEach(([key, value]) => window.localStorage.setItem(key, value));
+    }
+  }, entries);
+};
+
+describe('start-up in the browser', () => {
+  const session = useBrowser();
+
+  it('shows the splash, then the cookie notice; accepting lands on the delivery choice', async () => {
+    const page = await session.current.newPage();
+    await page.goto('/');
+
+    await page.getByTestId('Splash').waitFor({ state: 'visible' });
+    await page.getByTestId('cookieConsentContinueButton').click();
+
+    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => window.localStorage.getItem('hasConsented'))).toBe('true');
+    expect(await page.evaluate(() => window.localStorage.getItem('AnalyticsOptIn'))).toBe('true');
+    expect(session.current.pageErrors).toEqual([]);
+  });
+
+  it('skips the notice on a second start', async () => {
+    const page = await session.current.newPage();
+    await page.goto('/');
+    await page.getByTestId('cookieConsentContinueButton').click();
+    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+
+    await page.reload();
+
+    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('cookieConsentMain').count()).toBe(0);
+    expect(session.current.pageErrors).toEqual([]);
+  });
+
+  it('opens the store list of the skip flag for a customer logged in on the last run', async () => {
+    session.current.double.state.skipToPickupRestaurantsScreen = true;
+    const page = await session.current.newPage();
+    await withStoredKeys(page, {
+      hasConsented: 'true',
+      'account-store': JSON.stringify({ state: { isLoggedIn: true, accountInfo: account }, version: 0 }),
+    });
+    await page.goto('/');
+
+    await page.getByTestId('placeholder-SelectRestaurant').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('placeholder-SelectRestaurant-params').textContent()).toBe(
+      '{"type":"pickup"}',
+    );
+    expect(session.current.pageErrors).toEqual([]);
+  });
+});

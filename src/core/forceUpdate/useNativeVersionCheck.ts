@@ -1,0 +1,26 @@
+import { useErrorBoundQuery } from '../errors';
+import NativeVersionCheckService, {
+  versionCheckLogContext,
+  type NativeVersionCheckResponse,
+} from './nativeVersionCheck';
+
+export const NATIVE_VERSION_CHECK_QUERY_KEY = ['nativeVersionCheck'] as const;
+
+/** One answer a day is enough: a remount within that time takes the kept answer. */
+export const NATIVE_VERSION_CHECK_STALE_TIME_MS = 86400000;
+
+/** The version check's validated answer once known. */
+export const useNativeVersionCheck = (): NativeVersionCheckResponse | undefined => {
+  const { data } = useErrorBoundQuery({
+    queryKey: NATIVE_VERSION_CHECK_QUERY_KEY,
+    queryFn: NativeVersionCheckService.getNativeVersionCheck,
+    retry: 1,
+    staleTime: NATIVE_VERSION_CHECK_STALE_TIME_MS,
+    meta: {
+      errorHandling: 'silent',
+      errorMessage: '[NATIVE_FORCE_UPDATE] Version check failed (app continues)',
+      silentErrorExtra: versionCheckLogContext(),
+    },
+  });
+  return data;
+};

@@ -1,0 +1,2 @@
+// A browser has no app-wide geolocation set-up: it asks for permission on the first request.
+export const configureGeolocation = (): void => undefined;

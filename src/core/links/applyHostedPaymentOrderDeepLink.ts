@@ -1,0 +1,17 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { useHostedPaymentSessionStore } from '@/stores';
+
+import { Logger } from '../Logger';
+
+/** The cache entry of one order, wherever it is shown. */
+export const orderQueryKey = (orderId: number) => ['order', { id: orderId }] as const;
+
+/** The customer is back from the bank or the browser: the order is fetched afresh wherever it shows. */
+export const applyHostedPaymentOrderDeepLink = (orderId: number, queryClient: QueryClient): void => {
+  Logger.log(`Return from bank or browser, refreshing order ${orderId}`, {
+    dd: { orderId, event: 'hosted_payment_deep_link_received', flow: 'deep_link' },
+  });
+  useHostedPaymentSessionStore.getState().setDeepLinkPendingUi(orderId);
+  queryClient.invalidateQueries({ queryKey: orderQueryKey(orderId) });
+};

@@ -1,0 +1,135 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Linking, Platform } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/types';
+import type { AppConfig } from '@/schemas/config';
+
+import { handleCardPaymentLink } from '../cardPayments/cardPaymentSdk';
+import { Logger } from '../Logger';
+import { applyHostedPaymentOrderDeepLink } from './applyHostedPaymentOrderDeepLink';
+import { getUrlScheme, parseOrderLink } from './orderLink';
+
+const FLOW = 'deep_link';
+
+const messageOf = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : String(failure);
+
+const describe = (failure: unknown, withStack: boolean) =>
+  failure instanceof Error
+    ? { message: failure.message, name: failure.name, ...(withStack && { stack: failure.stack }) }
+    : failure;
+
+const openOrderSummary = (
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+  orderId: number,
+) => navigation.navigate('App', { screen: 'Order', params: { screen: 'SubmitOrder', params: { orderId } } });
+
+export interface IncomingLinksOptions {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** True from the navigation container's first readiness on. */
+  isNavigationReady: boolean;
+  config: AppConfig | undefined;
+  queryClient: QueryClient;
+}
+
+/**
+ * The app's incoming links: the card-payment SDK's return links first, then order links back from
+ * a hosted payment page. An order link that arrives before navigation is ready waits in one slot
+ * (a later one takes its place) and is replayed once navigation is ready.
+ */
+export const useIncomingLinks = ({
+  navigation,
+  isNavigationReady,
+  config,
+  queryClient,
+}: IncomingLinksOptions) => {
+  const [pendingLink, setPendingLink] = useState<string>();
+
+  useEffect(() => {
+    const urlScheme = getUrlScheme(config, Platform.OS);
+
+    const handleLink = async (url: string) => {
+      try {
+        Logger.log(`App opened link, expected scheme ${urlScheme}://`, {
+          dd: { url, urlScheme, flow: FLOW },
+        });
+        if (await handleCardPaymentLink(url)) {
+          Logger.log('Stripe handled link in app (in-app card flow)', {
+            dd: { url, handledByStripe: true, flow: FLOW },
+          });
+          return;
+        }
+        const orderId = parseOrderLink(url, urlScheme);
+        if (orderId === undefined) {
+          Logger.log(`Link ignored for payment flow, expected ${urlScheme}://order/<id>`, {
+            dd: { url, urlScheme, flow: FLOW },
+          });
+          return;
+        }
+        if (!navigation.isReady()) {
+          Logger.log(`Return link queued for order ${orderId} until navigation ready`, {
+            dd: { orderId, url, urlScheme, flow: FLOW },
+          });
+          setPendingLink(url);
+          return;
+        }
+        Logger.log(`Back-from-browser link for order ${orderId}, opening order summary`, {
+          dd: { orderId, url, urlScheme, flow: FLOW },
+        });
+        applyHostedPaymentOrderDeepLink(orderId, queryClient);
+        openOrderSummary(navigation, orderId);
+        Logger.log(`Order summary should show for order ${orderId}`, { dd: { orderId, url, flow: FLOW } });
+      } catch (failure) {
+        Logger.error(`Failed handling return link: ${messageOf(failure)}`, {
+          dd: { error: describe(failure, true), url, flow: FLOW },
+        });
+      }
+    };
+
+    // Read again whenever the configuration changes: the scheme may have changed with it.
+    Linking.getInitialURL()
+      .then(url => {
+        if (url) {
+          return handleLink(url);
+        }
+      })
+      .catch(failure => {
+        Logger.error(`Could not read cold-start link: ${messageOf(failure)}`, {
+          dd: { error: describe(failure, false), flow: FLOW },
+        });
+      });
+
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      handleLink(url);
+    });
+    return () => subscription.remove();
+  }, [config, queryClient, navigation]);
+
+  useEffect(() => {
+    if (pendingLink === undefined || !isNavigationReady || !navigation.isReady()) {
+      return;
+    }
+    setPendingLink(undefined);
+    const urlScheme = getUrlScheme(config, Platform.OS);
+    const orderId = parseOrderLink(pendingLink, urlScheme);
+    if (orderId === undefined) {
+      return;
+    }
+    try {
+      Logger.log(`Handling saved return-from-browser link for order ${orderId}`, {
+        dd: { orderId, url: pendingLink, urlScheme, source: 'pending_url_queue', flow: FLOW },
+      });
+      applyHostedPaymentOrderDeepLink(orderId, queryClient);
+      openOrderSummary(navigation, orderId);
+      Logger.log(`Opening order summary for order ${orderId} after app ready`, {
+        dd: { orderId, flow: FLOW },
+      });
+    } catch (failure) {
+      Logger.error(`Failed handling return link: ${messageOf(failure)}`, {
+        dd: { error: describe(failure, true), url: pendingLink, flow: FLOW },
+      });
+    }
+  }, [pendingLink, isNavigationReady, config, queryClient, navigation]);
+};

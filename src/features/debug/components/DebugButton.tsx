@@ -1,0 +1,27 @@
+import React from 'react';
+
+import { Button, Label } from '@/theme';
+
+export interface DebugButtonProps {
+  label: string;
+  /** May return a promise: the button then waits for it before it takes another press. */
+  onPress: () => unknown;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A full-width primary button of the debug screen. */
+export function DebugButton({ label, onPress, disabled = false, testID }: DebugButtonProps) {
+  return (
+    <Button
+      variant="primary"
+      marginTop="s"
+      paddingHorizontal="m"
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
+      testID={testID}>
+      <Label variant="button">{label}</Label>
+    </Button>
+  );
+}

@@ -1,0 +1,252 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
+import { Logger } from '@/core/Logger';
+import { closeAblyClient } from '@/core/realtime';
+import { useAccountStore, useAppStore } from '@/stores';
+import { reportConnectivity, settleQueries } from '@test/app/appHarness';
+import { ablyFake } from '@test/fakes/ably';
+import { renderNavigation } from '@test/navigation/renderNavigation';
+import { deliveryLocations } from '@test/platform-double/fixtures/account';
+import { appConfig, buildConfig } from '@test/platform-double/fixtures/brand';
+import { FIXTURE_SESSION } from '@test/platform-double/helpers';
+import { usePlatformDouble } from '@test/platform-double/jest';
+import { fail } from '@test/platform-double/routes/envelope';
+
+describe('SplashScreen', () => {
+  const double = usePlatformDouble();
+
+  let infoSpy: jest.SpyInstance;
+  let errorSpy: jest.SpyInstance;
+  let client: ReturnType<typeof renderNavigation>['queryClient'] | undefined;
+
+  beforeEach(async () => {
+    infoSpy = jest.spyOn(Logger, 'info');
+    errorSpy = jest.spyOn(Logger, 'error');
+    await AsyncStorage.multiSet([
+      ['hasConsented', 'true'],
+      ['cookieConsentMigrated', 'true'],
+    ]);
+  });
+
+  afterEach(async () => {
+    if (client) {
+      await settleQueries(client);
+    }
+    client = undefined;
+    cleanup();
+    closeAblyClient();
+    jest.restoreAllMocks();
+    delete NativeModules.NativeDependencies;
+    useAppStore.setState({ config: undefined, buildConfig: undefined, selectedDeliveryLocation: undefined });
+    useAccountStore.setState({ authCookie: undefined, accountInfo: undefined, isLoggedIn: undefined });
+  });
+
+  const startSplash = () => {
+    const rendered = renderNavigation();
+    client = rendered.queryClient;
+    return rendered;
+  };
+
+  const signIn = () => act(() => useAccountStore.getState().setAuthCookie(FIXTURE_SESSION));
+
+  const params = (name: string) => screen.getByTestId(`placeholder-${name}-params`).props.children;
+
+  const infoMessages = () => infoSpy.mock.calls.map(([message]) => message);
+
+  describe('the first screen after the splash', () => {
+    it('selects the second of three saved locations when it is marked, and opens the delivery choice', async () => {
+      double.current.state.deliveryLocations = [
+        deliveryLocations[0],
+        { ...deliveryLocations[1], DeliveryLocationId: 9102, AutoSelectThisLocation: true },
+        { ...deliveryLocations[0], DeliveryLocationId: 9103 },
+      ];
+      startSplash();
+
+      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(useAppStore.getState().selectedDeliveryLocation?.DeliveryLocationId).toBe(9102);
+      expect(useAppStore.getState().appLocation?.coords.latitude).toBe(
+        deliveryLocations[1].Coordinates.Latitude,
+      );
+      expect(infoSpy).toHaveBeenCalledWith('Auto-selecting delivery location', {
+        dd: { deliveryLocationId: 9102, totalLocations: 3 },
+      });
+      expect(infoMessages()).toContain('Navigating to SelectDeliveryMethod');
+    });
+
+    it('opens the delivery choice for a customer who is not logged in, whatever the skip flags say', async () => {
+      double.current.state.skipToDeliveryRestaurantsScreen = true;
+      startSplash();
+
+      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(double.current.requestsTo('GET', '/Account/AccountDetails')).toHaveLength(0);
+    });
+
+    it('opens the delivery store list for a logged-in customer when both skip flags are set', async () => {
+      double.current.state.skipToDeliveryRestaurantsScreen = true;
+      double.current.state.skipToPickupRestaurantsScreen = true;
+      await signIn();
+      startSplash();
+
+      expect(await screen.findByTestId('placeholder-SelectRestaurant')).toBeTruthy();
+      expect(params('SelectRestaurant')).toBe('{"type":"delivery"}');
+      expect(useAccountStore.getState().accountInfo?.UserId).toBe(4021);
+      expect(infoMessages()).not.toContain('Navigating to SelectDeliveryMethod');
+    });
+
+    it('selects nothing without saved locations', async () => {
+      double.current.state.deliveryLocations = [];
+      startSplash();
+
+      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(useAppStore.getState().selectedDeliveryLocation).toBeUndefined();
+      expect(infoMessages()).not.toContain('Auto-selecting delivery location');
+    });
+
+    it('starts the realtime client for a known user', async () => {
+      await signIn();
+      startSplash();
+
+      await screen.findByTestId('placeholder-HomeScreen');
+      expect(ablyFake.created).toHaveLength(1);
+      expect(ablyFake.created[0].clientId).toBe('4021');
+    });
+  });
+
+  describe('the account at start', () => {
+    it.each([401, 403])(
+      'logs the customer out when the platform answers %d, and goes on as a guest',
+      async status => {
+        double.current.state.skipToPickupRestaurantsScreen = true;
+        double.current.override('GET', '/Account/AccountDetails', () => fail(status, 'Session expired'));
+        useAccountStore.setState({ isLoggedIn: true, accountInfo: { ...double.current.state.account } });
+        await signIn();
+        startSplash();
+
+        expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+        expect(useAccountStore.getState().authCookie).toBeUndefined();
+        expect(useAccountStore.getState().isLoggedIn).toBeUndefined();
+        expect(errorSpy).toHaveBeenCalledWith(`Request failed with status code ${status}`);
+      },
+    );
+
+    it('keeps what the store holds after any other failure', async () => {
+      double.current.override('GET', '/Account/AccountDetails', () => fail(500, 'Broken'));
+      const kept = { ...double.current.state.account, CustomerName: 'Kept Name' };
+      useAccountStore.setState({ isLoggedIn: true, accountInfo: kept });
+      await signIn();
+      startSplash();
+
+      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(useAccountStore.getState().accountInfo).toEqual(kept);
+      expect(useAccountStore.getState().authCookie).toBe(FIXTURE_SESSION);
+    });
+  });
+
+  describe('consent at start', () => {
+    it('opens the cookie notice without stored consent, and again after going back to the splash', async () => {
+      await AsyncStorage.removeItem('hasConsented');
+      const { navigationRef } = startSplash();
+
+      expect(await screen.findByTestId('cookieConsentMain')).toBeTruthy();
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CookieConsentMain'));
+    });
+
+    it('opens the cookie notice when the stored consent cannot be read', async () => {
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      const working = getItem.getMockImplementation();
+      getItem.mockImplementation(async (key: string) => {
+        if (key === 'hasConsented') {
+          throw new Error('storage is gone');
+        }
+        return working?.(key);
+      });
+      try {
+        startSplash();
+        expect(await screen.findByTestId('cookieConsentMain')).toBeTruthy();
+      } finally {
+        getItem.mockImplementation(working);
+      }
+      expect(errorSpy).toHaveBeenCalledWith('Error reading consent status:', {
+        dd: { error: 'storage is gone' },
+      });
+    });
+
+    it('runs the legacy migration while its mark is missing, and skips the notice for a migrated consent', async () => {
+      await AsyncStorage.multiRemove(['hasConsented', 'cookieConsentMigrated']);
+      const native = {
+        initialize: jest.fn(),
+        getLegacyCookieConsent: jest.fn(() => ({
+          hasSetBefore: true,
+          functionalDataSelected: true,
+          performanceDataSelected: false,
+        })),
+        getLegacyLoginCookie: jest.fn(() => null),
+        setMigrationComplete: jest.fn(),
+      };
+      NativeModules.NativeDependencies = native;
+      startSplash();
+
+      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(native.setMigrationComplete).toHaveBeenCalledTimes(1);
+      expect(await AsyncStorage.getItem('AnalyticsOptIn')).toBe('false');
+    });
+
+    it('does not call the migration once its mark is set', async () => {
+      const native = {
+        initialize: jest.fn(),
+        getLegacyCookieConsent: jest.fn(() => null),
+        getLegacyLoginCookie: jest.fn(() => null),
+        setMigrationComplete: jest.fn(),
+      };
+      NativeModules.NativeDependencies = native;
+      startSplash();
+
+      await screen.findByTestId('placeholder-HomeScreen');
+      expect(native.getLegacyCookieConsent).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('start-up without network', () => {
+    it('stays on the splash after a failed first start, and decides once the network is back', async () => {
+      double.current.override('GET', '/Account/AppConfig', () => ({ status: 503, body: 'offline' }), 1);
+      startSplash();
+      await reportConnectivity(false);
+
+      await waitFor(() => expect(client?.getQueryState(['appConfig'])?.status).toBe('error'));
+      expect(screen.getByTestId('Splash')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-HomeScreen')).toBeNull();
+
+      await reportConnectivity(true);
+
+      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(double.current.requestsTo('GET', '/Account/AppConfig').length).toBeGreaterThanOrEqual(2);
+      // Only what failed is fetched again.
+      expect(double.current.requestsTo('GET', '/Build/AppConfig/31')).toHaveLength(1);
+      expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(1);
+    });
+
+    it('goes on with the configuration kept from the last run', async () => {
+      useAppStore.setState({ config: appConfig, buildConfig });
+      double.current.override('GET', '/Account/AppConfig', () => ({ status: 503, body: 'offline' }));
+      startSplash();
+
+      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+    });
+  });
+
+  describe('the cookie notice', () => {
+    it('stores the consent and the opt-in on "Continue" and starts again at the splash', async () => {
+      await AsyncStorage.removeItem('hasConsented');
+      startSplash();
+
+      fireEvent.press(await screen.findByTestId('cookieConsentContinueButton'));
+
+      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await AsyncStorage.getItem('hasConsented')).toBe('true');
+      expect(infoMessages()).toContain('Cookie consent accepted');
+    });
+  });
+});

@@ -1,0 +1,3 @@
+// The start-up queries that other screens use too.
+export { useAccountDetails } from './useAccountDetails';
+export { useSplashAppConfig } from './useSplashAppConfig';

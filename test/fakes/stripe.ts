@@ -1,0 +1,13 @@
+/**
+ * The card-payment SDK's own Jest mock, except that its provider renders its children (the
+ * library's drops them), so a whole app tree can be rendered inside it. Use per test file:
+ * jest.mock('@stripe/stripe-react-native', () => require('@test/fakes/stripe')).
+ */
+import type { ReactNode } from 'react';
+
+const libraryMock = jest.requireActual('@stripe/stripe-react-native/jest/mock.js');
+
+module.exports = {
+  ...libraryMock,
+  StripeProvider: ({ children }: { children?: ReactNode }) => children,
+};
