@@ -10,8 +10,6 @@ import { useAppStore, useHostedPaymentSessionStore } from '@/stores';
 import { cardPaymentLinkHandler, changeAppState, openLink, settleQueries } from '@test/app/appHarness';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
-jest.mock('@stripe/stripe-react-native', () => require('@test/fakes/stripe'));
-
 describe('App', () => {
   const double = usePlatformDouble();
 

@@ -13,8 +13,6 @@ import { defaultTheme } from '@/theme';
 import { reportConnectivity, settleQueries } from '@test/app/appHarness';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
-jest.mock('@stripe/stripe-react-native', () => require('@test/fakes/stripe'));
-
 const sync = codePush.sync as jest.Mock;
 const DEFERRED = '[CODE_PUSH] Root: silent sync deferred until debug persist hydrates';
 const INVOKED = '[CODE_PUSH] Root: invoking silent sync';

@@ -7,8 +7,6 @@ import { useAccountStore, useAppStore } from '@/stores';
 import { settleQueries } from '@test/app/appHarness';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
-jest.mock('@stripe/stripe-react-native', () => require('@test/fakes/stripe'));
-
 const SESSION = '.ZEMBRA_SESSION=fixture-session';
 
 describe('start-up against the platform double', () => {

@@ -1,7 +1,6 @@
 /**
  * The card-payment SDK's own Jest mock, except that its provider renders its children (the
- * library's drops them), so a whole app tree can be rendered inside it. Use per test file:
- * jest.mock('@stripe/stripe-react-native', () => require('@test/fakes/stripe')).
+ * library's drops them), so a whole app tree can be rendered inside it.
  */
 import type { ReactNode } from 'react';
 

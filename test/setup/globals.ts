@@ -15,7 +15,8 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
-jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+// The library's own mock, with a provider that renders its children (the library's drops them).
+jest.mock('@stripe/stripe-react-native', () => require('@test/fakes/stripe'));
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
 // The session replay package ships no Jest mock and has no native module under Jest.
 jest.mock('@datadog/mobile-react-native-session-replay', () => ({

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
-import { ablyTokenKey, listStoredAblyTokenKeys } from '@/core/realtime/ablyTokens';
-import { storeAblyToken } from '@/core/realtime/ablyTokens';
+import { ablyTokenKey, listStoredAblyTokenKeys, storeAblyToken } from '@/core/realtime/ablyTokens';
 import { secureStorage } from '@/core/secureStorage';
 import {
   checkConsentStatus,
