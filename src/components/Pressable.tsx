@@ -17,6 +17,7 @@ import React, { useState } from 'react';
 import { Pressable as NativePressable, type PressableProps as NativePressableProps } from 'react-native';
 
 import type { Theme } from '@/theme';
+import { PRESSED_OPACITY } from '@/theme/usePressedFeedback';
 
 type RestyleProps = VariantProps<Theme, 'buttonVariants'> &
   SpacingProps<Theme> &
@@ -59,5 +60,4 @@ export function Pressable({
   );
 }
 
-const PRESSED_OPACITY = 0.5;
 const DISABLED_OPACITY = 0.3;

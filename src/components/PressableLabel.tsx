@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable as NativePressable, type PressableProps as NativePressableProps } from 'react-native';
 
 import { Label, type LabelProps } from '@/theme';
+import { PRESSED_OPACITY, usePressedFeedback } from '@/theme/usePressedFeedback';
 
 export interface PressableLabelProps extends Omit<LabelProps, 'onPress' | 'onPressIn' | 'onPressOut'> {
   onPress?: NativePressableProps['onPress'];
@@ -19,23 +20,15 @@ export function PressableLabel({
   testID,
   ...labelProps
 }: PressableLabelProps) {
-  const [pressed, setPressed] = useState(false);
+  const feedback = usePressedFeedback(onPressIn, onPressOut);
   return (
     <NativePressable
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      onPressIn={event => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={event => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}>
-      <Label {...labelProps} opacity={pressed ? PRESSED_OPACITY : 1} />
+      onPressIn={feedback.onPressIn}
+      onPressOut={feedback.onPressOut}>
+      <Label {...labelProps} opacity={feedback.pressed ? PRESSED_OPACITY : 1} />
     </NativePressable>
   );
 }
-
-const PRESSED_OPACITY = 0.5;

@@ -24,6 +24,7 @@ import { Logger } from '@/core/Logger';
 
 import { DefaultLoader } from './DefaultLoader';
 import type { Theme, ThemeColor } from './theme';
+import { PRESSED_OPACITY, usePressedFeedback } from './usePressedFeedback';
 
 type RestyleProps = VariantProps<Theme, 'buttonVariants'> &
   BorderProps<Theme> &
@@ -69,7 +70,7 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const [loading, setLoading] = useState(false);
-  const [pressed, setPressed] = useState(false);
+  const feedback = usePressedFeedback(onPressIn, onPressOut);
   // The ref blocks a second press that lands before the loading state is drawn.
   const pending = useRef(false);
   const mounted = useRef(true);
@@ -107,7 +108,7 @@ export function Button({
   );
 
   const showLoader = loading || customLoading;
-  const opacity = pressed ? PRESSED_OPACITY : disabled ? DISABLED_OPACITY : 1;
+  const opacity = feedback.pressed ? PRESSED_OPACITY : disabled ? DISABLED_OPACITY : 1;
 
   return (
     <ButtonBase
@@ -115,19 +116,12 @@ export function Button({
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       onPress={handlePress}
-      onPressIn={event => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={event => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}
+      onPressIn={feedback.onPressIn}
+      onPressOut={feedback.onPressOut}
       style={[style, { opacity }]}>
       {showLoader ? customLoader ?? <DefaultLoader color={defaultLoaderColor} /> : children}
     </ButtonBase>
   );
 }
 
-const PRESSED_OPACITY = 0.5;
 const DISABLED_OPACITY = 0.3;
