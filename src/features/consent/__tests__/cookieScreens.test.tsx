@@ -38,7 +38,7 @@ const watchRootRoutes = (
 ) => {
   const seen: string[][] = [];
   navigationRef.addListener('state', () => {
-    seen.push(navigationRef.getRootState().routes.map(route => route.name));
+    seen.push(navigationRef.getRootState()?.routes.map(route => route.name) ?? []);
   });
   return seen;
 };
@@ -48,11 +48,11 @@ const orderRoutesOf = (
   navigationRef: Awaited<ReturnType<typeof renderSettledNavigation>>['navigationRef'],
 ) => {
   const root = navigationRef.getRootState();
-  const app = root.routes[0];
-  const order = app.state?.routes[0];
+  const app = root?.routes[0];
+  const order = app?.state?.routes[0];
   return {
-    root: root.routes.map(r => r.name),
-    app: app.state?.routes.map(r => r.name),
+    root: root?.routes.map(r => r.name),
+    app: app?.state?.routes.map(r => r.name),
     order: order?.state?.routes.map(r => r.name),
   };
 };
