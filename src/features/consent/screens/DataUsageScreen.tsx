@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Switch } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ICONS } from '@/assets';
 import { SafeLayout } from '@/components';
@@ -7,16 +7,16 @@ import { CachedImage } from '@/components/CachedImage';
 import { useTranslate } from '@/i18n/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppStore } from '@/stores';
-import { Box, Button, Label, Separator, useTheme } from '@/theme';
+import { Box, Button, Label, Separator } from '@/theme';
 
 import { ConsentCategory } from '../components/ConsentCategory';
+import { ConsentSwitch } from '../components/ConsentSwitch';
 import { CONSENT_LOGO_SIZE, ConsentHeader } from '../components/ConsentHeader';
 import { useAnalyticsConsentToggle } from '../hooks/useAnalyticsConsentToggle';
 
 /** The analytics choice of the cookie notice, to look at and change at any later time. */
 export function DataUsageScreen({ navigation }: RootStackScreenProps<'DataUsage'>) {
   const translate = useTranslate();
-  const theme = useTheme();
   const brandName = useAppStore(state => state.config?.BrandName);
   const logoUrl = useAppStore(state => state.config?.BrandLogoUrl);
   const { isOn, onToggle } = useAnalyticsConsentToggle(brandName);
@@ -48,11 +48,10 @@ export function DataUsageScreen({ navigation }: RootStackScreenProps<'DataUsage'
           title={translate('analytics')}
           explanation={translate('performance.check.box.explanation')}
           control={
-            <Switch
+            <ConsentSwitch
               value={isOn ?? false}
               disabled={isOn === undefined}
               onValueChange={onToggle}
-              trackColor={{ true: theme.colors.primary, false: theme.colors.lowContrast }}
               testID="dataUsage-analytics-switch"
             />
           }
