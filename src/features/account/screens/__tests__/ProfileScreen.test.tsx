@@ -218,7 +218,7 @@ describe('the profile screen', () => {
 
     await waitFor(() => expect(feedback.alert).toHaveBeenCalledWith('Error while logging out', undefined));
     await waitFor(() =>
-      expect(navigationRef.getRootState().routes.map(route => route.name)).toEqual(['Splash']),
+      expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['Splash']),
     );
     expect(usePaymentStore.getState().paymentAccounts).toEqual([]);
     expect(useAppStore.getState().selectedDeliveryLocation).toBeUndefined();
