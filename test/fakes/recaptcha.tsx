@@ -34,7 +34,7 @@ export const recaptchaFake = {
   },
 };
 
-const Recaptcha = forwardRef<RecaptchaRef, RecaptchaProps>(function Recaptcha(props, ref) {
+const Recaptcha = forwardRef<RecaptchaRef, RecaptchaProps>(function RecaptchaFake(props, ref) {
   latest = props;
   useImperativeHandle(
     ref,

@@ -25,7 +25,7 @@ export const RECAPTCHA_WIDGET_AVAILABLE = true;
 
 /** The contact form's compact reCAPTCHA challenge, in a web view over the screen. */
 export const ContactRecaptcha = forwardRef<ContactRecaptchaHandle, ContactRecaptchaProps>(
-  function ContactRecaptcha({ siteKey, baseUrl, onVerify, onExpire, onClose, onError, onLoad }, ref) {
+  function ContactRecaptchaWidget({ siteKey, baseUrl, onVerify, onExpire, onClose, onError, onLoad }, ref) {
     return (
       <Recaptcha
         ref={ref as React.Ref<RecaptchaRef>}

@@ -8,7 +8,7 @@ export type { ContactRecaptchaHandle, ContactRecaptchaProps } from './ContactRec
 export const RECAPTCHA_WIDGET_AVAILABLE = false;
 
 export const ContactRecaptcha = forwardRef<ContactRecaptchaHandle, ContactRecaptchaProps>(
-  function ContactRecaptcha() {
+  function ContactRecaptchaWidget() {
     return null;
   },
 );
