@@ -1,11 +1,11 @@
 import { secureStorage } from '@/core/secureStorage';
 import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
 
+import { FIXTURE_SESSION } from './fixtures/session';
 import type { PlatformDouble } from './server';
 import type { RecordedRequest } from './types';
 
-/** The session cookie the double accepts as logged in. */
-export const FIXTURE_SESSION = '.ZEMBRA_SESSION=fixture-session';
+export { FIXTURE_SESSION };
 
 /** Stores the fixture session as the app's session cookie (after `usePlatformDouble`'s set-up). */
 export const signInOnDevice = () => secureStorage.setItem(AUTH_COOKIE_KEY, FIXTURE_SESSION);

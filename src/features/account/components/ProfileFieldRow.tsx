@@ -3,6 +3,7 @@ import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
 import type { SvgIconName } from '@/assets';
 import { Input } from '@/components/Input';
+import { KEEP_FIELD_FOCUS_PROPS } from '@/components/keepFieldFocus';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Box, Button } from '@/theme';
 
@@ -85,6 +86,7 @@ export function ProfileFieldRow({
         justifyContent="center"
         disabled={buttonDisabled}
         testID={buttonTestID}
+        {...KEEP_FIELD_FOCUS_PROPS}
         onPress={handleButtonPress}>
         {isFocused ? (
           <SvgIcon
