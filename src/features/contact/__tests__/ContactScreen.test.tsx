@@ -9,9 +9,9 @@ import { recaptchaFake } from '@test/fakes/recaptcha';
 import { watchUserFeedback } from '@test/errors/harness';
 import { appConfig, buildConfig } from '@test/platform-double/fixtures/brand';
 import { contactRefusal } from '@test/platform-double/fixtures/contact';
-import { FIXTURE_SESSION } from '@test/platform-double/helpers';
+import { FIXTURE_SESSION, heldAnswer } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
-import { orderStackAt, renderSettledNavigation, settle } from '@test/navigation/renderNavigation';
+import { renderSettledNavigation, rootPageOverHome, settle } from '@test/navigation/renderNavigation';
 
 jest.mock('react-native-recaptcha-that-works', () => require('@test/fakes/recaptcha'));
 
@@ -49,10 +49,7 @@ describe('the contact form', () => {
   };
 
   const openContact = async () => {
-    const home = orderStackAt({ name: 'SelectDeliveryMethod' });
-    const rendered = await renderSettledNavigation({
-      initialState: { routes: [...home.routes, { name: 'Contact' }], index: 1 },
-    });
+    const rendered = await renderSettledNavigation({ initialState: rootPageOverHome('Contact') });
     await screen.findByTestId('contactEmailInput');
     return rendered;
   };
@@ -187,11 +184,8 @@ describe('the contact form', () => {
   });
 
   it('sends nothing for a message of blanks, and one request for a double press', async () => {
-    double.current.override('POST', '/app/contact', () => ({
-      status: 200,
-      body: { Success: true },
-      delayMs: 200,
-    }));
+    const answer = heldAnswer({ status: 200, body: { Success: true } });
+    double.current.override('POST', '/app/contact', answer.handler);
     const rendered = await openContact();
 
     await fill('sam@example.com', '   ');
@@ -203,8 +197,11 @@ describe('the contact form', () => {
     await type('contactMessageInput', 'Hello');
     pressSend();
     pressSend();
-    await waitFor(() => expect(screen.getByTestId('contactSendLoader')).toBeTruthy());
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(screen.getByTestId('contactSendLoader')).toBeTruthy();
+    expect(screen.getByTestId('contactSendButton')).toBeDisabled();
     pressSend();
+    answer.release();
 
     await waitFor(() => expect(rootRoutes(rendered)).toEqual(['App']));
     expect(sent()).toHaveLength(1);
@@ -316,26 +313,23 @@ describe('the contact form', () => {
   });
 
   it('goes nowhere when the answer lands after the screen was left', async () => {
-    double.current.override('POST', '/app/contact', () => ({
-      status: 200,
-      body: { Success: true },
-      delayMs: 200,
-    }));
-    const rendered = await openContact();
-    act(() => {
-      rendered.navigationRef.navigate('Profile');
+    const answer = heldAnswer({ status: 200, body: { Success: true } });
+    double.current.override('POST', '/app/contact', answer.handler);
+    const home = rootPageOverHome('Profile');
+    const rendered = await renderSettledNavigation({
+      initialState: { routes: [...home.routes, { name: 'Contact' }], index: 2 },
     });
-    await settle(rendered.queryClient);
-    act(() => rendered.navigationRef.goBack());
-    await waitFor(() => expect(rootRoutes(rendered)).toEqual(['App', 'Contact']));
+    await screen.findByTestId('contactEmailInput');
 
     await fill('sam@example.com', 'Hello');
     pressSend();
     await waitFor(() => expect(sent()).toHaveLength(1));
     act(() => rendered.navigationRef.goBack());
+    await waitFor(() => expect(rootRoutes(rendered)).toEqual(['App', 'Profile']));
+    answer.release();
 
-    await settle(rendered.queryClient);
     await waitFor(() => expect(contactEvents()).toHaveLength(1));
-    expect(rootRoutes(rendered)).toEqual(['App']);
+    await settle(rendered.queryClient);
+    expect(rootRoutes(rendered)).toEqual(['App', 'Profile']);
   });
 });

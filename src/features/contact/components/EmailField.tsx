@@ -4,9 +4,9 @@ import isEmail from 'validator/lib/isEmail';
 
 import { Input } from '@/components/Input';
 import { useTranslate } from '@/i18n/translate';
-import { Box, Label } from '@/theme';
 
 import type { ContactFormValues } from '../contactForm';
+import { ContactFieldFrame } from './ContactFieldFrame';
 
 export interface EmailFieldProps {
   control: Control<ContactFormValues>;
@@ -24,10 +24,7 @@ export function EmailField({ control }: EmailFieldProps) {
         validate: value => isEmail(value.trim()) || t('Invalid.email.address'),
       }}
       render={({ field: { value, onChange, onBlur, ref }, fieldState: { error } }) => (
-        <Box marginBottom="m">
-          <Label variant="body2_600" color="highcontrast" marginBottom="xs">
-            {t('Your_email')}
-          </Label>
+        <ContactFieldFrame caption={t('Your_email')} error={error?.message} errorTestID="contactEmailError">
           <Input
             borderWidth={1}
             borderRadius="s"
@@ -48,12 +45,7 @@ export function EmailField({ control }: EmailFieldProps) {
               autoFocus: true,
             }}
           />
-          {error?.message ? (
-            <Label variant="caption" color="error" marginTop="xs" testID="contactEmailError">
-              {error.message}
-            </Label>
-          ) : null}
-        </Box>
+        </ContactFieldFrame>
       )}
     />
   );

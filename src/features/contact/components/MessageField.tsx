@@ -4,9 +4,9 @@ import { Controller, type Control } from 'react-hook-form';
 
 import { Input } from '@/components/Input';
 import type { TranslationLookup } from '@/i18n/types';
-import { Box, Label } from '@/theme';
 
 import type { ContactFormValues } from '../contactForm';
+import { ContactFieldFrame } from './ContactFieldFrame';
 
 export interface MessageFieldProps {
   control: Control<ContactFormValues>;
@@ -21,10 +21,7 @@ export function MessageField({ control, t }: MessageFieldProps) {
       name="message"
       rules={{ required: t('message.is.required') }}
       render={({ field: { value, onChange, onBlur, ref }, fieldState: { error } }) => (
-        <Box marginBottom="m">
-          <Label variant="body2_600" color="highcontrast" marginBottom="xs">
-            {t('Message')}
-          </Label>
+        <ContactFieldFrame caption={t('Message')} error={error?.message} errorTestID="contactMessageError">
           <Input
             borderWidth={1}
             borderRadius="s"
@@ -42,12 +39,7 @@ export function MessageField({ control, t }: MessageFieldProps) {
               style: styles.message,
             }}
           />
-          {error?.message ? (
-            <Label variant="caption" color="error" marginTop="xs" testID="contactMessageError">
-              {error.message}
-            </Label>
-          ) : null}
-        </Box>
+        </ContactFieldFrame>
       )}
     />
   );

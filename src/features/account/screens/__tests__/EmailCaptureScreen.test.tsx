@@ -18,7 +18,7 @@ import { useAccountStore } from '@/stores';
 import { defaultTheme } from '@/theme';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import { accountAwaitingEmail } from '@test/platform-double/fixtures/account';
-import { FIXTURE_SESSION } from '@test/platform-double/helpers';
+import { FIXTURE_SESSION, heldAnswer } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { settle } from '@test/navigation/renderNavigation';
 
@@ -178,18 +178,21 @@ describe('the e-mail capture', () => {
   );
 
   it('sends one request for a double press, with cancel disabled meanwhile', async () => {
-    double.current.override('POST', '/Account/SetEmailAddress', () => ({
-      status: 200,
-      body: { Success: true },
-      delayMs: 150,
-    }));
+    const answer = heldAnswer({ status: 200, body: { Success: true } });
+    double.current.override('POST', '/Account/SetEmailAddress', answer.handler);
     const { client } = await renderOverCheckout(accountAwaitingEmail);
 
     fireEvent.changeText(screen.getByTestId('emailCaptureInput'), 'sam@example.com');
     fireEvent.press(screen.getByTestId('emailCaptureSubmitButton'));
     fireEvent(screen.getByTestId('emailCaptureInput'), 'submitEditing');
 
-    await waitFor(() => expect(screen.getByTestId('emailCaptureCancelButton')).toBeDisabled());
+    await waitFor(() =>
+      expect(double.current.requestsTo('POST', '/Account/SetEmailAddress')).toHaveLength(1),
+    );
+    expect(screen.getByTestId('emailCaptureCancelButton')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('emailCaptureSubmitButton'));
+    answer.release();
+
     await waitFor(() => expect(screen.getByTestId('emailCaptureCancelButton')).toBeEnabled());
     await settle(client);
     expect(double.current.requestsTo('POST', '/Account/SetEmailAddress')).toHaveLength(1);

@@ -15,7 +15,7 @@ import { watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
-import { orderStackAt, renderSettledNavigation, settle } from '@test/navigation/renderNavigation';
+import { renderSettledNavigation, rootPageOverHome, settle } from '@test/navigation/renderNavigation';
 
 const notificationStatus = (status: PermissionStatus) => {
   jest.mocked(checkNotifications).mockImplementation(async () => ({ status, settings: {} }));
@@ -49,10 +49,7 @@ describe('the profile screen', () => {
   });
 
   const openProfile = async () => {
-    const home = orderStackAt({ name: 'SelectDeliveryMethod' });
-    const rendered = await renderSettledNavigation({
-      initialState: { routes: [...home.routes, { name: 'Profile' }], index: 1 },
-    });
+    const rendered = await renderSettledNavigation({ initialState: rootPageOverHome('Profile') });
     await screen.findByTestId('profileNameInput');
     return rendered;
   };
@@ -214,12 +211,17 @@ describe('the profile screen', () => {
     queryClient.setQueryData(['paymentAccounts'], paymentAccounts);
     queryClient.setQueryData(['accountDetails'], { data: { Data: double.current.state.account } });
 
+    // The splash decides again at once, so the reset is caught as it happens.
+    const rootRoutes: string[][] = [];
+    const unsubscribe = navigationRef.addListener('state', () => {
+      rootRoutes.push(navigationRef.getRootState()?.routes.map(route => route.name) ?? []);
+    });
+
     fireEvent.press(screen.getByTestId('signOutButton'));
 
     await waitFor(() => expect(feedback.alert).toHaveBeenCalledWith('Error while logging out', undefined));
-    await waitFor(() =>
-      expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['Splash']),
-    );
+    await waitFor(() => expect(rootRoutes).toContainEqual(['Splash']));
+    unsubscribe();
     expect(usePaymentStore.getState().paymentAccounts).toEqual([]);
     expect(useAppStore.getState().selectedDeliveryLocation).toBeUndefined();
     expect(useAccountStore.getState()).toMatchObject({

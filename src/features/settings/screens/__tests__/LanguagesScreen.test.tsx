@@ -6,9 +6,9 @@ import { i18n } from '@/core/i18n';
 import { LANGUAGE_STORAGE_KEY } from '@/core/language';
 import { useAccountStore, useAppStore, type AppLocation } from '@/stores';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
-import { FIXTURE_SESSION } from '@test/platform-double/helpers';
+import { FIXTURE_SESSION, heldAnswer } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
-import { orderStackAt, renderSettledNavigation, settle } from '@test/navigation/renderNavigation';
+import { renderSettledNavigation, rootPageOverHome, settle } from '@test/navigation/renderNavigation';
 
 const SOHO: AppLocation = {
   coords: {
@@ -51,10 +51,7 @@ describe('the language screen', () => {
   };
 
   const openLanguages = async () => {
-    const home = orderStackAt({ name: 'SelectDeliveryMethod' });
-    const rendered = await renderSettledNavigation({
-      initialState: { routes: [...home.routes, { name: 'Languages' }], index: 1 },
-    });
+    const rendered = await renderSettledNavigation({ initialState: rootPageOverHome('Languages') });
     await waitFor(() =>
       expect(screen.getByTestId('standard-header-title')).toHaveTextContent(
         /Select Language|Choisir la langue|Sprache/,
@@ -164,17 +161,16 @@ describe('the language screen', () => {
 
   it('shows the loader on the pressed row until the change has ended, ignoring presses meanwhile', async () => {
     await signIn();
-    double.current.override('PUT', '/Account/Language', () => ({
-      status: 200,
-      body: { Success: true },
-      delayMs: 300,
-    }));
+    const answer = heldAnswer({ status: 200, body: { Success: true } });
+    double.current.override('PUT', '/Account/Language', answer.handler);
     const rendered = await openLanguages();
 
     fireEvent.press(screen.getByTestId('languageOption-fr'));
-    await waitFor(() => expect(screen.queryByText('Français')).toBeNull());
+    await waitFor(() => expect(double.current.requestsTo('PUT', '/Account/Language')).toHaveLength(1));
+    expect(screen.queryByText('Français')).toBeNull();
     fireEvent.press(screen.getByTestId('languageOption-fr'));
     expect(screen.getByText('Deutsch')).toBeTruthy();
+    answer.release();
 
     expect(await screen.findByText('Français')).toBeTruthy();
     await settle(rendered.queryClient);
