@@ -211,31 +211,52 @@ describe('the profile screen', () => {
     queryClient.setQueryData(['paymentAccounts'], paymentAccounts);
     queryClient.setQueryData(['accountDetails'], { data: { Data: double.current.state.account } });
 
-    // The splash decides again at once, so the reset is caught as it happens.
-    const rootRoutes: string[][] = [];
+    // The splash decides again at once (and may select a location again), so what the device
+    // holds is read as the reset lands.
+    type AtReset = {
+      queryKeys: unknown[];
+      paymentAccounts: unknown[];
+      selectedDeliveryLocation: unknown;
+      account: ReturnType<typeof useAccountStore.getState>;
+    };
+    let atReset: AtReset | undefined;
     const unsubscribe = navigationRef.addListener('state', () => {
-      rootRoutes.push(navigationRef.getRootState()?.routes.map(route => route.name) ?? []);
+      const names = navigationRef.getRootState()?.routes.map(route => route.name);
+      if (!atReset && names?.length === 1 && names[0] === 'Splash') {
+        atReset = {
+          queryKeys: queryClient
+            .getQueryCache()
+            .getAll()
+            .filter(query => query.state.data !== undefined)
+            .map(query => query.queryKey),
+          paymentAccounts: usePaymentStore.getState().paymentAccounts,
+          selectedDeliveryLocation: useAppStore.getState().selectedDeliveryLocation,
+          account: useAccountStore.getState(),
+        };
+      }
     });
 
     fireEvent.press(screen.getByTestId('signOutButton'));
 
     await waitFor(() => expect(feedback.alert).toHaveBeenCalledWith('Error while logging out', undefined));
-    await waitFor(() => expect(rootRoutes).toContainEqual(['Splash']));
+    await waitFor(() => expect(atReset).toBeDefined());
     unsubscribe();
-    expect(usePaymentStore.getState().paymentAccounts).toEqual([]);
-    expect(useAppStore.getState().selectedDeliveryLocation).toBeUndefined();
-    expect(useAccountStore.getState()).toMatchObject({
+    expect(atReset).toMatchObject({
+      queryKeys: [],
+      paymentAccounts: [],
+      selectedDeliveryLocation: undefined,
+    });
+    expect(atReset?.account).toMatchObject({
       accountInfo: undefined,
       isLoggedIn: undefined,
       authCookie: undefined,
+      countryInfo: undefined,
       phoneNumber: undefined,
       loginNavigation: undefined,
+      phoneLoginError: undefined,
     });
     expect(await AsyncStorage.getItem('hasConsented')).toBe('true');
     expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('fr');
-    // The splash asks again for what it needs; nothing of the signed-in customer is held.
-    expect(queryClient.getQueryData(['paymentAccounts'])).toBeUndefined();
-    expect(queryClient.getQueryData(['accountDetails'])).toBeUndefined();
     await settle(queryClient);
   });
 });
