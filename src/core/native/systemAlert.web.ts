@@ -10,11 +10,13 @@ export const showSystemAlert = (title: string, message?: string, buttons: System
   const cancel = buttons.find(button => button.style === 'cancel');
   const actions = buttons.filter(button => button !== cancel);
   if (actions.length === 0 || (actions.length === 1 && !cancel)) {
+    // eslint-disable-next-line no-alert -- the browser's own dialog is the point of this module
     window.alert(textOf(title, message));
     (actions[0] ?? cancel)?.onPress?.();
     return;
   }
   // The dialog offers one choice besides Cancel: the first of the alert's own actions.
+  // eslint-disable-next-line no-alert -- as above
   if (window.confirm(textOf(title, message))) {
     actions[0].onPress?.();
   } else {

@@ -17,7 +17,7 @@ export const useMarketingConsentUpdates = () => {
   const queryClient = useQueryClient();
   const meta = { errorHandling: 'alert', errorMessage: t('marketing_consent.update_error') } as const;
 
-  const consentMutation = useErrorBoundMutation({
+  const { mutate: updateConsent } = useErrorBoundMutation({
     mutationFn: (granted: boolean) => AccountService.setConsentPermission(granted),
     onSuccess: async () => {
       const { accountInfo, setAccountInfo } = useAccountStore.getState();
@@ -32,7 +32,7 @@ export const useMarketingConsentUpdates = () => {
     meta,
   });
 
-  const smsPromotionsMutation = useErrorBoundMutation({
+  const { mutate: updateSmsPromotions } = useErrorBoundMutation({
     mutationFn: (enabled: boolean) => AccountService.updateSmsPromotionsEnabled(enabled),
     onSuccess: (_answer, enabled) => {
       const { accountInfo, setAccountInfo } = useAccountStore.getState();
@@ -43,9 +43,6 @@ export const useMarketingConsentUpdates = () => {
     meta,
   });
 
-  const { mutate: updateConsent } = consentMutation;
-  const { mutate: updateSmsPromotions } = smsPromotionsMutation;
-
   /** Sends both answers side by side; neither waits for the other. */
   const sendAnswer = useCallback(
     (optIn: boolean) => {
@@ -55,5 +52,5 @@ export const useMarketingConsentUpdates = () => {
     [updateConsent, updateSmsPromotions],
   );
 
-  return { sendAnswer, consentMutation, smsPromotionsMutation };
+  return { sendAnswer };
 };

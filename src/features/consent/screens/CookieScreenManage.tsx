@@ -1,21 +1,21 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Switch } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Icon, SafeLayout } from '@/components';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import { useTranslate } from '@/i18n/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppStore } from '@/stores';
-import { Box, Button, Label, Separator, useTheme } from '@/theme';
+import { Box, Button, Label, Separator } from '@/theme';
 
 import { ConsentCategory } from '../components/ConsentCategory';
+import { ConsentSwitch } from '../components/ConsentSwitch';
 import { CONSENT_LOGO_SIZE, ConsentHeader } from '../components/ConsentHeader';
 import { manageCookieConsent } from '../manageCookieConsent';
 
 /** The two consent categories behind the notice's "manage"; "Done" stores the choice. */
 export function CookieScreenManage({ navigation }: RootStackScreenProps<'CookieConsentManage'>) {
   const translate = useTranslate();
-  const theme = useTheme();
   const brandName = useAppStore(state => state.config?.BrandName);
   // Only "Done" stores it: leaving the screen drops the choice.
   const [analyticsOn, setAnalyticsOn] = useState(true);
@@ -63,12 +63,7 @@ export function CookieScreenManage({ navigation }: RootStackScreenProps<'CookieC
           title={translate('analytics')}
           explanation={translate('performance.check.box.explanation')}
           control={
-            <Switch
-              value={analyticsOn}
-              onValueChange={toggle}
-              trackColor={{ true: theme.colors.primary, false: theme.colors.lowContrast }}
-              testID="cookieConsentAnalyticsSwitch"
-            />
+            <ConsentSwitch value={analyticsOn} onValueChange={toggle} testID="cookieConsentAnalyticsSwitch" />
           }
         />
       </ScrollView>
