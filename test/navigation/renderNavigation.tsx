@@ -123,3 +123,9 @@ export const orderStackAt = (...routes: { name: string; params?: object }[]): In
     { name: 'App', state: { routes: [{ name: 'Order', state: { routes, index: routes.length - 1 } }] } },
   ],
 });
+
+/** A state with this root-stack page open over the delivery-method screen, so it can go back. */
+export const rootPageOverHome = (name: string): InitialState => ({
+  routes: [...orderStackAt({ name: 'SelectDeliveryMethod' }).routes, { name }],
+  index: 1,
+});

@@ -1,11 +1,11 @@
 import { secureStorage } from '@/core/secureStorage';
 import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
 
+import { FIXTURE_SESSION } from './fixtures/session';
 import type { PlatformDouble } from './server';
-import type { RecordedRequest } from './types';
+import type { DoubleResponse, RecordedRequest } from './types';
 
-/** The session cookie the double accepts as logged in. */
-export const FIXTURE_SESSION = '.ZEMBRA_SESSION=fixture-session';
+export { FIXTURE_SESSION };
 
 /** Stores the fixture session as the app's session cookie (after `usePlatformDouble`'s set-up). */
 export const signInOnDevice = () => secureStorage.setItem(AUTH_COOKIE_KEY, FIXTURE_SESSION);
@@ -24,4 +24,22 @@ export const failureOf = async (call: Promise<unknown>): Promise<Error> => {
     return error as Error;
   }
   throw new Error('expected the call to fail');
+};
+
+/**
+ * An answer the double holds back until the test lets it go, for what must hold while a request
+ * is in flight. Release it before the test ends.
+ */
+export const heldAnswer = (response: DoubleResponse) => {
+  let release!: () => void;
+  const released = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return {
+    handler: async (): Promise<DoubleResponse> => {
+      await released;
+      return response;
+    },
+    release: () => release(),
+  };
 };

@@ -1,9 +1,57 @@
-// Stands in until the location-required page is built.
 import React from 'react';
 
-import { ScreenPlaceholder } from '@/navigation/placeholder/ScreenPlaceholder';
+import { LocationIllustration } from '@/assets/illustrations/LocationIllustration';
+import { Logger } from '@/core/Logger';
+import { openAppSettings } from '@/core/native/appSettings';
+import { useTranslate } from '@/i18n/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { Box, Button, Label } from '@/theme';
 
-export function LocationRequiredScreen({ navigation }: RootStackScreenProps<'LocationRequired'>) {
-  return <ScreenPlaceholder name="LocationRequiredScreen" onClose={() => navigation.goBack()} />;
+const openSettingsPage = () => {
+  openAppSettings().catch(error =>
+    Logger.error('Error opening the location settings:', { dd: { error: String(error) } }),
+  );
+};
+
+/** Tells the customer the app needs the device position, and leads to the app's settings page. */
+export function LocationRequiredScreen(_props: RootStackScreenProps<'LocationRequired'>) {
+  const t = useTranslate();
+  return (
+    <Box
+      flex={1}
+      backgroundColor="background"
+      alignItems="center"
+      justifyContent="center"
+      paddingBottom="xl"
+      testID="locationRequired">
+      <Box
+        width={CIRCLE_SIZE}
+        height={CIRCLE_SIZE}
+        borderRadius="full"
+        backgroundColor="extraLowContrast"
+        alignItems="center"
+        justifyContent="center"
+        marginBottom="l">
+        <LocationIllustration />
+      </Box>
+      <Box width={TEXT_WIDTH} marginBottom="l">
+        <Label variant="h3" color="highcontrast" textAlign="center">
+          {t('Location.is.required')}
+        </Label>
+        <Label variant="body2" color="bodyText" textAlign="center" marginTop="s">
+          {t('Please.enable.using.your.location')}
+        </Label>
+      </Box>
+      <Button
+        variant="primary"
+        paddingHorizontal="l"
+        testID="locationRequiredSettingsButton"
+        onPress={openSettingsPage}>
+        <Label variant="buttonSmall">{t('Go.to.settings')}</Label>
+      </Button>
+    </Box>
+  );
 }
+
+const CIRCLE_SIZE = 160;
+const TEXT_WIDTH = 300;
