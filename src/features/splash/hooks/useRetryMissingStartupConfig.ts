@@ -13,7 +13,8 @@ const CONFIG_QUERIES: ReadonlyMap<string, () => boolean> = new Map([
   [hashKey(STARTUP_QUERY_KEYS.buildConfig), () => !!useAppStore.getState().buildConfig],
 ]);
 
-// Only what the platform reports counts; the state before any report counts as the foreground.
+// "inactive" (app switcher, control centre) counts as away, as in the app shell; a state not yet
+// known counts as the foreground, since the splash is on screen.
 const isAway = (state: unknown) => state === 'background' || state === 'inactive';
 
 /** Failed, not being fetched, and nothing kept from an earlier run that the splash could go on with. */
