@@ -57,4 +57,20 @@ describe('start-up in the browser', () => {
     );
     expect(session.current.pageErrors).toEqual([]);
   });
+
+  it('still reaches the delivery choice when the configuration fails for the first ten seconds', async () => {
+    const { double } = session.current;
+    double.state.configOutageMs = 10000;
+    const page = await session.current.newPage();
+    await page.goto('/');
+
+    await page.getByTestId('Splash').waitFor({ state: 'visible' });
+    // The outage outlasts the query library's own retries; the splash keeps asking.
+    await page.getByTestId('cookieConsentContinueButton').click({ timeout: 40000 });
+    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+
+    expect(double.requestsTo('GET', '/Account/AppConfig').length).toBeGreaterThan(4);
+    expect(double.requestsTo('GET', '/Build/AppConfig/31').length).toBeGreaterThan(4);
+    expect(session.current.pageErrors).toEqual([]);
+  });
 });

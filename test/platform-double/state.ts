@@ -9,6 +9,13 @@ export const createState = () => ({
   appConfig: clone(brand.appConfig),
   buildConfig: clone(brand.buildConfig),
   versionCheck: clone(brand.versionCheck),
+  /**
+   * A platform hiccup at start: the app and build configuration answer 500 for this long (ms),
+   * counted from the first configuration request. 0: no outage.
+   */
+  configOutageMs: 0,
+  /** When the first configuration request of the outage arrived (ms since the epoch). */
+  configOutageStartedAt: undefined as number | undefined,
   account: clone(accountFixtures.account),
   deliveryLocations: clone(accountFixtures.deliveryLocations),
   skipToDeliveryRestaurantsScreen: false,

@@ -53,6 +53,24 @@ describe('platform double API', () => {
     expect((await client().get('/Account/AppConfig')).status).toBe(200);
   });
 
+  it('answers the configuration 500 during an outage counted from its first request', async () => {
+    const now = jest.spyOn(Date, 'now');
+    double.current.state.configOutageMs = 10000;
+    const statuses = async (at: number) => {
+      now.mockReturnValue(at);
+      const appConfig = await client().get('/Account/AppConfig');
+      const buildConfig = await client().get('/Build/AppConfig/31');
+      return [appConfig.status, buildConfig.status];
+    };
+    try {
+      expect(await statuses(50000)).toEqual([500, 500]);
+      expect(await statuses(59999)).toEqual([500, 500]);
+      expect(await statuses(60000)).toEqual([200, 200]);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('answers an unknown endpoint with 404 and the platform error body', async () => {
     const response = await client().delete('/No/Such');
     expect(response.status).toBe(404);

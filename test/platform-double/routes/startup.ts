@@ -1,16 +1,34 @@
-import type { Route } from '../types';
+import type { DoubleState } from '../state';
+import type { DoubleResponse, Route } from '../types';
 import { fail, ok, sessionOf } from './envelope';
+
+/** The outage's answer while it lasts, else none; its clock starts with the first request. */
+const configOutage = (state: DoubleState): DoubleResponse | undefined => {
+  if (state.configOutageMs <= 0) {
+    return undefined;
+  }
+  const now = Date.now();
+  state.configOutageStartedAt ??= now;
+  return now - state.configOutageStartedAt < state.configOutageMs
+    ? fail(500, 'The platform is busy')
+    : undefined;
+};
 
 /** What start-up reads: configuration, version check, saved addresses and the account. */
 export const startupRoutes: Route[] = [
-  { method: 'GET', path: '/Account/AppConfig', handler: ({ state }) => ok(state.appConfig) },
+  {
+    method: 'GET',
+    path: '/Account/AppConfig',
+    handler: ({ state }) => configOutage(state) ?? ok(state.appConfig),
+  },
   {
     method: 'GET',
     path: /^\/Build\/AppConfig\/([^/]+)$/,
     handler: ({ state, params }) =>
-      params[0] === state.whiteLabelId
+      configOutage(state) ??
+      (params[0] === state.whiteLabelId
         ? { status: 200, body: state.buildConfig }
-        : fail(404, 'Unknown white label'),
+        : fail(404, 'Unknown white label')),
   },
   {
     method: 'GET',

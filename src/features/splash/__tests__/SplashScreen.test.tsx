@@ -5,7 +5,7 @@ import { NativeModules } from 'react-native';
 import { Logger } from '@/core/Logger';
 import { closeAblyClient } from '@/core/realtime';
 import { useAccountStore, useAppStore } from '@/stores';
-import { reportConnectivity, settleQueries } from '@test/app/appHarness';
+import { changeAppState, reportConnectivity, settleQueries } from '@test/app/appHarness';
 import { ablyFake } from '@test/fakes/ably';
 import { renderNavigation } from '@test/navigation/renderNavigation';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
@@ -13,6 +13,9 @@ import { appConfig, buildConfig } from '@test/platform-double/fixtures/brand';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail } from '@test/platform-double/routes/envelope';
+
+// Taken before any test fakes the clock: the double's answers arrive in real time.
+const realSetTimeout = setTimeout;
 
 describe('SplashScreen', () => {
   const double = usePlatformDouble();
@@ -234,6 +237,147 @@ describe('SplashScreen', () => {
       startSplash();
 
       expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+    });
+  });
+
+  describe('a first start while the platform fails', () => {
+    const APP_CONFIG = '/Account/AppConfig';
+    const BUILD_CONFIG = '/Build/AppConfig/31';
+    /** The pauses before the second to the seventh try. */
+    const GROWING_PAUSES = [2000, 4000, 8000, 16000, 30000, 30000];
+
+    beforeEach(() => {
+      // Only the app's timers are fake; the double and the sockets keep real time.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    /** Lets answers arrive and the app react, with the fake clock standing still, until `holds`. */
+    const until = async (holds: () => boolean, what: string) => {
+      for (let waitedMs = 0; !holds(); waitedMs += 5) {
+        if (waitedMs > 15000) {
+          throw new Error(`Still waiting for ${what}`);
+        }
+        await act(async () => {
+          await new Promise(resolve => realSetTimeout(resolve, 5));
+          jest.advanceTimersByTime(0);
+        });
+      }
+    };
+
+    const requestsTo = (path: string) => double.current.requestsTo('GET', path).length;
+
+    /** Waits until the platform has been asked `count` times and every answer has been taken in. */
+    const untilAsked = (path: string, count: number) =>
+      until(
+        () => requestsTo(path) === count && client?.isFetching() === 0,
+        `request ${count} to ${path} (${requestsTo(path)} so far)`,
+      );
+
+    /** Moves the fake clock on, then lets whatever that started run for a moment of real time. */
+    const passMs = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+      for (let round = 0; round < 10; round += 1) {
+        await act(async () => {
+          await new Promise(resolve => realSetTimeout(resolve, 5));
+          jest.advanceTimersByTime(0);
+        });
+      }
+    };
+
+    const isOnHome = () => screen.queryByTestId('placeholder-HomeScreen') !== null;
+
+    it.each([
+      ['app configuration', APP_CONFIG, BUILD_CONFIG, 'Error fetching app config:'],
+      ['build configuration', BUILD_CONFIG, APP_CONFIG, 'Error fetching build config:'],
+    ])(
+      'asks again for a failing %s with growing pauses, and leaves with the seventh answer',
+      async (_name, path, otherPath, logLine) => {
+        double.current.override('GET', path, () => fail(500, 'Busy'), 6);
+        startSplash();
+        await untilAsked(path, 1);
+
+        for (const [index, pause] of GROWING_PAUSES.entries()) {
+          expect(screen.getByTestId('Splash')).toBeTruthy();
+          await passMs(pause - 1);
+          expect(requestsTo(path)).toBe(index + 1);
+          // Only what failed is asked again.
+          expect(requestsTo(otherPath)).toBe(1);
+          await passMs(1);
+          if (index < GROWING_PAUSES.length - 1) {
+            await untilAsked(path, index + 2);
+          }
+        }
+        await until(isOnHome, 'the first ordering screen');
+        // One log line per failed try.
+        const failures = errorSpy.mock.calls.filter(([message]) => String(message).startsWith(logLine));
+        expect(failures).toHaveLength(6);
+      },
+    );
+
+    it('asks both again when both fail, and waits for the later of the two', async () => {
+      double.current.override('GET', APP_CONFIG, () => fail(500, 'Busy'), 1);
+      double.current.override('GET', BUILD_CONFIG, () => fail(500, 'Busy'), 2);
+      startSplash();
+      await until(() => requestsTo(APP_CONFIG) === 1 && requestsTo(BUILD_CONFIG) === 1, 'both asked');
+      await untilAsked(BUILD_CONFIG, 1);
+
+      await passMs(2000);
+      await untilAsked(BUILD_CONFIG, 2);
+      expect(requestsTo(APP_CONFIG)).toBe(2);
+      expect(isOnHome()).toBe(false);
+
+      await passMs(3999);
+      expect(requestsTo(APP_CONFIG)).toBe(2);
+      expect(requestsTo(BUILD_CONFIG)).toBe(2);
+      await passMs(1);
+      await until(isOnHome, 'the first ordering screen');
+      expect(requestsTo(BUILD_CONFIG)).toBe(3);
+    });
+
+    it('asks nothing while the app is in the background, and goes on from the shortest pause on return', async () => {
+      double.current.override('GET', APP_CONFIG, () => fail(500, 'Busy'), 3);
+      startSplash();
+      await untilAsked(APP_CONFIG, 1);
+      await passMs(2000);
+      await untilAsked(APP_CONFIG, 2);
+
+      // Away during the pause: the pending try is dropped.
+      await changeAppState('background');
+      await passMs(120000);
+      expect(requestsTo(APP_CONFIG)).toBe(2);
+      await changeAppState('inactive');
+      await passMs(120000);
+      expect(requestsTo(APP_CONFIG)).toBe(2);
+
+      await changeAppState('active');
+      await passMs(1999);
+      expect(requestsTo(APP_CONFIG)).toBe(2);
+      await passMs(1);
+      await untilAsked(APP_CONFIG, 3);
+      expect(isOnHome()).toBe(false);
+      await passMs(4000);
+      await until(isOnHome, 'the first ordering screen');
+    });
+
+    it('goes on at once with a kept configuration, and asks nothing again while the splash stays', async () => {
+      useAppStore.setState({ config: appConfig, buildConfig });
+      double.current.override('GET', APP_CONFIG, () => fail(500, 'Busy'), Infinity);
+      double.current.override('GET', BUILD_CONFIG, () => fail(500, 'Busy'), Infinity);
+      // Without stored consent the notice opens above the splash, which stays mounted below it.
+      await AsyncStorage.removeItem('hasConsented');
+      startSplash();
+
+      await until(() => screen.queryByTestId('cookieConsentMain') !== null, 'the cookie notice');
+      await passMs(120000);
+
+      expect(requestsTo(APP_CONFIG)).toBe(1);
+      expect(requestsTo(BUILD_CONFIG)).toBe(1);
     });
   });
 

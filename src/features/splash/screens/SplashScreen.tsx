@@ -15,6 +15,7 @@ import { Box } from '@/theme';
 
 import { useAccountDetails, useSplashAppConfig } from '../hooks';
 import { useRefetchStartupQueriesOnReconnect } from '../hooks/useRefetchStartupQueriesOnReconnect';
+import { useRetryMissingStartupConfig } from '../hooks/useRetryMissingStartupConfig';
 import { migrateLegacyCookieConsent } from '../migrateLegacyCookieConsent';
 import { chooseDeliveryLocation, chooseFirstScreen, isReadyToDecide } from '../splashDecision';
 
@@ -48,6 +49,7 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
   const { isAppConfigDone, isBuildConfigDone } = useSplashAppConfig();
   const { fetchDeliveryLocationsQuery } = useUserDeliveryLocations();
   useRefetchStartupQueriesOnReconnect();
+  useRetryMissingStartupConfig();
 
   const accountHydrated = useAccountStore(state => state.hasHydrated);
   const isLoggedIn = useAccountStore(state => state.isLoggedIn);
