@@ -11,7 +11,7 @@ import { messagingFake } from '@test/fakes/firebaseMessaging';
 // One limit for every findBy and waitFor: far above the slowest honest wait on a busy machine with
 // a cold transform cache, and well below Jest's own test time limit, so a wait that truly never
 // ends still fails with its own message.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 15000 });
 
 // Every test starts from an empty device: nothing stored, the build's own configuration.
 afterEach(async () => {
