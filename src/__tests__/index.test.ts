@@ -1,3 +1,7 @@
+// The whole app, loaded once with the file: the fresh load below then only runs the modules again
+// instead of first compiling hundreds of them inside the test's time.
+import '@/Root';
+
 describe('entry point', () => {
   it('registers the default export of the root module under the manifest name', () => {
     jest.isolateModules(() => {

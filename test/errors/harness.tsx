@@ -9,13 +9,17 @@ import { createServerBoundaryQueryCache, ErrorBoundary } from '@/core/errors';
 import { defaultTheme, toastConfig } from '@/theme';
 
 /**
- * A query client with the app's routing cache. Retries are off unless a test asks for them, so a
- * failure is routed at once.
+ * A query client with the app's routing cache. Retries are off unless a test or a query asks for
+ * them, and then follow at once instead of after the library's back-off of a second and more, so
+ * a failure is routed without waiting on the clock.
  */
 export const createRoutingQueryClient = () =>
   new QueryClient({
     queryCache: createServerBoundaryQueryCache(),
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, retryDelay: 0 },
+      mutations: { retry: false, retryDelay: 0 },
+    },
   });
 
 /**

@@ -2,6 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keychainFake, keychainModule } from '@test/fakes/keychain';
 
+// Loaded once with the file, so that each fresh start below only runs the modules again instead of
+// first compiling them inside a test's time (seconds with a cold cache on a busy machine).
+import '@/stores';
+
 type Stores = typeof import('@/stores');
 type LoggerModule = typeof import('@/core/Logger');
 

@@ -159,7 +159,7 @@ describe('the forced update', () => {
 
       fireEvent.press(await screen.findByText('Update now'));
 
-      await waitFor(() => expect(dialog()).toBeNull());
+      await waitFor(() => expect(dialog()).not.toBeOnTheScreen());
       expect(logSpy).toHaveBeenCalledWith('[NATIVE_FORCE_UPDATE] openURL cannot open link (app continues)', {
         dd: {
           feature: NATIVE_FORCE_UPDATE_DD_FEATURE,
@@ -184,9 +184,7 @@ describe('the forced update', () => {
       });
       const client = renderProvider();
 
-      await waitFor(() => expect(client.getQueryState(['nativeVersionCheck'])?.status).toBe('error'), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(client.getQueryState(['nativeVersionCheck'])?.status).toBe('error'));
       expect(double.current.requestsTo('GET', PATH)).toHaveLength(2);
       expect(errorSpy.mock.calls.map(([message]) => message)).toEqual([
         '[NATIVE_FORCE_UPDATE] Version check response invalid (app continues)',
@@ -200,9 +198,7 @@ describe('the forced update', () => {
       double.current.override('GET', PATH, () => fail(500, 'Broken'), Infinity);
       const client = renderProvider();
 
-      await waitFor(() => expect(client.getQueryState(['nativeVersionCheck'])?.status).toBe('error'), {
-        timeout: 5000,
-      });
+      await waitFor(() => expect(client.getQueryState(['nativeVersionCheck'])?.status).toBe('error'));
       expect(errorSpy).toHaveBeenCalledTimes(1);
       const [message, context] = errorSpy.mock.calls[0];
       expect(message).toMatch(/^\[NATIVE_FORCE_UPDATE\] Version check failed \(app continues\):/);

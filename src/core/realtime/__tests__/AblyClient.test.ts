@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { Realtime } from 'ably';
 import Constants from 'expo-constants';
 
@@ -38,12 +39,8 @@ const failureOf = async (call: Promise<unknown>): Promise<Error> => {
   throw new Error('expected the call to fail');
 };
 
-const until = async (condition: () => boolean) => {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-};
+// Within the suite's one wait limit, however busy the machine.
+const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
 
 describe('AblyClient', () => {
   const double = usePlatformDouble();

@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { Env } from '@/core/Env';
 import { FLAG_NAMES } from '@/core/flags';
+import { STAGING_PRESET_DELAY_MS } from '@/features/debug/hooks/useDebugActions';
 import { flagsFake } from '@/core/flags/fakeFlagClient';
 import { secureStorage } from '@/core/secureStorage';
 import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
@@ -79,6 +80,21 @@ describe('DebugScreen', () => {
     await opened.findByTestId('cookieConsentContinueButton');
   };
 
+  /**
+   * The staging presets act a second after the press. The clock is faked only around that second
+   * (the double's sockets keep the real one), so the test neither waits for it nor depends on it.
+   */
+  const pressedOnTheClock = () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    return {
+      waitJustUnderTheDelay: () => act(() => jest.advanceTimersByTime(STAGING_PRESET_DELAY_MS - 1)),
+      finishTheDelay: () => {
+        act(() => jest.advanceTimersByTime(1));
+        jest.useRealTimers();
+      },
+    };
+  };
+
   /** The buttons of the last native dialog. */
   const lastAlert = () => {
     const calls = alert.mock.calls;
@@ -94,6 +110,7 @@ describe('DebugScreen', () => {
   });
 
   afterEach(async () => {
+    jest.useRealTimers();
     // Whatever the screens below are still doing settles before the tree goes; the cache is
     // cleared only once nothing observes it, or its entries would wait out their collection time.
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
@@ -291,11 +308,15 @@ describe('DebugScreen', () => {
       buildSettings().stagingApiBaseUrl = other.apiBaseUrl;
       await openDebugScreen();
 
+      const clock = pressedOnTheClock();
       await press('debug-staging-api');
 
       expect(fieldText('debug-base-url-input')).toBe(other.apiBaseUrl);
+      clock.waitJustUnderTheDelay();
       expect(currentRoute()).toBe('DebugScreen');
-      await waitFor(() => expect(Env.getBaseUrl()).toBe(other.apiBaseUrl), { timeout: 3000 });
+      expect(Env.getBaseUrl()).toBe(double.current.apiBaseUrl);
+      clock.finishTheDelay();
+      await waitFor(() => expect(Env.getBaseUrl()).toBe(other.apiBaseUrl));
       await backAtSplash();
       expect(Env.getBaseUrl()).toBe(other.apiBaseUrl);
     });
@@ -391,6 +412,7 @@ describe('DebugScreen', () => {
       await openDebugScreen();
       expect(opened.getByText('Staging')).toBeTruthy();
 
+      const clock = pressedOnTheClock();
       await press('debug-staging-key');
 
       expect(opened.getByText('Staging (Active)')).toBeTruthy();
@@ -399,8 +421,10 @@ describe('DebugScreen', () => {
       });
       expect(DdLogs.info).toHaveBeenCalledWith('[CODE_PUSH] Custom Codepush Key Applied', expect.anything());
       expect(JSON.stringify(jest.mocked(DdLogs.info).mock.calls)).not.toContain(STAGING_KEY);
+      clock.waitJustUnderTheDelay();
       expect(restart()).not.toHaveBeenCalled();
-      await waitFor(() => expect(restart()).toHaveBeenCalledTimes(1), { timeout: 2000 });
+      clock.finishTheDelay();
+      await waitFor(() => expect(restart()).toHaveBeenCalledTimes(1));
       expect(seen[0]).toMatchObject({ customCodepushKey: STAGING_KEY, isCustomCodepushApplied: true });
     });
 
