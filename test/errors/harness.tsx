@@ -11,14 +11,15 @@ import { defaultTheme, toastConfig } from '@/theme';
 /**
  * A query client with the app's routing cache. Retries are off unless a test or a query asks for
  * them, and then follow at once instead of after the library's back-off of a second and more, so
- * a failure is routed without waiting on the clock.
+ * a failure is routed without waiting on the clock. Unused entries are never collected: the
+ * library's five-minute collection timers would keep Jest from exiting after a test file.
  */
 export const createRoutingQueryClient = () =>
   new QueryClient({
     queryCache: createServerBoundaryQueryCache(),
     defaultOptions: {
-      queries: { retry: false, retryDelay: 0 },
-      mutations: { retry: false, retryDelay: 0 },
+      queries: { retry: false, retryDelay: 0, gcTime: Infinity },
+      mutations: { retry: false, retryDelay: 0, gcTime: Infinity },
     },
   });
 
