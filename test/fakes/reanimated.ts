@@ -2,10 +2,11 @@
  * The animation library's own Jest mock, made to hold and run what the menu's scroll tracking
  * needs: module-level animated values hold what is written to them (the mock's `makeMutable`
  * hands back the bare initial value), a scroll handler is its handlers record so a test can
- * report list events to it, and an animated reaction runs after every render, as the animation
- * thread would after a change of the values it reads.
+ * report list events to it, and an animated reaction is checked after every render and reacts
+ * when what it prepares has changed, as the animation thread would after a change of the values
+ * it reads.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 const libraryMock = jest.requireActual('react-native-reanimated/mock');
 
@@ -31,8 +32,13 @@ const useAnimatedReaction = <Prepared>(
   prepare: () => Prepared,
   react: (prepared: Prepared, previous: Prepared | null) => void,
 ) => {
+  const previous = useRef<{ prepared: Prepared | null } | undefined>(undefined);
   useEffect(() => {
-    react(prepare(), null);
+    const prepared = prepare();
+    if (previous.current === undefined || !Object.is(previous.current.prepared, prepared)) {
+      react(prepared, previous.current?.prepared ?? null);
+      previous.current = { prepared };
+    }
   });
 };
 
