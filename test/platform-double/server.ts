@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { allRoutes } from './routes';
+import { menuDocumentRoutes } from './routes/menu';
 import { createState, type DoubleState } from './state';
 import type { DoubleResponse, RecordedRequest, Route, RouteHandler } from './types';
 
@@ -22,7 +23,12 @@ export interface PlatformDouble {
   origin: string;
   /** The platform API base URL the app is pointed at. */
   apiBaseUrl: string;
-  /** Every API request received since the last `reset`, oldest first. */
+  /**
+   * The second origin (another port, no prefix) that serves the menu documents the store records
+   * link to, as a platform's file host would: cross-origin to the app, so no session cookie.
+   */
+  menuBaseUrl: string;
+  /** Every request received since the last `reset` on either origin (not CORS preflights), oldest first. */
   requests: RecordedRequest[];
   /** The brand data served; change it to shape an answer. */
   state: DoubleState;
@@ -84,6 +90,17 @@ const queryOf = (url: URL): Record<string, string | string[]> => {
     query[key] = values.length === 1 ? values[0] : values;
   }
   return query;
+};
+
+// The identity headers make a menu download a non-simple request: the browser asks first.
+const ALLOWED_ORIGIN = { 'access-control-allow-origin': '*' };
+
+const answerPreflight = (req: IncomingMessage, res: ServerResponse) => {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-methods', 'GET, OPTIONS');
+  res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '');
+  res.setHeader('access-control-max-age', '600');
+  res.writeHead(204).end();
 };
 
 const send = (res: ServerResponse, response: DoubleResponse) => {
@@ -149,8 +166,16 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
   let overrides: Override[] = [];
   const requests: RecordedRequest[] = [];
   let apiBaseUrl = '';
+  let menuBaseUrl = '';
 
-  const handleApi = async (req: IncomingMessage, res: ServerResponse, url: URL, apiPath: string) => {
+  const handleApi = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    apiPath: string,
+    routes: Route[] = allRoutes,
+    extraHeaders: Record<string, string> = {},
+  ) => {
     const rawBody = await readBody(req);
     const request: RecordedRequest = {
       method: req.method ?? 'GET',
@@ -162,7 +187,7 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
     };
     requests.push(request);
 
-    const candidates: Route[] = [...overrides.filter(o => o.remaining > 0), ...allRoutes];
+    const candidates: Route[] = [...overrides.filter(o => o.remaining > 0), ...routes];
     for (const route of candidates) {
       const params = route.method === request.method ? matchPath(route.path, apiPath) : undefined;
       if (!params) {
@@ -171,16 +196,17 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
       if ('remaining' in route) {
         (route as Override).remaining -= 1;
       }
-      const response = await route.handler({ request, params, apiBaseUrl, state });
+      const response = await route.handler({ request, params, apiBaseUrl, menuBaseUrl, state });
       if (response.delayMs) {
         await new Promise(resolve => setTimeout(resolve, response.delayMs));
       }
       if (!res.destroyed) {
-        send(res, response);
+        send(res, { ...response, headers: { ...extraHeaders, ...response.headers } });
       }
       return;
     }
     send(res, {
+      headers: extraHeaders,
       status: 404,
       body: {
         Success: false,
@@ -205,17 +231,42 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
+  // The menu origin answers every browser, with no credentials (so a wildcard origin).
+  const menuServer: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://double.invalid');
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res);
+      return;
+    }
+    handleApi(req, res, url, url.pathname, menuDocumentRoutes, ALLOWED_ORIGIN).catch(error => {
+      send(res, { status: 500, body: `Platform double failed: ${String(error)}` });
+    });
   });
-  const address = server.address() as AddressInfo;
-  const origin = `http://${host}:${address.port}`;
+
+  const listen = (target: Server, targetPort: number) =>
+    new Promise<number>((resolve, reject) => {
+      target.once('error', reject);
+      target.listen(targetPort, host, () => resolve((target.address() as AddressInfo).port));
+    });
+  const closeServer = (target: Server) =>
+    new Promise<void>((resolve, reject) => {
+      target.closeAllConnections();
+      target.close(error => (error ? reject(error) : resolve()));
+    });
+
+  const origin = `http://${host}:${await listen(server, port)}`;
+  try {
+    menuBaseUrl = `http://${host}:${await listen(menuServer, 0)}`;
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
   apiBaseUrl = `${origin}${apiPrefix}`;
 
   const double: PlatformDouble = {
     origin,
     apiBaseUrl,
+    menuBaseUrl,
     requests,
     get state() {
       return state;
@@ -231,11 +282,9 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
       overrides = [];
       state = createState();
     },
-    stop: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
-        server.close(error => (error ? reject(error) : resolve()));
-      }),
+    stop: async () => {
+      await Promise.all([closeServer(server), closeServer(menuServer)]);
+    },
   };
   return double;
 };

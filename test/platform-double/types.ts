@@ -27,6 +27,8 @@ export interface RouteContext {
   params: string[];
   /** The absolute address of the API, for fixtures that carry absolute links (menu documents). */
   apiBaseUrl: string;
+  /** The absolute address of the double's second origin, which serves the menu documents. */
+  menuBaseUrl: string;
   /** The mutable brand data the double serves. */
   state: import('./state').DoubleState;
 }

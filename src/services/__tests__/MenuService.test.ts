@@ -17,7 +17,7 @@ const withOption = (option: object) => ({
 
 describe('MenuService', () => {
   const double = usePlatformDouble();
-  const sohoMenuUrl = () => menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.current.apiBaseUrl);
+  const sohoMenuUrl = () => menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.current.menuBaseUrl);
 
   it('downloads the absolute menu address without the session cookie but with the identity headers', async () => {
     await signInOnDevice();
@@ -69,7 +69,7 @@ describe('menuQueryOptions', () => {
     virtualRestaurantId: SOHO.virtualId,
     menuId: SOHO.menuId,
     menuGuid: SOHO.menuGuid,
-    menuUrl: menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.current.apiBaseUrl),
+    menuUrl: menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.current.menuBaseUrl),
   });
   let queryClient: QueryClient;
 

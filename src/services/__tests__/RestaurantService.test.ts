@@ -32,6 +32,8 @@ describe('RestaurantService', () => {
       expect(answer.data.Data.map(store => store.PhysicalRestaurantId)).toEqual([
         SOHO.physicalId,
         AMSTERDAM.physicalId,
+        stores.SHOREDITCH.physicalId,
+        stores.MARKET_HALL.physicalId,
       ]);
     });
 
@@ -47,7 +49,10 @@ describe('RestaurantService', () => {
         ['skip', '0'],
         ['count', '1000'],
       ]);
-      expect(answer.data.Data).toHaveLength(1);
+      expect(answer.data.Data.map(store => store.VirtualRestaurantId)).toEqual([
+        SOHO.virtualId,
+        stores.CAMDEN_KITCHEN.virtualId,
+      ]);
     });
 
     it('asks for collection details by physical store id', async () => {
@@ -58,7 +63,7 @@ describe('RestaurantService', () => {
         query: {},
       });
       expect(answer.data.Data.MenuUrl).toBe(
-        stores.menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.current.apiBaseUrl),
+        stores.menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.current.menuBaseUrl),
       );
     });
 

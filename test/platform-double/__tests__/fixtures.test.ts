@@ -22,6 +22,7 @@ import {
   submittedOrderSchema,
 } from '@/schemas/orders';
 import { PaymentAccountSchema } from '@/schemas/payments';
+import { getRestaurantStatus } from '@/utils/restaurantStatus';
 
 import * as accountFixtures from '../fixtures/account';
 import * as brand from '../fixtures/brand';
@@ -55,7 +56,7 @@ const fixtures: Array<[string, unknown, z.ZodType | ReturnType<typeof each>]> = 
   ['placedOrder', orderFixtures.placedOrder, getOrderSchema],
   ['fulfillmentStatus', orderFixtures.fulfillmentStatus, FulfillmentStatusSchema],
   ['orderHistory', orderFixtures.orderHistory, each(OrderHistoryEntrySchema)],
-  ['sohoMenu', menuFixtures.sohoMenu, MenuDocumentSchema],
+  ['menuDocuments', menuFixtures.menuDocuments, each(MenuDocumentSchema)],
 ];
 
 describe('fixtures of the platform double', () => {
@@ -76,6 +77,51 @@ describe('fixtures of the platform double', () => {
     const [soho, amsterdam] = storeFixtures.pickupSummaries;
     expect(soho.IsoCurrency).not.toBe(amsterdam.IsoCurrency);
     expect(soho.IanaTimeZone).not.toBe(amsterdam.IanaTimeZone);
+  });
+
+  it('lists stores in every opening state, a food hall, and a delivery outlet that opens directly', () => {
+    const { pickupSummaries, deliverySummaries } = storeFixtures;
+    const statuses = pickupSummaries.map(store => [
+      store.PhysicalRestaurantId,
+      getRestaurantStatus(store).status,
+    ]);
+
+    expect(statuses).toEqual([
+      [storeFixtures.SOHO.physicalId, 'open'],
+      [storeFixtures.AMSTERDAM.physicalId, 'closed_accept_preorders'],
+      [storeFixtures.SHOREDITCH.physicalId, 'closed_no_future_opening'],
+      [storeFixtures.MARKET_HALL.physicalId, 'open'],
+    ]);
+    expect(new Set(pickupSummaries.map(store => store.DistanceKm)).size).toBe(pickupSummaries.length);
+    expect(
+      pickupSummaries.filter(store => store.HasConcessionStore).map(s => s.PhysicalRestaurantId),
+    ).toEqual([storeFixtures.MARKET_HALL.physicalId]);
+    expect(deliverySummaries.map(store => store.SkipToThisVirtualRestaurant)).toEqual([false, true]);
+    expect(pickupSummaries[0].StripePublicKey).not.toBe('');
+    expect(deliverySummaries[0].StripePublicKey).not.toBe('');
+  });
+
+  it('has details and a menu document for every listed store', () => {
+    const { pickupSummaries, deliverySummaries, pickupDetails, deliveryDetails } = storeFixtures;
+    const menuOf = (store: { MenuId: number; VersionGuid: string }) =>
+      menuFixtures.menuDocuments.find(
+        menu => menu.MenuId === store.MenuId && menu.VersionGuid === store.VersionGuid,
+      );
+
+    pickupSummaries.forEach(store => {
+      expect(pickupDetails[store.PhysicalRestaurantId]).toMatchObject({
+        PhysicalRestaurantId: store.PhysicalRestaurantId,
+        MenuId: store.MenuId,
+      });
+      expect(menuOf(store)).toBeDefined();
+    });
+    deliverySummaries.forEach(store => {
+      expect(deliveryDetails[store.VirtualRestaurantId]).toMatchObject({
+        VirtualRestaurantId: store.VirtualRestaurantId,
+        MenuId: store.MenuId,
+      });
+      expect(menuOf(store)).toBeDefined();
+    });
   });
 
   it('ties the orders, the menu and the stores together', () => {

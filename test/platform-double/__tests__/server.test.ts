@@ -3,6 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { marketHallMenu } from '../fixtures/menu';
+import { AMSTERDAM, MARKET_HALL, menuUrlOf } from '../fixtures/stores';
 import { usePlatformDouble } from '../jest';
 import { startPlatformDouble } from '../server';
 
@@ -55,6 +57,62 @@ describe('platform double API', () => {
     const response = await client().delete('/No/Such');
     expect(response.status).toBe(404);
     expect(response.data.Success).toBe(false);
+  });
+
+  it('links the store records to menu documents on a second origin of its own', async () => {
+    const summaries = await client().get('/Restaurant/PickupPhysicalRestaurantSummariesFromCoordinates', {
+      params: { latitude: 51.5, longitude: -0.13 },
+    });
+    const hall = summaries.data.Data.find(
+      (store: { PhysicalRestaurantId: number }) => store.PhysicalRestaurantId === MARKET_HALL.physicalId,
+    );
+    const menuUrl = menuUrlOf(MARKET_HALL.menuId, MARKET_HALL.menuGuid, double.current.menuBaseUrl);
+
+    const menu = await axios.get(hall.MenuUrl);
+    const onApiOrigin = await client().get(new URL(menuUrl).pathname);
+    const unknown = await axios.get(`${double.current.menuBaseUrl}/menus/1/none.json`, {
+      validateStatus: () => true,
+    });
+
+    expect(new URL(double.current.menuBaseUrl).port).not.toBe(new URL(double.current.origin).port);
+    expect(hall.MenuUrl).toBe(menuUrl);
+    expect(menu.data).toEqual(marketHallMenu);
+    expect(menu.headers['access-control-allow-origin']).toBe('*');
+    expect(onApiOrigin.status).toBe(404);
+    expect(unknown.status).toBe(404);
+    expect(double.current.requestsTo('GET', new URL(menuUrl).pathname)).toHaveLength(2);
+  });
+
+  it('answers the CORS preflight of a menu download with the headers asked for', async () => {
+    const preflight = await axios.options(`${double.current.menuBaseUrl}/menus/1/x.json`, {
+      headers: {
+        Origin: 'http://127.0.0.1:8080',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'deviceid,zembra-language',
+      },
+    });
+
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers).toMatchObject({
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': 'deviceid,zembra-language',
+    });
+    expect(preflight.headers['access-control-allow-methods']).toContain('GET');
+    expect(preflight.headers).not.toHaveProperty('access-control-allow-credentials');
+    expect(double.current.requests).toHaveLength(0);
+  });
+
+  it('writes store texts in the language asked for, where it has them', async () => {
+    const openTimeIn = async (language: string) => {
+      const answer = await client().get(`/Restaurant/PickupRestaurantDetails/${AMSTERDAM.physicalId}`, {
+        headers: { 'Zembra-Language': language },
+      });
+      return answer.data.Data.OpenTimeMessage;
+    };
+
+    expect(await openTimeIn('fr')).toBe('Ouvre aujourd’hui à 11:30');
+    expect(await openTimeIn('en')).toBe('Opens today at 11:30');
+    expect(await openTimeIn('pl')).toBe('Opens today at 11:30');
   });
 
   it('serves state changes made by a test', async () => {

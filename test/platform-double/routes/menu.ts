@@ -1,18 +1,24 @@
-import { sohoMenu } from '../fixtures/menu';
+import { menuDocuments } from '../fixtures/menu';
 import { allergenBaseUrlOf, allergenIcons, nutritionByMenuId } from '../fixtures/nutrition';
 import type { Route } from '../types';
 import { ok } from './envelope';
 
-/** Menu documents (at the address the store records name), nutrition and allergen icons. */
-export const menuRoutes: Route[] = [
+/** The menu documents, served on the double's menu origin at the address the store records name. */
+export const menuDocumentRoutes: Route[] = [
   {
     method: 'GET',
     path: /^\/menus\/(\d+)\/([^/]+)\.json$/,
-    handler: ({ params }) =>
-      Number(params[0]) === sohoMenu.MenuId && params[1] === sohoMenu.VersionGuid
-        ? { status: 200, body: sohoMenu }
-        : { status: 404, body: 'No such menu' },
+    handler: ({ params }) => {
+      const menu = menuDocuments.find(
+        document => document.MenuId === Number(params[0]) && document.VersionGuid === params[1],
+      );
+      return menu ? { status: 200, body: menu } : { status: 404, body: 'No such menu' };
+    },
   },
+];
+
+/** Nutrition and allergen icons, on the API's origin. */
+export const menuRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/menuNutrition/getMenuNutritionInfo',

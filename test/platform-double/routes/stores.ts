@@ -1,54 +1,79 @@
 import * as storeFixtures from '../fixtures/stores';
-import type { Route } from '../types';
+import type { Route, RouteContext } from '../types';
 import { fail, ok } from './envelope';
 
 const queryValue = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const isNumeric = (value: string | undefined) =>
   value !== undefined && value !== '' && !Number.isNaN(Number(value));
 
-/** A store record whose menu link points at this double, which serves the menu document. */
-const servedHere = <T extends { MenuId: number; VersionGuid: string } | null>(
-  store: T,
-  apiBaseUrl: string,
-): T => store && { ...store, MenuUrl: storeFixtures.menuUrlOf(store.MenuId, store.VersionGuid, apiBaseUrl) };
+type StoreRecord = {
+  MenuId: number;
+  VersionGuid: string;
+  PhysicalRestaurantId: number;
+  OpenTimeMessage: string | null;
+};
+
+/** The first part of `Zembra-Language` ("fr" of "fr-CA"), lower case. */
+const languageOf = (request: RouteContext['request']) =>
+  queryValue(request.headers['zembra-language'])?.split('-')[0].toLowerCase();
+
+/**
+ * A store record as served: its menu link points at the double's menu origin, and its texts
+ * follow the request's language where the fixtures have them.
+ */
+const served = <T extends StoreRecord | null>({ request, menuBaseUrl }: RouteContext, store: T): T => {
+  if (!store) {
+    return store;
+  }
+  const language = languageOf(request);
+  const openTimeMessage =
+    language && storeFixtures.localisedOpenTimeMessages[store.PhysicalRestaurantId]?.[language];
+  return {
+    ...store,
+    MenuUrl: storeFixtures.menuUrlOf(store.MenuId, store.VersionGuid, menuBaseUrl),
+    ...(openTimeMessage && { OpenTimeMessage: openTimeMessage }),
+  };
+};
 
 /** Store lists around a position, store details and time slots. */
 export const storeRoutes: Route[] = [
   {
     method: 'GET',
     path: '/Restaurant/PickupPhysicalRestaurantSummariesFromCoordinates',
-    handler: ({ request, apiBaseUrl }) => {
-      const { latitude, longitude } = request.query;
+    handler: context => {
+      const { latitude, longitude } = context.request.query;
       if (!isNumeric(queryValue(latitude)) || !isNumeric(queryValue(longitude))) {
         return fail(400, 'A position is required');
       }
-      return ok(storeFixtures.pickupSummaries.map(store => servedHere(store, apiBaseUrl)));
+      return ok(storeFixtures.pickupSummaries.map(store => served(context, store)));
     },
   },
   {
     method: 'GET',
     path: '/Restaurant/DeliveryRestaurantSummaries',
-    handler: ({ request, state, apiBaseUrl }) => {
-      const locationId = Number(queryValue(request.query.DeliveryLocationId));
-      const delivers = state.deliveryLocations.some(location => location.DeliveryLocationId === locationId);
-      return ok(delivers ? storeFixtures.deliverySummaries.map(store => servedHere(store, apiBaseUrl)) : []);
+    handler: context => {
+      const locationId = Number(queryValue(context.request.query.DeliveryLocationId));
+      const delivers = context.state.deliveryLocations.some(
+        location => location.DeliveryLocationId === locationId,
+      );
+      return ok(delivers ? storeFixtures.deliverySummaries.map(store => served(context, store)) : []);
     },
   },
   {
     method: 'GET',
     path: /^\/Restaurant\/PickupRestaurantDetails\/(\d+)$/,
-    handler: ({ params, apiBaseUrl }) => {
-      const details = storeFixtures.pickupDetails[Number(params[0])];
-      return details ? ok(servedHere(details, apiBaseUrl)) : fail(404, 'Restaurant not found');
+    handler: context => {
+      const details = storeFixtures.pickupDetails[Number(context.params[0])];
+      return details ? ok(served(context, details)) : fail(404, 'Restaurant not found');
     },
   },
   {
     method: 'GET',
     path: /^\/Restaurant\/DeliveryRestaurantDetails\/(\d+)$/,
-    handler: ({ params, apiBaseUrl }) => {
-      const id = Number(params[0]);
+    handler: context => {
+      const id = Number(context.params[0]);
       return id in storeFixtures.deliveryDetails
-        ? ok(servedHere(storeFixtures.deliveryDetails[id], apiBaseUrl))
+        ? ok(served(context, storeFixtures.deliveryDetails[id]))
         : fail(404, 'Restaurant not found');
     },
   },
