@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -105,6 +105,7 @@ export function MenuSectionHeader({
       <Box flexDirection="row" alignItems="center" justifyContent="center">
         <FlatList
           ref={strip}
+          style={styles.strip}
           horizontal
           showsHorizontalScrollIndicator={false}
           data={sections}
@@ -122,3 +123,8 @@ export function MenuSectionHeader({
     </Box>
   );
 }
+
+const styles = StyleSheet.create({
+  // The strip takes the width the search button leaves.
+  strip: { flex: 1 },
+});

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanupAsync, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ErrorBoundary } from '@/core/errors';
+import { i18n } from '@/core/i18n';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuDocument } from '@/schemas/menu';
 import { useAppStore, usePreparedMenuStore, useRestaurantStore } from '@/stores';
@@ -57,6 +58,7 @@ describe('usePreparedMenu', () => {
     await cleanupAsync();
     client.clear();
     jest.useRealTimers();
+    await i18n.changeLanguage('en');
   });
 
   it.each([
@@ -313,6 +315,22 @@ describe('usePreparedMenu', () => {
       await choose(SOHO);
       expect(usePreparedMenuStore.getState().selectedConcessionStoreId).toBe(-1);
     });
+  });
+
+  it('fetches the details again in a new language but keeps the document', async () => {
+    await choose(SOHO);
+    const { result } = render();
+    await waitFor(() => expect(result.current.preparedMenu).toBeDefined());
+
+    await act(async () => {
+      await i18n.changeLanguage('fr');
+    });
+
+    const inFrench = () =>
+      requestsTo(detailsPath(SOHO)).filter(request => request.headers['zembra-language'] === 'fr');
+    await waitFor(() => expect(inFrench()).toHaveLength(1));
+    expect(requestsTo(documentPath(SOHO.menuId, SOHO.menuGuid))).toHaveLength(1);
+    expect(result.current.preparedMenu).toBeDefined();
   });
 
   it('asks for delivery details at the selected delivery location as it is when the caller draws', async () => {
