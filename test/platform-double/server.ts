@@ -167,6 +167,16 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
   const requests: RecordedRequest[] = [];
   let apiBaseUrl = '';
   let menuBaseUrl = '';
+  let menuPort = 0;
+
+  // Links go to the host name the client reached the double under (a phone on the LAN, say).
+  const menuBaseUrlFor = (req: IncomingMessage): string => {
+    try {
+      return `http://${new URL(`http://${req.headers.host}`).hostname}:${menuPort}`;
+    } catch {
+      return menuBaseUrl;
+    }
+  };
 
   const handleApi = async (
     req: IncomingMessage,
@@ -196,7 +206,13 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
       if ('remaining' in route) {
         (route as Override).remaining -= 1;
       }
-      const response = await route.handler({ request, params, apiBaseUrl, menuBaseUrl, state });
+      const response = await route.handler({
+        request,
+        params,
+        apiBaseUrl,
+        menuBaseUrl: req.headers.host ? menuBaseUrlFor(req) : menuBaseUrl,
+        state,
+      });
       if (response.delayMs) {
         await new Promise(resolve => setTimeout(resolve, response.delayMs));
       }
@@ -256,7 +272,8 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
 
   const origin = `http://${host}:${await listen(server, port)}`;
   try {
-    menuBaseUrl = `http://${host}:${await listen(menuServer, 0)}`;
+    menuPort = await listen(menuServer, 0);
+    menuBaseUrl = `http://${host}:${menuPort}`;
   } catch (error) {
     await closeServer(server);
     throw error;

@@ -311,6 +311,7 @@ const listOf = (
 
 /** Fetches, ahead of the customer's choice, the details of every listed store of the order type. */
 export const useRestaurants = (type: ActiveRestaurantType | undefined): void => {
+  // Subscribes to language changes, which give the entries new keys.
   useTranslate();
   const queryClient = useQueryClient();
   const stores = useRestaurantStore(state => listOf(state, type));

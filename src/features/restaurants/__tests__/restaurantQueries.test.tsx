@@ -504,6 +504,29 @@ describe('store queries', () => {
       expect(restaurantsQueryOptions(params).enabled).toBe(enabled);
     });
 
+    it('is a details family of its own beside useRestaurantDetails: one store is held and fetched once in each', async () => {
+      const options = restaurantsQueryOptions({
+        type: 'pickup',
+        storeId: SOHO.physicalId,
+        vrId: SOHO.virtualId,
+      });
+      const { result } = renderWithClient(() => ({
+        details: useRestaurantDetails(SOHO.physicalId),
+        entry: useErrorBoundQuery({ ...options, meta: { errorHandling: 'silent' } }),
+      }));
+
+      await waitFor(() => expect(result.current.details.data).toBeDefined());
+      await waitFor(() => expect(result.current.entry.isSuccess).toBe(true));
+
+      expect(requestsTo(pickupDetailsPath(SOHO.physicalId))).toHaveLength(2);
+      expect(
+        client
+          .getQueryCache()
+          .getAll()
+          .map(query => query.queryKey),
+      ).toEqual([['restaurantDetails', SOHO.physicalId, 'pickup', 'en'], [`pickup-${SOHO.physicalId}-en`]]);
+    });
+
     it('keys by the current language', async () => {
       await i18n.changeLanguage('fr');
 
