@@ -24,7 +24,7 @@ const eventsNamed = (name: string) =>
   jest
     .mocked(DdRum.addAction)
     .mock.calls.filter(([, event]) => event === name)
-    .map(([, , properties]) => properties);
+    .map(([, , properties]) => properties as Record<string, unknown>);
 
 const numberInput = () => screen.getByTestId('phoneNumberTextInput');
 const shownNumber = () => numberInput().props.value as string;
@@ -228,8 +228,14 @@ describe('PhoneLogin', () => {
         failure_count: 1,
         phone_digit_count: 12 + 1,
       });
-      const [[, context]] = logError.mock.calls.filter(([message]) => message.startsWith('Phone number'));
-      expect(context?.dd).toMatchObject({ reason: 'length_above_maximum', maxLength: 12, actualLength: 13 });
+      const [[, context]] = logError.mock.calls.filter(
+        ([message]) => message === 'Phone number validation failed 3+ times',
+      );
+      expect((context as { dd?: object } | undefined)?.dd).toMatchObject({
+        reason: 'length_above_maximum',
+        maxLength: 12,
+        actualLength: 13,
+      });
       expect(JSON.stringify(context)).not.toMatch(/1511234567/);
     });
 
