@@ -8,7 +8,7 @@ import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { ok } from '@test/platform-double/routes/envelope';
 
-import { POSITIONS, appLocationAt, onAndroidWithLocale } from '../../__tests__/loginHarness';
+import { POSITIONS, appLocationAt, onAndroidWithLocale } from '@test/login/harness';
 import { phoneNumberConfigQueryKey, useCountryCode } from '../useCountryCode';
 
 const CONFIG_PATH = '/Account/PhoneNumberConfig';

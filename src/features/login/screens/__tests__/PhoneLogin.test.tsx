@@ -16,7 +16,7 @@ import {
   settle,
 } from '@test/navigation/renderNavigation';
 
-import { POSITIONS, appLocationAt, onAndroidWithLocale } from '../../__tests__/loginHarness';
+import { POSITIONS, appLocationAt, onAndroidWithLocale } from '@test/login/harness';
 
 const VALIDATION_MESSAGE = 'Please enter a vaild phone number';
 
