@@ -292,6 +292,29 @@ describe('PhoneLogin', () => {
     expect(screen.queryByTestId('phoneNumberError')).toBeNull();
   });
 
+  it('shows the code screen’s captcha failure after the return, while clearing its own errors', async () => {
+    const rendered = await openLogin();
+    await type('44 7700900123');
+    expect(loginRoutes(rendered)).toEqual(['PhoneLogin', 'SmsOtp']);
+
+    await act(async () => {
+      useAccountStore.getState().setPhoneLoginError('Captcha failed, try again');
+      rendered.navigationRef.goBack();
+    });
+    await settle(rendered.queryClient);
+    expect(loginRoutes(rendered)).toEqual(['PhoneLogin']);
+    expect(screen.getByTestId('phoneNumberError')).toHaveTextContent('Captcha failed, try again');
+
+    // A later visit to the code screen and back, without a new failure, leaves no message.
+    await type('44 7700900124');
+    await act(async () => {
+      rendered.navigationRef.goBack();
+    });
+    await settle(rendered.queryClient);
+    expect(screen.queryByTestId('phoneNumberError')).toBeNull();
+    expect(useAccountStore.getState().phoneLoginError).toBeUndefined();
+  });
+
   it('opens the picker from the country button, and takes the chosen country', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     useAccountStore.getState().setCountryInfo(countryInfoMap.IE);
