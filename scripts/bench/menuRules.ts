@@ -1,6 +1,7 @@
 /*
  * Times the menu and basket rules on a generated menu the size of a large food hall:
- * 2,000 items with 20,000 options, and a 50-line basket checked against it.
+ * 2,000 items with 20,000 options, and a 50-line basket checked against it; and the menu
+ * list's section height table for a phone-sized window.
  *
  *   npx tsx scripts/bench/menuRules.ts
  *
@@ -8,6 +9,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { buildMenuSectionHeightTable } from '@/features/menu/listLayout/sectionHeights';
 import type { MenuDocument, MenuItemRecord, MenuSection } from '@/schemas/menu';
 import type { BasketItem, StoreBasket } from '@/stores';
 import {
@@ -23,6 +25,9 @@ const OPTION_SETS_PER_ITEM = 2;
 const OPTIONS_PER_SET = 5;
 const BASKET_LINES = 50;
 const ZONE = 'Europe/Dublin';
+// The menu screen's arguments on a 390 × 844 window.
+const PHONE_WINDOW = { width: 390, height: 844 };
+const SECTION_TEXT = { sectionDescFontSize: 12, sectionTitleFontSize: 21, sectionPaddingHorizontal: 32 };
 
 const generateMenu = (itemCount: number): MenuDocument => {
   const sections: MenuSection[] = [];
@@ -163,6 +168,13 @@ const measure = (itemCount: number) => {
     ],
     ['basket: total at current prices', time(() => getBasketTotalWithCurrentPrices(basket, menu), 200)],
     ['basket: any menu changes', time(() => hasAnyMenuChanges(basket, menu), 200)],
+    [
+      'layout: section height table',
+      time(
+        () => buildMenuSectionHeightTable({ data: menu.MenuSections ?? [], ...SECTION_TEXT }, PHONE_WINDOW),
+        200,
+      ),
+    ],
   ];
 
   console.log(`\nMenu of ${itemCount} items, ${optionCount} options; basket of ${basket.items.length} lines`);

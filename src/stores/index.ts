@@ -35,6 +35,8 @@ export {
 export type { PaymentStore } from './paymentStore';
 export { useDebugStore } from './debugStore';
 export type { DebugStore } from './debugStore';
+export { usePreparedMenuStore, NO_CONCESSION_STORE } from './preparedMenuStore';
+export type { PreparedMenuOwner, PreparedMenuStore } from './preparedMenuStore';
 export { useSearchStore } from './searchStore';
 export type { SearchStore } from './searchStore';
 export { useHostedPaymentSessionStore } from './hostedPaymentSessionStore';
