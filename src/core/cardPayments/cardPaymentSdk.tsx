@@ -9,11 +9,7 @@ import React, { type ReactElement } from 'react';
 
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
-export type {
-  PlatformPayError,
-  PlatformPayRequest,
-  PlatformPayResult,
-} from './platformPayTypes';
+export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 
 export interface CardPaymentProviderProps {

@@ -4,11 +4,7 @@ import type { CardPaymentProviderProps } from './cardPaymentSdk';
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
 export type { CardPaymentProviderProps } from './cardPaymentSdk';
-export type {
-  PlatformPayError,
-  PlatformPayRequest,
-  PlatformPayResult,
-} from './platformPayTypes';
+export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 
 // The card-payment SDK has no browser build: the page renders the app without it.

@@ -25,13 +25,37 @@ describe('chooseDefaultPayment', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a card default, platform pay or not', [cash(), card(true)], true, 'ios', ['Card', 2002, 'CardPaymentAccount']],
+    [
+      'a card default, platform pay or not',
+      [cash(), card(true)],
+      true,
+      'ios',
+      ['Card', 2002, 'CardPaymentAccount'],
+    ],
     ['an iDEAL default keeps its own method', [ideal(true)], true, 'android', ['Ideal', 2003, 'Ideal']],
-    ['a cash default without platform pay', [cash(true), card()], false, 'ios', ['Cash', 2001, 'CashPaymentAccount']],
-    ['a cash default gives way to Apple Pay', [cash(true), card()], true, 'ios', ['ApplePay', 1000, undefined]],
+    [
+      'a cash default without platform pay',
+      [cash(true), card()],
+      false,
+      'ios',
+      ['Cash', 2001, 'CashPaymentAccount'],
+    ],
+    [
+      'a cash default gives way to Apple Pay',
+      [cash(true), card()],
+      true,
+      'ios',
+      ['ApplePay', 1000, undefined],
+    ],
     ['a cash default gives way to Google Pay', [cash(true)], true, 'android', ['GooglePay', 1001, undefined]],
     ['no default, platform pay', [card(), cash()], true, 'android', ['GooglePay', 1001, undefined]],
-    ['no default, no platform pay: the first cash account', [card(), cash()], false, 'ios', ['Cash', 2001, 'CashPaymentAccount']],
+    [
+      'no default, no platform pay: the first cash account',
+      [card(), cash()],
+      false,
+      'ios',
+      ['Cash', 2001, 'CashPaymentAccount'],
+    ],
   ] as const)('%s', (_case, accounts, platformPay, os, [method, accountId, accountType]) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(chooseDefaultPayment([...accounts], platformPay)).toEqual({ method, accountId, accountType });

@@ -28,10 +28,7 @@ describe('useAvailableTimeSlots', () => {
   let client: QueryClient;
 
   const renderSlots = (storeId?: number, type?: DeliveryTypeEnum) =>
-    renderHook(({ id, kind }) => useAvailableTimeSlots(id, kind), {
-      wrapper: routingWrapper(client),
-      initialProps: { id: storeId, kind: type },
-    });
+    renderHook(() => useAvailableTimeSlots(storeId, type), { wrapper: routingWrapper(client) });
   const basketOf = (id: number) => useBasketStore.getState().baskets[id];
 
   beforeEach(async () => {
@@ -49,7 +46,9 @@ describe('useAvailableTimeSlots', () => {
   });
 
   it('maps the order type to the slots’ way of fulfilment', () => {
-    expect([deliveryTypeOf('delivery'), deliveryTypeOf('pickup'), deliveryTypeOf(undefined)]).toEqual([0, 1, 1]);
+    expect([deliveryTypeOf('delivery'), deliveryTypeOf('pickup'), deliveryTypeOf(undefined)]).toEqual([
+      0, 1, 1,
+    ]);
   });
 
   it.each([
@@ -91,12 +90,18 @@ describe('useAvailableTimeSlots', () => {
     await waitFor(() => expect(result.current.isTimeSlotsLoading).toBe(false));
     const expected = upcomingSlotsWithPassedFrom(NOW, 'en');
     expect(result.current.timeSlots).toEqual(expected);
-    expect(double.current.requestsTo('GET', slotsPath(SOHO.physicalId))[0].query).toEqual({ DeliveryType: '0' });
+    expect(double.current.requestsTo('GET', slotsPath(SOHO.physicalId))[0].query).toEqual({
+      DeliveryType: '0',
+    });
     expect(basketOf(SOHO.physicalId)).toEqual({ ...createEmptyBasket(), preOrderSlots: expected });
   });
 
   it('writes an empty list into an existing basket, and every later answer too', async () => {
-    useBasketStore.setState({ baskets: { [SOHO.physicalId]: { ...createEmptyBasket(), preOrderSlots: preOrderSlots[SOHO.physicalId] } } });
+    useBasketStore.setState({
+      baskets: {
+        [SOHO.physicalId]: { ...createEmptyBasket(), preOrderSlots: preOrderSlots[SOHO.physicalId] },
+      },
+    });
     double.current.override('GET', SLOTS_PATH, () => ok([]), Infinity);
     const { result } = renderSlots(SOHO.physicalId, DeliveryTypeEnum.Pickup);
     await waitFor(() => expect(result.current.timeSlots).toEqual([]));

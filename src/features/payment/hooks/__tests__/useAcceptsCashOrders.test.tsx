@@ -39,7 +39,10 @@ describe('useAcceptsCashOrders', () => {
     const held = heldAnswer(ok(pickupDetails[id]));
     double.current.override('GET', `/Restaurant/PickupRestaurantDetails/${id}`, held.handler);
     // No order type set: collection.
-    useRestaurantStore.setState({ activeRestaurantSummary: storeSummary(id), activeRestaurantType: undefined });
+    useRestaurantStore.setState({
+      activeRestaurantSummary: storeSummary(id),
+      activeRestaurantType: undefined,
+    });
     const { result } = renderAccepts();
     await waitFor(() => expect(double.current.requests).toHaveLength(1));
     expect(result.current).toBe(true);

@@ -39,7 +39,8 @@ describe('usePaymentMethods', () => {
   const sdkSupport = jest.mocked(stripe.isPlatformPaySupported);
 
   const accountRequests = () => double.current.requestsTo('GET', ACCOUNTS_PATH);
-  const renderPaymentMethods = () => renderHook(() => usePaymentMethods(), { wrapper: routingWrapper(client) });
+  const renderPaymentMethods = () =>
+    renderHook(() => usePaymentMethods(), { wrapper: routingWrapper(client) });
   /** Renders the hook and waits for the first fetch to settle. */
   const fetched = async () => {
     const hook = renderPaymentMethods();
@@ -96,11 +97,39 @@ describe('usePaymentMethods', () => {
   describe('the default choice', () => {
     it.each([
       ['platform pay on iOS for a cash default', 'ios', [], true, false, ['ApplePay', 1000, undefined]],
-      ['platform pay on Android for a cash default', 'android', [], true, false, ['GooglePay', 1001, undefined]],
-      ['the cash default when the SDK says no', 'android', [], false, false, ['Cash', CASH.PaymentAccountId, 'CashPaymentAccount']],
+      [
+        'platform pay on Android for a cash default',
+        'android',
+        [],
+        true,
+        false,
+        ['GooglePay', 1001, undefined],
+      ],
+      [
+        'the cash default when the SDK says no',
+        'android',
+        [],
+        false,
+        false,
+        ['Cash', CASH.PaymentAccountId, 'CashPaymentAccount'],
+      ],
       // The brand switched Google Pay off: the default choice obeys it as the hook's answer does.
-      ['the cash default where Google Pay is switched off', 'android', ['disable-google-pay-android'], true, false, ['Cash', CASH.PaymentAccountId, 'CashPaymentAccount']],
-      ['the cash default after platform pay failed', 'ios', [], true, true, ['Cash', CASH.PaymentAccountId, 'CashPaymentAccount']],
+      [
+        'the cash default where Google Pay is switched off',
+        'android',
+        ['disable-google-pay-android'],
+        true,
+        false,
+        ['Cash', CASH.PaymentAccountId, 'CashPaymentAccount'],
+      ],
+      [
+        'the cash default after platform pay failed',
+        'ios',
+        [],
+        true,
+        true,
+        ['Cash', CASH.PaymentAccountId, 'CashPaymentAccount'],
+      ],
     ] as const)('selects %s', async (_case, os, features, sdkAnswer, disabledByError, expected) => {
       onPlatform(os);
       useAppStore.setState({ config: { ...appConfig, Features: [...features] } });
@@ -158,22 +187,25 @@ describe('usePaymentMethods', () => {
   it.each([
     ['an answer whose Data is no list', () => ok({ accounts: [] })],
     ['a server error', () => fail(500, 'Accounts are resting')],
-  ])('only logs %s, keeping the list and resolving a refetch to the last good list', async (_case, answer) => {
-    const { result } = await fetched();
-    const before = usePaymentStore.getState().paymentAccounts;
-    double.current.override('GET', ACCOUNTS_PATH, answer);
+  ])(
+    'only logs %s, keeping the list and resolving a refetch to the last good list',
+    async (_case, answer) => {
+      const { result } = await fetched();
+      const before = usePaymentStore.getState().paymentAccounts;
+      double.current.override('GET', ACCOUNTS_PATH, answer);
 
-    let refetched: PaymentAccount[] | undefined;
-    await act(async () => {
-      refetched = await result.current.refetchPaymentMethods();
-    });
+      let refetched: PaymentAccount[] | undefined;
+      await act(async () => {
+        refetched = await result.current.refetchPaymentMethods();
+      });
 
-    expect(refetched).toEqual(fixtureAccounts);
-    expect(usePaymentStore.getState().paymentAccounts).toBe(before);
-    expect(feedback.logError).toHaveBeenCalled();
-    expect(feedback.toast).not.toHaveBeenCalled();
-    expect(ErrorBoundary.forceError).not.toHaveBeenCalled();
-  });
+      expect(refetched).toEqual(fixtureAccounts);
+      expect(usePaymentStore.getState().paymentAccounts).toBe(before);
+      expect(feedback.logError).toHaveBeenCalled();
+      expect(feedback.toast).not.toHaveBeenCalled();
+      expect(ErrorBoundary.forceError).not.toHaveBeenCalled();
+    },
+  );
 
   it('resolves a refetch to nothing when no fetch ever succeeded', async () => {
     double.current.override('GET', ACCOUNTS_PATH, () => fail(503, 'Down'), Infinity);
@@ -188,7 +220,12 @@ describe('usePaymentMethods', () => {
   describe('removing an account', () => {
     it.each([
       ['platform pay for a cash default', 'ios', [], ['ApplePay', 1000, undefined]],
-      ['the cash default where Google Pay is switched off', 'android', ['disable-google-pay-android'], ['Cash', CASH.PaymentAccountId, 'CashPaymentAccount']],
+      [
+        'the cash default where Google Pay is switched off',
+        'android',
+        ['disable-google-pay-android'],
+        ['Cash', CASH.PaymentAccountId, 'CashPaymentAccount'],
+      ],
     ] as const)('re-selects %s, without fetching again', async (_case, os, features, expected) => {
       onPlatform(os);
       useAppStore.setState({ config: { ...appConfig, Features: [...features] } });

@@ -1,6 +1,6 @@
 import { DdRum } from '@datadog/mobile-react-native';
 import * as stripe from '@stripe/stripe-react-native';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -142,7 +142,10 @@ describe('getPaymentMethod', () => {
         cartItems: [{ label: SOHO_STORE.PhysicalRestaurantName, amount, paymentType: 'Immediate' }],
       },
     });
-    expect(eventNames()).toEqual(['platform_pay_payment_method_started', 'platform_pay_payment_method_success']);
+    expect(eventNames()).toEqual([
+      'platform_pay_payment_method_started',
+      'platform_pay_payment_method_success',
+    ]);
     expect(eventsNamed('platform_pay_payment_method_success')).toEqual([
       {
         platform: 'ios',
