@@ -26,6 +26,11 @@ export {
   addPaymentAccount,
   removePaymentAccount,
   clearPaymentStore,
+  isPaymentSelectionMade,
+  platformPaySelection,
+  APPLE_PAY_ACCOUNT_ID,
+  GOOGLE_PAY_ACCOUNT_ID,
+  PLATFORM_PAY_ACCOUNT_IDS,
 } from './paymentStore';
 export type { PaymentStore } from './paymentStore';
 export { useDebugStore } from './debugStore';
@@ -36,3 +41,5 @@ export { useSearchStore } from './searchStore';
 export type { SearchStore } from './searchStore';
 export { useHostedPaymentSessionStore } from './hostedPaymentSessionStore';
 export type { HostedPaymentSessionStore } from './hostedPaymentSessionStore';
+export { useOutdatedModalStore } from './outdatedModalStore';
+export type { OutdatedModalStore } from './outdatedModalStore';

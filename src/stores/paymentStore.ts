@@ -13,6 +13,23 @@ import { STORAGE_NAMES } from './storageNames';
 export const APPLE_PAY_ACCOUNT_ID = 1000;
 export const GOOGLE_PAY_ACCOUNT_ID = 1001;
 
+/** How platform pay is selected on each phone: its method with its pseudo id, and no type. */
+export const PLATFORM_PAY_ACCOUNT_IDS = {
+  ios: { method: UIPaymentMethod.ApplePay, accountId: APPLE_PAY_ACCOUNT_ID },
+  android: { method: UIPaymentMethod.GooglePay, accountId: GOOGLE_PAY_ACCOUNT_ID },
+} as const;
+
+/** This phone's platform-pay selection. */
+export const platformPaySelection = () =>
+  Platform.OS === 'ios' ? PLATFORM_PAY_ACCOUNT_IDS.ios : PLATFORM_PAY_ACCOUNT_IDS.android;
+
+/** A choice counts only with both a method and an account id; Cash without an id is none. */
+export const isPaymentSelectionMade = ({
+  selectedPaymentMethod,
+  paymentAccountId,
+}: Pick<PaymentStore, 'selectedPaymentMethod' | 'paymentAccountId'>): boolean =>
+  !!selectedPaymentMethod && !!paymentAccountId;
+
 export interface PaymentStore {
   paymentAccounts: PaymentAccount[];
   /** Set after platform pay failed in this process; only a restart clears it. */
@@ -79,10 +96,10 @@ export function addPaymentAccount(account: PaymentAccount, selectIt: boolean) {
   }
 }
 
-const selectPlatformPay = () =>
-  Platform.OS === 'ios'
-    ? select(UIPaymentMethod.ApplePay, APPLE_PAY_ACCOUNT_ID)
-    : select(UIPaymentMethod.GooglePay, GOOGLE_PAY_ACCOUNT_ID);
+const selectPlatformPay = () => {
+  const { method, accountId } = platformPaySelection();
+  select(method, accountId);
+};
 
 /** Removes an account; when it was the chosen one, chooses the default account in its place. */
 export function removePaymentAccount(accountId: number, isPlatformPaySupported = false) {

@@ -1,5 +1,16 @@
-import { StripeProvider, handleURLCallback } from '@stripe/stripe-react-native';
+import {
+  PlatformPay,
+  StripeProvider,
+  createPlatformPayPaymentMethod as createSdkPaymentMethod,
+  handleURLCallback,
+  isPlatformPaySupported as isSdkPlatformPaySupported,
+} from '@stripe/stripe-react-native';
 import React, { type ReactElement } from 'react';
+
+import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
+
+export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
+export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 
 export interface CardPaymentProviderProps {
   /** The card-payment service's publishable key; empty while none is known. */
@@ -30,3 +41,44 @@ export function CardPaymentProvider({
 
 /** Hands an incoming link to the SDK; true when it was one of the SDK's own return links. */
 export const handleCardPaymentLink = (url: string): Promise<boolean> => handleURLCallback(url);
+
+/** Whether the phone's wallet can pay here; may reject. */
+export const isPlatformPaySupported = (): Promise<boolean> => isSdkPlatformPaySupported();
+
+const sdkParams = (request: PlatformPayRequest): PlatformPay.PaymentMethodParams =>
+  request.kind === 'applePay'
+    ? {
+        applePay: {
+          merchantCountryCode: request.merchantCountryCode,
+          currencyCode: request.currencyCode,
+          cartItems: [
+            {
+              label: request.label,
+              amount: request.amount,
+              paymentType: PlatformPay.PaymentType.Immediate,
+            },
+          ],
+        },
+      }
+    : {
+        googlePay: {
+          merchantCountryCode: request.merchantCountryCode,
+          currencyCode: request.currencyCode,
+          merchantName: request.merchantName,
+          amount: request.amount,
+          testEnv: request.testEnv,
+        },
+      };
+
+/** Opens the wallet's sheet and turns the customer's choice into a payment method. */
+export const createPlatformPayPaymentMethod = async (
+  request: PlatformPayRequest,
+): Promise<PlatformPayResult> => {
+  const { paymentMethod, error } = await createSdkPaymentMethod(sdkParams(request));
+  if (error) {
+    return {
+      error: { code: error.code, message: error.message, localizedMessage: error.localizedMessage },
+    };
+  }
+  return { paymentMethodId: paymentMethod?.id || undefined };
+};

@@ -1,8 +1,11 @@
 import React from 'react';
 
 import type { CardPaymentProviderProps } from './cardPaymentSdk';
+import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
 export type { CardPaymentProviderProps } from './cardPaymentSdk';
+export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
+export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 
 // The card-payment SDK has no browser build: the page renders the app without it.
 export function CardPaymentProvider({ children }: CardPaymentProviderProps) {
@@ -10,3 +13,12 @@ export function CardPaymentProvider({ children }: CardPaymentProviderProps) {
 }
 
 export const handleCardPaymentLink = async (_url: string): Promise<boolean> => false;
+
+// A browser has no phone wallet.
+export const isPlatformPaySupported = async (): Promise<boolean> => false;
+
+export const createPlatformPayPaymentMethod = async (
+  _request: PlatformPayRequest,
+): Promise<PlatformPayResult> => ({
+  error: { code: 'Failed', message: 'Platform pay is not available in a browser' },
+});

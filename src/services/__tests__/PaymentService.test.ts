@@ -57,7 +57,9 @@ describe('PaymentService', () => {
       path: '/Payment/PaymentAccount',
       query: { PaymentAccountId: '77002' },
     });
-    expect(double.current.state.paymentAccounts.map(account => account.PaymentAccountId)).toEqual([77001]);
+    expect(double.current.state.paymentAccounts.map(account => account.PaymentAccountId)).toEqual([
+      77001, 77003, 77004,
+    ]);
   });
 
   it('fails with the client error when an account cannot be removed', async () => {

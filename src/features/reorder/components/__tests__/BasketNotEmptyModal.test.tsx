@@ -1,15 +1,33 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useBasketStore } from '@/stores';
+import type { MenuItemRecord } from '@/schemas/menu';
+import { useBasketStore, type BasketItem } from '@/stores';
 import { createEmptyBasket } from '@/stores/basketStore';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { BasketNotEmptyModal } from '../BasketNotEmptyModal';
 
 describe('BasketNotEmptyModal', () => {
+  const line = (itemId: number) =>
+    ({
+      itemId,
+      quantity: 1,
+      item: { Name: `Item ${itemId}` } as MenuItemRecord,
+      options: [],
+      addedAt: new Date(0),
+      basketItemId: `${itemId}`,
+    } as BasketItem);
+
   beforeEach(() => {
-    useBasketStore.setState({ baskets: { 3: createEmptyBasket() }, manualVoucherCode: 'KEEP' });
+    // Two stores hold lines: clearing must empty both, not only the active store's.
+    useBasketStore.setState({
+      baskets: {
+        3: { ...createEmptyBasket(), items: [line(31)] },
+        4: { ...createEmptyBasket(), items: [line(41), line(42)] },
+      },
+      manualVoucherCode: 'KEEP',
+    });
   });
 
   afterEach(() => useBasketStore.getState().resetBasketStore());
@@ -43,6 +61,6 @@ describe('BasketNotEmptyModal', () => {
     fireEvent.press(screen.getByTestId('floating-modal-cancel'));
     expect(setVisible).toHaveBeenCalledWith(false);
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(Object.keys(useBasketStore.getState().baskets)).toEqual(['3']);
+    expect(Object.keys(useBasketStore.getState().baskets)).toEqual(['3', '4']);
   });
 });

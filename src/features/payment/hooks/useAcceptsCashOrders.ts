@@ -1,0 +1,10 @@
+import { useRestaurantDetails } from '@/features/restaurants/restaurantQueries';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+
+/** Whether the active store takes cash; true until its details are in, and without a store. */
+export const useAcceptsCashOrders = (): boolean => {
+  const storeId = useRestaurantStore(state => state.activeRestaurantSummary?.PhysicalRestaurantId);
+  const type = useRestaurantStore(state => state.activeRestaurantType) ?? 'pickup';
+  const { data } = useRestaurantDetails(storeId, false, type);
+  return data?.AcceptCashOrders ?? true;
+};
