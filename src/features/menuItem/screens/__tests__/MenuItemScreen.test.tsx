@@ -185,6 +185,18 @@ describe('MenuItemScreen', () => {
     expect(top('itemFooterPrice').props.children).toBe('£7.50');
   });
 
+  it('going back keeps the choices; leaving the first step for the menu drops them', async () => {
+    await openItem(buildYourBowl);
+    await press('option-set-item-730001');
+    act(() => rendered.navigationRef.goBack());
+    await settle(rendered.queryClient);
+    expect(top('menu-item-summary-item-630001').props.children).toBe('Rice');
+    act(() => rendered.navigationRef.goBack());
+    await settle(rendered.queryClient);
+    expect(focused()).toBe('Menu');
+    expect(choices()).toEqual({});
+  });
+
   it('closes from any step with nothing chosen left', async () => {
     await openItem(buildYourBowl);
     await press('option-set-item-730001');
@@ -220,6 +232,10 @@ describe('MenuItemScreen', () => {
       });
       expect(screen.getByText(classicSmash.Description)).toBeTruthy();
       expect(screen.queryByTestId('menu-item-tab-allergens')).toBeNull();
+      // The shimmer covers the box until the load ends, also when it fails.
+      expect(screen.getByTestId('menu-item-details-shimmer')).toBeTruthy();
+      fireEvent(screen.getByTestId('menu-item-details-image'), 'loadEnd');
+      expect(screen.queryByTestId('menu-item-details-shimmer')).toBeNull();
     });
 
     it('lists the allergens under their tab, without the session cookie, sending the tab event each press', async () => {
