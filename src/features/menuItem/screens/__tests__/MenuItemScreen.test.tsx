@@ -69,7 +69,7 @@ describe('MenuItemScreen', () => {
     jest
       .mocked(DdRum.addAction)
       .mock.calls.filter(([, action]) => action === name)
-      .map(([, , attributes]) => attributes);
+      .map(([, , attributes]) => attributes as Record<string, unknown>);
   const choices = () => useMenuOptionSetIemStore.getState().selectedItems;
 
   it('walks three required single choices step by step and adds one line of two', async () => {
@@ -115,6 +115,28 @@ describe('MenuItemScreen', () => {
     ]);
     expect(choices()).toEqual({});
     expect(focused()).toBe('Menu');
+  });
+
+  it('adds an item without option sets at once, and a second add merges into its line', async () => {
+    const fries = sohoMenu.MenuSections![1].MenuItems![0];
+    for (let add = 0; add < 2; add += 1) {
+      await openItem(fries);
+      expect(screen.queryByTestId('menu-item-progress-bar')).toBeNull();
+      expect(screen.queryByTestId('option-set-heading')).toBeNull();
+      await press('menu-item-footer-button');
+      expect(focused()).toBe('Menu');
+      await cleanupAsync();
+      rendered.queryClient.clear();
+    }
+    const { items } = useBasketStore.getState().getBasket(SOHO.physicalId)!;
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({ itemId: fries.MenuItemId, quantity: 2, options: [] });
+    expect(events('add_to_cart').map(e => [e?.basket_item_count_before, e?.basket_item_count_after])).toEqual(
+      [
+        [0, 1],
+        [1, 1],
+      ],
+    );
   });
 
   it('follows the branch of the option chosen, and the next set by position once it is gone', async () => {
