@@ -7,20 +7,30 @@ import { singleSource } from './imageSource';
 export interface CachedImageProps {
   /** The picture's web address; the placeholder stays when there is none. */
   uri?: string | null;
-  /** A bundled picture shown while the picture loads, and instead of it when it fails. */
-  placeholder: ImageSourcePropType;
+  /** A bundled picture shown while the picture loads, and instead of it when it fails; none leaves the box empty. */
+  placeholder?: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   /** How the picture fills its box; "contain" keeps it whole. */
   contentFit?: 'contain' | 'cover';
   testID?: string;
+  /** Called once the load ends, whether the picture came or failed. */
+  onLoadEnd?: () => void;
 }
 
 /** A remote picture kept in the memory and disk cache, over a bundled placeholder. */
-export function CachedImage({ uri, placeholder, style, contentFit = 'contain', testID }: CachedImageProps) {
-  const placeholderSource = singleSource(placeholder);
+export function CachedImage({
+  uri,
+  placeholder,
+  style,
+  contentFit = 'contain',
+  testID,
+  onLoadEnd,
+}: CachedImageProps) {
+  const placeholderSource = placeholder === undefined ? undefined : singleSource(placeholder);
   return (
     <Image
       source={uri ? { uri } : placeholderSource}
+      onLoadEnd={onLoadEnd}
       placeholder={placeholderSource}
       placeholderContentFit={contentFit}
       contentFit={contentFit}

@@ -8,11 +8,19 @@ export type { CachedImageProps } from './CachedImage';
 
 // The browser keeps its own cache of pictures: the plain image with the placeholder as its
 // default (shown while loading and when the picture fails) is all the web needs.
-export function CachedImage({ uri, placeholder, style, contentFit = 'contain', testID }: CachedImageProps) {
-  const placeholderSource = singleSource(placeholder);
+export function CachedImage({
+  uri,
+  placeholder,
+  style,
+  contentFit = 'contain',
+  testID,
+  onLoadEnd,
+}: CachedImageProps) {
+  const placeholderSource = placeholder === undefined ? undefined : singleSource(placeholder);
   return (
     <Image
       source={uri ? { uri } : placeholderSource}
+      onLoadEnd={onLoadEnd}
       defaultSource={placeholderSource}
       resizeMode={contentFit}
       style={style}

@@ -15,6 +15,8 @@ export const MenuItemOptionSetItemSchema = z.object({
   /** 0 or absent: the next set in order; negative: the configuration ends; positive: that set. */
   NextMenuItemOptionSetId: z.int().optional(),
   DepositReturnFee: z.number().nullish(),
+  /** A small picture beside the option's name. */
+  ImageUrl: z.string().nullish(),
 });
 export type MenuItemOptionSetItem = z.infer<typeof MenuItemOptionSetItemSchema>;
 

@@ -2,6 +2,7 @@ import { HttpClient, type HttpClientApi } from '@/core';
 import type { QueryParams } from '@/core/http';
 
 import { dataOf } from './envelope';
+import { webHostOrigin } from './webHostOrigin';
 
 export const NUTRITION_INFO_PATH = '/api/menuNutrition/getMenuNutritionInfo';
 
@@ -9,10 +10,10 @@ export const NUTRITION_INFO_PATH = '/api/menuNutrition/getMenuNutritionInfo';
 export type NutritionInfo = unknown;
 
 /** Nutrition data lives on the brand's own web host, not on the platform API. */
-export const createNutritionService = (client: HttpClientApi, scheme = 'https') => ({
+export const createNutritionService = (client: HttpClientApi) => ({
   /** The body's `Data`, or nothing when the body holds none. */
   getNutritionInfo: async (params: QueryParams, host: string): Promise<NutritionInfo> => {
-    const answer = await client.get(`${scheme}://${host}${NUTRITION_INFO_PATH}`, {
+    const answer = await client.get(`${webHostOrigin(host)}${NUTRITION_INFO_PATH}`, {
       params,
       withCredentials: false,
     });

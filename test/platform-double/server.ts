@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { allRoutes } from './routes';
-import { menuDocumentRoutes } from './routes/menu';
+import { brandHostRoutes, menuDocumentRoutes } from './routes/menu';
 import { createState, type DoubleState } from './state';
 import type { DoubleResponse, RecordedRequest, Route, RouteHandler } from './types';
 
@@ -211,6 +211,7 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
         params,
         apiBaseUrl,
         menuBaseUrl: req.headers.host ? menuBaseUrlFor(req) : menuBaseUrl,
+        servesWebApp: !!staticDir,
         state,
       });
       if (response.delayMs) {
@@ -254,9 +255,11 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
       answerPreflight(req, res);
       return;
     }
-    handleApi(req, res, url, url.pathname, menuDocumentRoutes, ALLOWED_ORIGIN).catch(error => {
-      send(res, { status: 500, body: `Platform double failed: ${String(error)}` });
-    });
+    handleApi(req, res, url, url.pathname, [...menuDocumentRoutes, ...brandHostRoutes], ALLOWED_ORIGIN).catch(
+      error => {
+        send(res, { status: 500, body: `Platform double failed: ${String(error)}` });
+      },
+    );
   });
 
   const listen = (target: Server, targetPort: number) =>

@@ -29,6 +29,11 @@ export interface RouteContext {
   apiBaseUrl: string;
   /** The absolute address of the double's second origin, which serves the menu documents. */
   menuBaseUrl: string;
+  /**
+   * True while the double serves the web build beside the API: brand-host links (nutrition,
+   * allergen icons, pictures) then name its second origin, so no browser request leaves this machine.
+   */
+  servesWebApp: boolean;
   /** The mutable brand data the double serves. */
   state: import('./state').DoubleState;
 }

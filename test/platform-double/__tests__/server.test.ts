@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { marketHallMenu } from '../fixtures/menu';
-import { AMSTERDAM, MARKET_HALL, menuUrlOf } from '../fixtures/stores';
+import { AMSTERDAM, MARKET_HALL, SOHO, menuUrlOf } from '../fixtures/stores';
 import { usePlatformDouble } from '../jest';
 import { startPlatformDouble } from '../server';
 
@@ -161,6 +161,50 @@ describe('platform double beside the web build', () => {
       expect(escape.data).toContain('<div id="root">');
       expect(api.data.Success).toBe(true);
       expect(double.requests.map(r => r.path)).toEqual(['/Account/AppConfig']);
+    } finally {
+      await double.stop();
+    }
+  });
+});
+
+describe('brand host of the web build', () => {
+  it('names the second origin for the brand host, allergen icons and pictures, and answers there', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html><body></body></html>');
+    const double = await startPlatformDouble({ apiPrefix: '/api', staticDir: dir });
+    const client = axios.create({ validateStatus: () => true });
+    try {
+      const config = await client.get(`${double.origin}/api/Account/AppConfig`);
+      expect(config.data.Data.Hostname).toBe(new URL(double.menuBaseUrl).host);
+
+      const nutrition = await client.get(
+        `http://${config.data.Data.Hostname}/api/menuNutrition/getMenuNutritionInfo?menuId=${SOHO.menuId}`,
+      );
+      expect(nutrition.headers['access-control-allow-origin']).toBe('*');
+      const iconBase: string = nutrition.data.Data.ImageBaseUrl;
+      expect(new URL(iconBase).origin).toBe(double.menuBaseUrl);
+      expect((await client.get(`${iconBase}/milk.svg`, { responseType: 'text' })).data).toContain('<svg');
+
+      const menu = await client.get(menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.menuBaseUrl));
+      const picture: string = menu.data.MenuSections[0].MenuItems[0].ImageUrl;
+      expect(picture).toBe(`${double.menuBaseUrl}/pictures/classic-smash.jpg`);
+      const served = await client.get(picture, { responseType: 'text' });
+      expect(served.status).toBe(200);
+      expect(served.headers['content-type']).toBe('image/svg+xml');
+    } finally {
+      await double.stop();
+    }
+  });
+
+  it('keeps the fixtures as they are without the web build', async () => {
+    const double = await startPlatformDouble();
+    try {
+      const config = await axios.get(`${double.origin}/Account/AppConfig`);
+      const menu = await axios.get(menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.menuBaseUrl));
+      expect(config.data.Data.Hostname).toBe('brovanta.zembra.example');
+      expect(menu.data.MenuSections[0].MenuItems[0].ImageUrl).toBe(
+        'https://brovanta.imgix.example/menu/classic-smash.jpg',
+      );
     } finally {
       await double.stop();
     }

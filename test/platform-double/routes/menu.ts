@@ -1,6 +1,8 @@
+import type { MenuDocument } from '@/schemas/menu';
+
 import { menuDocuments } from '../fixtures/menu';
 import { allergenBaseUrlOf, allergenIcons, nutritionByMenuId } from '../fixtures/nutrition';
-import type { Route } from '../types';
+import type { Route, RouteContext } from '../types';
 import { ok } from './envelope';
 
 /** The menu documents, served on the double's menu origin at the address the store records name. */
@@ -8,31 +10,58 @@ export const menuDocumentRoutes: Route[] = [
   {
     method: 'GET',
     path: /^\/menus\/(\d+)\/([^/]+)\.json$/,
-    handler: ({ params }) => {
+    handler: ({ params, servesWebApp, menuBaseUrl }) => {
       const menu = menuDocuments.find(
         document => document.MenuId === Number(params[0]) && document.VersionGuid === params[1],
       );
-      return menu ? { status: 200, body: menu } : { status: 404, body: 'No such menu' };
+      if (!menu) {
+        return { status: 404, body: 'No such menu' };
+      }
+      return { status: 200, body: servesWebApp ? withLocalPictures(menu, menuBaseUrl) : menu };
     },
   },
 ];
 
-/** Nutrition and allergen icons, on the API's origin. */
-export const menuRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/menuNutrition/getMenuNutritionInfo',
-    handler: ({ request, apiBaseUrl }) => {
-      const nutrition = nutritionByMenuId[Number(request.query.menuId)];
-      return ok(nutrition ? { ...nutrition, ImageBaseUrl: allergenBaseUrlOf(apiBaseUrl) } : null);
-    },
+const nutritionRoute = (baseUrlOf: (ctx: RouteContext) => string): Route => ({
+  method: 'GET',
+  path: '/api/menuNutrition/getMenuNutritionInfo',
+  handler: ctx => {
+    const nutrition = nutritionByMenuId[Number(ctx.request.query.menuId)];
+    return ok(nutrition ? { ...nutrition, ImageBaseUrl: allergenBaseUrlOf(baseUrlOf(ctx)) } : null);
   },
+});
+
+const allergenIconRoute: Route = {
+  method: 'GET',
+  path: /^\/allergens\/([^/]+\.svg)$/,
+  handler: ({ params }) =>
+    params[0] in allergenIcons
+      ? { status: 200, body: allergenIcons[params[0]], headers: { 'content-type': 'image/svg+xml' } }
+      : { status: 404, body: 'No such icon' },
+};
+
+/** Nutrition and allergen icons, on the API's origin. */
+export const menuRoutes: Route[] = [nutritionRoute(({ apiBaseUrl }) => apiBaseUrl), allergenIconRoute];
+
+// Any picture: a plain tile, as SVG so the double needs no image files.
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="216"><rect width="360" height="216" fill="#d9a441"/></svg>';
+
+/** The brand's web host and picture service as the browser meets them: the second origin. */
+export const brandHostRoutes: Route[] = [
+  nutritionRoute(({ menuBaseUrl }) => menuBaseUrl),
+  allergenIconRoute,
   {
     method: 'GET',
-    path: /^\/allergens\/([^/]+\.svg)$/,
-    handler: ({ params }) =>
-      params[0] in allergenIcons
-        ? { status: 200, body: allergenIcons[params[0]], headers: { 'content-type': 'image/svg+xml' } }
-        : { status: 404, body: 'No such icon' },
+    path: /^\/pictures\/([^/]+)$/,
+    handler: () => ({ status: 200, body: PICTURE, headers: { 'content-type': 'image/svg+xml' } }),
   },
 ];
+
+/** The document with every picture address moved to the second origin's picture route. */
+const withLocalPictures = (menu: MenuDocument, menuBaseUrl: string): MenuDocument =>
+  JSON.parse(JSON.stringify(menu), (key, value: unknown) =>
+    key === 'ImageUrl' && typeof value === 'string' && value
+      ? `${menuBaseUrl}/pictures/${encodeURIComponent(value.split('/').pop() ?? 'picture')}`
+      : value,
+  ) as MenuDocument;

@@ -19,7 +19,10 @@ export const startupRoutes: Route[] = [
   {
     method: 'GET',
     path: '/Account/AppConfig',
-    handler: ({ state }) => configOutage(state) ?? ok(state.appConfig),
+    handler: ({ state, servesWebApp, menuBaseUrl }) =>
+      configOutage(state) ??
+      // The browser's brand host is the double's second origin.
+      ok(servesWebApp ? { ...state.appConfig, Hostname: new URL(menuBaseUrl).host } : state.appConfig),
   },
   {
     method: 'GET',

@@ -1,0 +1,32 @@
+import { useErrorBoundQuery } from '@/core/errors';
+import { useAppConfig } from '@/features/splash/hooks/useAppConfig';
+import { NutritionService } from '@/services/NutritionService';
+
+import type { MenuNutritionInfo } from '../nutritionTypes';
+
+export const NUTRITION_STALE_TIME_MS = 300000;
+
+export const nutritionQueryKeys = {
+  nutritionInfo: (menuId: number | undefined) => ['nutritionInfo', menuId] as const,
+  allergenSvg: (address: string) => ['allergenSvg', address] as const,
+};
+
+/** The store menu's nutrition data from the brand's web host; idle without menu or host. */
+export const useNutritionInfo = (menuId: number | undefined) => {
+  const { fetchAppConfigQuery } = useAppConfig();
+  const host = fetchAppConfigQuery.data?.data.Data?.Hostname;
+  const query = useErrorBoundQuery({
+    queryKey: nutritionQueryKeys.nutritionInfo(menuId),
+    queryFn: async () =>
+      ((await NutritionService.getNutritionInfo({ menuId }, host as string)) ??
+        null) as MenuNutritionInfo | null,
+    enabled: !!menuId && !!host,
+    staleTime: NUTRITION_STALE_TIME_MS,
+    meta: { errorHandling: 'silent', errorMessage: 'Failed to fetch nutrition information' },
+  });
+  return {
+    nutritionInfo: query.data ?? undefined,
+    isNutritionLoading: query.isLoading,
+    isNutritionError: query.isError,
+  };
+};
