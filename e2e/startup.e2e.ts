@@ -51,10 +51,10 @@ describe('start-up in the browser', () => {
     });
     await page.goto('/');
 
-    await page.getByTestId('placeholder-SelectRestaurant').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('placeholder-SelectRestaurant-params').textContent()).toBe(
-      '{"type":"pickup"}',
-    );
+    // The collection list: its title, and the search field only a "pickup" list has.
+    await page.getByTestId('restaurant_item').first().waitFor({ state: 'visible' });
+    await page.getByText('Collect from').first().waitFor({ state: 'visible' });
+    expect(await page.getByTestId('store_search_input').count()).toBe(1);
     expect(session.current.pageErrors).toEqual([]);
   });
 

@@ -48,10 +48,11 @@ describe('start-up against the platform double', () => {
     double.current.state.skipToPickupRestaurantsScreen = true;
     render(<Root />);
 
-    expect(await screen.findByTestId('placeholder-SelectRestaurant')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-SelectRestaurant-params').props.children).toBe(
-      '{"type":"pickup"}',
-    );
+    // The collection list: its title, its stores around the saved address, and the search
+    // field that only a "pickup" list of several stores has.
+    expect(await screen.findByText('Collect from')).toBeTruthy();
+    expect(await screen.findAllByTestId('restaurant_item')).not.toHaveLength(0);
+    expect(screen.getByTestId('store_search_input')).toBeTruthy();
     expect(useAccountStore.getState().isLoggedIn).toBe(true);
   });
 });

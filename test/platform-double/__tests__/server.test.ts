@@ -128,9 +128,10 @@ describe('platform double API', () => {
       return answer.data.Data.OpenTimeMessage;
     };
 
-    expect(await openTimeIn('fr')).toBe('Ouvre aujourd’hui à 11:30');
-    expect(await openTimeIn('en')).toBe('Opens today at 11:30');
-    expect(await openTimeIn('pl')).toBe('Opens today at 11:30');
+    expect(await openTimeIn('fr')).toBe("Fermé jusqu'à 17:00");
+    expect(await openTimeIn('de')).toBe('Öffnet wieder 17:00');
+    expect(await openTimeIn('en')).toBe('Closed until 17:00');
+    expect(await openTimeIn('pl')).toBe('Closed until 17:00');
   });
 
   it('serves state changes made by a test', async () => {

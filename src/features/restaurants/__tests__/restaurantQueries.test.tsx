@@ -138,7 +138,7 @@ describe('store queries', () => {
             .pickupPhysicalRestaurantSummary?.find(
               store => store.PhysicalRestaurantId === AMSTERDAM.physicalId,
             )?.OpenTimeMessage,
-        ).toBe('Ouvre aujourd’hui à 11:30'),
+        ).toBe("Fermé jusqu'à 17:00"),
       );
       expect(requestsTo(PICKUP_PATH)).toHaveLength(2);
       expect(requestsTo(PICKUP_PATH)[1].headers['zembra-language']).toBe('fr');

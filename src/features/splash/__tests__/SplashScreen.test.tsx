@@ -54,8 +54,6 @@ describe('SplashScreen', () => {
 
   const signIn = () => act(() => useAccountStore.getState().setAuthCookie(FIXTURE_SESSION));
 
-  const params = (name: string) => screen.getByTestId(`placeholder-${name}-params`).props.children;
-
   const infoMessages = () => infoSpy.mock.calls.map(([message]) => message);
 
   describe('the first screen after the splash', () => {
@@ -90,10 +88,13 @@ describe('SplashScreen', () => {
       double.current.state.skipToDeliveryRestaurantsScreen = true;
       double.current.state.skipToPickupRestaurantsScreen = true;
       await signIn();
-      startSplash();
+      const { navigationRef } = startSplash();
 
-      expect(await screen.findByTestId('placeholder-SelectRestaurant')).toBeTruthy();
-      expect(params('SelectRestaurant')).toBe('{"type":"delivery"}');
+      expect(await screen.findByText('Deliver from')).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'SelectRestaurant',
+        params: { type: 'delivery' },
+      });
       expect(useAccountStore.getState().accountInfo?.UserId).toBe(4021);
       expect(infoMessages()).not.toContain('Navigating to SelectDeliveryMethod');
     });

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import { account } from '../test/platform-double/fixtures/account';
+import { pickupSummaries } from '../test/platform-double/fixtures/stores';
+import { useBrowser, type BrowserSession } from './browser';
+
+/**
+ * Brings a first-time visitor to the collection store list. Until the home screen offers its
+ * collect button, the one road there is the start-up's own: a customer still logged in from an
+ * earlier visit whose account asks to skip straight to the collection stores. The cookie notice
+ * is answered on the way, as on any first visit.
+ */
+const openCollectionStoreList = async (session: BrowserSession): Promise<Page> => {
+  session.double.state.skipToPickupRestaurantsScreen = true;
+  const page = await session.newPage();
+  await page.addInitScript(stored => {
+    if (window.top === window) {
+      window.localStorage.setItem('account-store', stored);
+    }
+  }, JSON.stringify({ state: { isLoggedIn: true, accountInfo: account }, version: 0 }));
+  await page.goto('/');
+  await page.getByTestId('cookieConsentContinueButton').click();
+  return page;
+};
+
+describe('the collection store list in the browser', () => {
+  const session = useBrowser();
+
+  it("lists open stores first, searches by address, and opens the pressed store's menu", async () => {
+    const page = await openCollectionStoreList(session.current);
+    const rows = page.getByTestId('restaurant_item');
+    const names = page.getByTestId('restaurant_item_name');
+
+    await rows.first().waitFor({ state: 'visible' });
+    expect(await rows.count()).toBe(pickupSummaries.length);
+    const openCount = pickupSummaries.filter(store => store.IsOpen).length;
+    const isOpenByName = new Map(pickupSummaries.map(store => [store.PhysicalRestaurantName, store.IsOpen]));
+    const shown = await names.allTextContents();
+    expect(shown.map(name => isOpenByName.get(name))).toEqual(shown.map((_name, index) => index < openCount));
+
+    // A word of Soho's address ("14 Old Compton Street"), in other letter case, between blanks.
+    await page.getByTestId('store_search_input').fill('  cOMPTON  ');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="restaurant_item"]').length === 1,
+    );
+    expect(await names.allTextContents()).toEqual(['Brovanta Soho']);
+
+    await page.getByTestId('store_search_clear').click();
+    await page.waitForFunction(
+      count => document.querySelectorAll('[data-testid="restaurant_item"]').length === count,
+      pickupSummaries.length,
+    );
+    expect(await page.getByTestId('store_search_input').inputValue()).toBe('');
+
+    await rows.filter({ hasText: 'Brovanta Soho' }).click();
+    await page.getByTestId('placeholder-MenuScreen').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('menu-header-title').textContent()).toBe('Brovanta Soho');
+    expect(session.current.pageErrors).toEqual([]);
+  });
+});
