@@ -7,17 +7,26 @@ import { singleSource } from './imageSource';
 export interface CachedImageProps {
   /** The picture's web address; the placeholder stays when there is none. */
   uri?: string | null;
-  /** A bundled picture shown while the picture loads, and instead of it when it fails. */
-  placeholder: ImageSourcePropType;
+  /** A bundled picture shown while the picture loads, and instead of it when it fails; none leaves the box empty. */
+  placeholder?: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   /** How the picture fills its box; "contain" keeps it whole. */
   contentFit?: 'contain' | 'cover';
   testID?: string;
+  /** Called when the picture fails to load. */
+  onError?: () => void;
 }
 
 /** A remote picture kept in the memory and disk cache, over a bundled placeholder. */
-export function CachedImage({ uri, placeholder, style, contentFit = 'contain', testID }: CachedImageProps) {
-  const placeholderSource = singleSource(placeholder);
+export function CachedImage({
+  uri,
+  placeholder,
+  style,
+  contentFit = 'contain',
+  testID,
+  onError,
+}: CachedImageProps) {
+  const placeholderSource = placeholder === undefined ? undefined : singleSource(placeholder);
   return (
     <Image
       source={uri ? { uri } : placeholderSource}
@@ -27,6 +36,7 @@ export function CachedImage({ uri, placeholder, style, contentFit = 'contain', t
       cachePolicy="memory-disk"
       style={style}
       testID={testID}
+      onError={onError}
     />
   );
 }

@@ -8,8 +8,15 @@ export type { CachedImageProps } from './CachedImage';
 
 // The browser keeps its own cache of pictures: the plain image with the placeholder as its
 // default (shown while loading and when the picture fails) is all the web needs.
-export function CachedImage({ uri, placeholder, style, contentFit = 'contain', testID }: CachedImageProps) {
-  const placeholderSource = singleSource(placeholder);
+export function CachedImage({
+  uri,
+  placeholder,
+  style,
+  contentFit = 'contain',
+  testID,
+  onError,
+}: CachedImageProps) {
+  const placeholderSource = placeholder === undefined ? undefined : singleSource(placeholder);
   return (
     <Image
       source={uri ? { uri } : placeholderSource}
@@ -17,6 +24,7 @@ export function CachedImage({ uri, placeholder, style, contentFit = 'contain', t
       resizeMode={contentFit}
       style={style}
       testID={testID}
+      onError={onError}
     />
   );
 }
