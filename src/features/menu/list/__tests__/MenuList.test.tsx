@@ -13,6 +13,7 @@ import type { PickupRestaurantSummary } from '@/schemas/config';
 import { useAccountStore, useBasketStore, useRestaurantStore } from '@/stores';
 import { defaultTheme } from '@/theme';
 import { basket, item, line, option, optionSet, section } from '@test/builders/menu';
+import { sohoMenu } from '@test/platform-double/fixtures/menu';
 
 import { MenuList, menuListHandleOf, type MenuListProps } from '../MenuList';
 
@@ -105,6 +106,16 @@ describe('MenuList', () => {
     expect(within(row('Pizza')).getByText('FROM')).toBeTruthy();
     expect(within(row('Pizza')).getByText('€7.00')).toBeTruthy();
     expect(screen.getByTestId('menu-list-header')).toBeTruthy();
+  });
+
+  it('prices a served item at 0 by its required set\'s lowest price, with "FROM"', async () => {
+    const sides = sohoMenu.MenuSections!.filter(({ Name }) => Name === 'Sides');
+    renderList({ data: sides });
+    const dips = await screen.findByTestId('menu-item-Dip Trio');
+    expect(within(dips).getByText('FROM')).toBeTruthy();
+    expect(within(dips).getByText('€1.20')).toBeTruthy();
+    expect(within(row('Skin-on Fries')).queryByText('FROM')).toBeNull();
+    expect(screen.queryByTestId('menu-item-Truffle Fries')).toBeNull();
   });
 
   it('plus on an item without options adds a line, then raises it, with their events', async () => {
