@@ -143,7 +143,7 @@ describe('SelectRestaurant', () => {
       ['blanks only', '   ', SHOREDITCH, 2, 4, false],
     ])(
       'a press after %s reports the shown list, makes the store active and opens its menu',
-      async (_name, text, store, position, total, searchUsed) => {
+      async (_name, text, store, index, total, searchUsed) => {
         const { navigationRef, queryClient } = await openList('pickup');
         fireEvent.changeText(screen.getByTestId('store_search_input'), text);
         fireEvent.press(rowOf('Brovanta Shoreditch'));
@@ -154,7 +154,7 @@ describe('SelectRestaurant', () => {
             order_type: 'pickup',
             physical_restaurant_id: store.physicalId,
             virtual_restaurant_id: store.virtualId,
-            position_in_list: position,
+            position_in_list: index,
             total_results: total,
             search_used: searchUsed,
           },

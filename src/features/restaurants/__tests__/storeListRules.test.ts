@@ -58,7 +58,8 @@ describe('sorting', () => {
 
 describe('titles, keys and search', () => {
   it('titles a row by the physical name when the record has that field, else by Name', () => {
-    const { PhysicalRestaurantName: _dropped, ...withoutPhysicalName } = sohoDelivery;
+    const withoutPhysicalName: Partial<DeliveryRestaurantSummary> = { ...sohoDelivery };
+    delete withoutPhysicalName.PhysicalRestaurantName;
     expect(getRestaurantName(soho)).toBe('Brovanta Soho');
     expect(getRestaurantName(withoutPhysicalName as DeliveryRestaurantSummary)).toBe(
       'Brovanta Soho Delivery',

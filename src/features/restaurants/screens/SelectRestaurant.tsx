@@ -84,8 +84,9 @@ export function SelectRestaurant({ navigation, route }: OrderStackScreenProps<'S
 
   useFocusEffect(
     useCallback(() => {
+      // Never rejects: a failed refetch is logged and the list keeps what it shows.
       if (appLocation) {
-        void refetchSummaryData();
+        refetchSummaryData();
       }
     }, [appLocation, refetchSummaryData]),
   );
