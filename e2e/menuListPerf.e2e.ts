@@ -25,7 +25,7 @@ describe('menu list of a large menu in Chromium', () => {
 
   afterAll(() => {
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
-    writeFileSync(path.join(ARTIFACTS_DIR, 'menu-list-perf.json'), JSON.stringify(results, null, 2));
+    writeFileSync(path.join(ARTIFACTS_DIR, 'menu-list-perf.json'), `${JSON.stringify(results, null, 2)}\n`);
   });
 
   it.each([
