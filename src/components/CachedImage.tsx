@@ -15,6 +15,8 @@ export interface CachedImageProps {
   testID?: string;
   /** Called once the load ends, whether the picture came or failed. */
   onLoadEnd?: () => void;
+  /** Called when the picture fails to load. */
+  onError?: () => void;
 }
 
 /** A remote picture kept in the memory and disk cache, over a bundled placeholder. */
@@ -25,6 +27,7 @@ export function CachedImage({
   contentFit = 'contain',
   testID,
   onLoadEnd,
+  onError,
 }: CachedImageProps) {
   const placeholderSource = placeholder === undefined ? undefined : singleSource(placeholder);
   return (
@@ -37,6 +40,7 @@ export function CachedImage({
       cachePolicy="memory-disk"
       style={style}
       testID={testID}
+      onError={onError}
     />
   );
 }

@@ -15,6 +15,7 @@ export function CachedImage({
   contentFit = 'contain',
   testID,
   onLoadEnd,
+  onError,
 }: CachedImageProps) {
   const placeholderSource = placeholder === undefined ? undefined : singleSource(placeholder);
   return (
@@ -25,6 +26,7 @@ export function CachedImage({
       resizeMode={contentFit}
       style={style}
       testID={testID}
+      onError={onError}
     />
   );
 }

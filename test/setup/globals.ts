@@ -56,6 +56,11 @@ jest.mock('react-native-webview', () => {
   const WebView = makeNativeView('WebView');
   return { __esModule: true, default: WebView, WebView };
 });
+// Jest lays nothing out: the flash list gets a phone-sized window and 100-high entries. (The
+// package's own set-up file also maps its list onto an export this version lacks.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('@test/fakes/flashListLayout'),
+);
 jest.mock('expo-haptics', () => require('@test/fakes/expoHaptics'));
 jest.mock('expo-web-browser', () => require('@test/fakes/expoWebBrowser'));
 jest.mock('expo-image', () => require('@test/fakes/expoImage'));

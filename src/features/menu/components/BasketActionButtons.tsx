@@ -20,7 +20,7 @@ export function BasketActionButtons({
   plusIconBackgroundColor = 'primary',
 }: BasketActionButtonsProps) {
   return (
-    <Box flexDirection="row" alignItems="center">
+    <Box flexDirection="row" alignItems="center" gap="xs">
       {basketQuantity > 0 ? (
         <>
           <Button
@@ -28,17 +28,22 @@ export function BasketActionButtons({
             width={STEP_SIZE}
             height={STEP_SIZE}
             borderRadius="full"
-            borderWidth={1}
-            borderColor="lowContrast"
+            backgroundColor="extraLowContrast"
             justifyContent="center"
             alignItems="center"
             testID="basket-item-minus-button"
             onPress={onPressMinus}>
-            <SvgIcon iconName={basketQuantity === 1 ? 'bin' : 'minus'} size={14} />
+            {basketQuantity === 1 ? (
+              <SvgIcon iconName="bin" size={BIN_SIZE} fill="highcontrast" />
+            ) : (
+              <SvgIcon iconName="minus" size={SIGN_SIZE} fill="highcontrast" />
+            )}
           </Button>
-          <Label variant="body1_600" marginHorizontal="s" testID="basket-item-quantity">
-            {basketQuantity}
-          </Label>
+          <Box width={QUANTITY_WIDTH} alignItems="center">
+            <Label variant="h3" textAlign="center" testID="basket-item-quantity">
+              {basketQuantity}
+            </Label>
+          </Box>
         </>
       ) : null}
       <Button
@@ -51,10 +56,13 @@ export function BasketActionButtons({
         alignItems="center"
         testID="basket-item-plus-button"
         onPress={onPressPlus}>
-        <SvgIcon iconName="add" size={14} fill={plusIconColor} stroke={plusIconColor} />
+        <SvgIcon iconName="add" size={SIGN_SIZE} fill={plusIconColor} stroke={plusIconColor} />
       </Button>
     </Box>
   );
 }
 
-const STEP_SIZE = 28;
+const STEP_SIZE = 36;
+const BIN_SIZE = 17;
+const SIGN_SIZE = 14;
+const QUANTITY_WIDTH = 24;

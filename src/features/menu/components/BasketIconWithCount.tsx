@@ -16,7 +16,14 @@ export function BasketIconWithCount({ count = 0 }: BasketIconWithCountProps) {
     <View style={styles.box} testID="basket-icon-with-count">
       <Icon iconName="cartFilledIcon" size={ICON_SIZE} color={theme.colors.primary} />
       <View style={styles.count} pointerEvents="none">
-        <Label variant="caption" fontWeight="600" color="white" testID="basket-icon-count">
+        <Label
+          color="white"
+          fontSize={COUNT_SIZE}
+          lineHeight={COUNT_LINE_HEIGHT}
+          fontWeight="700"
+          marginBottom="xs"
+          marginLeft="xxs"
+          testID="basket-icon-count">
           {count}
         </Label>
       </View>
@@ -25,16 +32,18 @@ export function BasketIconWithCount({ count = 0 }: BasketIconWithCountProps) {
 }
 
 const ICON_SIZE = 32;
+const COUNT_SIZE = 13;
+const COUNT_LINE_HEIGHT = 18;
 
 const styles = StyleSheet.create({
   box: { width: ICON_SIZE, height: ICON_SIZE },
-  // The number sits on the cart's body, a little above the wheels.
+  // The margins nudge the number onto the cart's body, above the wheels.
   count: {
     position: 'absolute',
     top: 0,
-    left: 2,
+    left: 0,
     right: 0,
-    bottom: 6,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,10 +5,15 @@ import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuDocument } from '@/schemas/menu';
 import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
-import { Box, Button, DefaultLoader, Label } from '@/theme';
+import { Box, Button, DefaultLoader, Label, Separator } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketItemCount, getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
-import { RestaurantStatus, getRestaurantStatus, type StoreRecord } from '@/utils/restaurantStatus';
+import {
+  RestaurantStatus,
+  getRestaurantStatus,
+  getRestaurantStatusFlags,
+  type StoreRecord,
+} from '@/utils/restaurantStatus';
 
 import { BasketIconWithCount } from './BasketIconWithCount';
 
@@ -52,38 +57,52 @@ export function MenuFooter({
   const store = useRestaurantStore(state => state.activeRestaurantSummary);
   const basket = useBasketStore(getActiveRestaurantBasketSelector(store?.PhysicalRestaurantId));
   const total = getBasketTotalWithCurrentPrices(basket, currentMenu);
+  const { isClosedNoPreorder, isClosedNoFutureOpeningDate } = getRestaurantStatusFlags(store);
+  // Closed or outside the zone the button still answers (the caller explains why), it only looks off.
+  const looksDisabled = isOutsideDeliveryZone || isClosedNoPreorder || isClosedNoFutureOpeningDate;
+  const label = t(menuFooterCheckoutLabel(store, isOutsideDeliveryZone));
+  const variant = isLoading ? 'primary' : looksDisabled ? 'basketFooterButtonDisabled' : undefined;
 
   return (
-    <Box flexDirection="row" alignItems="center" padding="s" backgroundColor="white" gap="s">
-      <Button
-        variant="neutral"
-        flexDirection="row"
-        alignItems="center"
-        paddingHorizontal="s"
-        testID="menu-footer-basket-button"
-        onPress={onPressBasket}>
-        <SvgIcon iconName="chevronUp" size={18} />
-        <BasketIconWithCount count={getBasketItemCount(basket)} />
-      </Button>
-      <Button
-        variant="primary"
-        flex={1}
-        height={CHECKOUT_HEIGHT}
-        paddingVertical="none"
-        flexDirection="row"
-        justifyContent="space-between"
-        paddingHorizontal="m"
-        customLoading={isLoading}
-        customLoader={
-          <Box flex={1} alignItems="center">
-            <DefaultLoader />
-          </Box>
-        }
-        testID="menu-footer-checkout-button"
-        onPress={onPressCheckout}>
-        <Label variant="button">{t(menuFooterCheckoutLabel(store, isOutsideDeliveryZone))}</Label>
-        <Label variant="button">{getFormattedAmountFromCode(total, store?.IsoCurrency)}</Label>
-      </Button>
+    <Box backgroundColor="white">
+      <Separator />
+      <Box flexDirection="row" alignItems="center" justifyContent="center" padding="s" gap="s">
+        <Button
+          variant="neutral"
+          flexDirection="row"
+          alignItems="center"
+          paddingHorizontal="s"
+          testID="menu-footer-basket-button"
+          onPress={onPressBasket}>
+          <SvgIcon iconName="chevronUp" size={18} />
+          <BasketIconWithCount count={getBasketItemCount(basket)} />
+        </Button>
+        <Button
+          variant={variant}
+          flex={1}
+          height={CHECKOUT_HEIGHT}
+          paddingVertical="none"
+          flexDirection="row"
+          alignItems="center"
+          justifyContent="space-between"
+          paddingHorizontal="m"
+          // An explicit false would overwrite the disabled look in the accessibility state.
+          disabled={isLoading || undefined}
+          customLoading={isLoading}
+          customLoader={
+            <Box flex={1} alignItems="center">
+              <DefaultLoader size="small" color="white" />
+            </Box>
+          }
+          accessibilityLabel={isLoading ? t('Creating.order') : label}
+          accessibilityHint={t('Purchases.the.items.added.to.your.basket')}
+          accessibilityState={{ disabled: isLoading || looksDisabled, busy: isLoading }}
+          testID="menu-footer-checkout-button"
+          onPress={onPressCheckout}>
+          <Label variant="button">{label}</Label>
+          <Label variant="button">{getFormattedAmountFromCode(total, store?.IsoCurrency)}</Label>
+        </Button>
+      </Box>
     </Box>
   );
 }

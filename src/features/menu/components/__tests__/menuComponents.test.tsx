@@ -6,6 +6,7 @@ import Svg from 'react-native-svg';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import { useBasketStore, useRestaurantStore, type BasketItem, type StoreBasket } from '@/stores';
 import { createEmptyBasket } from '@/stores/basketStore';
+import { defaultTheme } from '@/theme';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { BasketActionButtons } from '../BasketActionButtons';
@@ -154,5 +155,70 @@ describe('MenuFooter', () => {
   it('is 48 high', () => {
     renderWithTheme(<MenuFooter onPressBasket={() => {}} onPressCheckout={() => {}} />);
     expect(StyleSheet.flatten(screen.getByTestId('menu-footer-checkout-button').props.style).height).toBe(48);
+  });
+});
+
+describe('MenuFooter look by store state', () => {
+  const closedUntil = { IsOpen: false, SecondsUntilRestaurantOpens: 600 };
+  it.each([
+    {
+      state: 'outside the zone',
+      record: store(),
+      outside: true,
+      text: 'Cannot Deliver',
+      look: 'lowContrast',
+    },
+    {
+      state: 'closed without pre-orders',
+      record: store(closedUntil),
+      outside: false,
+      text: 'Closed',
+      look: 'lowContrast',
+    },
+    {
+      state: 'closed with pre-orders',
+      record: store({ ...closedUntil, AcceptPreOrders: true }),
+      outside: false,
+      text: 'Preorder',
+      look: 'primary',
+    },
+    { state: 'open', record: store(), outside: false, text: 'Checkout', look: 'primary' },
+  ])('$state reads "$text" on $look and still forwards a press', ({ record, outside, text, look }) => {
+    useRestaurantStore.setState({ activeRestaurantSummary: record, activeRestaurantType: 'pickup' });
+    useBasketStore.setState({ baskets: { [STORE_ID]: { ...createEmptyBasket(), items: [line(1, 2, 1)] } } });
+    const onPressCheckout = jest.fn();
+    renderWithTheme(
+      <MenuFooter
+        onPressBasket={() => {}}
+        onPressCheckout={onPressCheckout}
+        isOutsideDeliveryZone={outside}
+      />,
+    );
+    const button = screen.getByTestId('menu-footer-checkout-button');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(
+      look === 'primary' ? '#e90f52' : defaultTheme.colors.lowContrast,
+    );
+    expect(button.props.accessibilityLabel).toBe(text);
+    expect(button.props.accessibilityHint).toBe('Purchases the items added to your basket');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: look !== 'primary', busy: false });
+    fireEvent.press(button);
+    expect(onPressCheckout).toHaveBeenCalledTimes(1);
+  });
+
+  it('while an order is created reads "Creating order..." to assistive tech and is busy', () => {
+    useRestaurantStore.setState({ activeRestaurantSummary: store(), activeRestaurantType: 'pickup' });
+    renderWithTheme(<MenuFooter onPressBasket={() => {}} onPressCheckout={() => {}} isLoading />);
+    const button = screen.getByTestId('menu-footer-checkout-button');
+    expect(button.props.accessibilityLabel).toBe('Creating order...');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.queryByText('Checkout')).toBeNull();
+  });
+
+  it('without an active store has no basket: 0 items, €0.00', () => {
+    useRestaurantStore.setState({ activeRestaurantSummary: undefined });
+    renderWithTheme(<MenuFooter onPressBasket={() => {}} onPressCheckout={() => {}} />);
+    expect(screen.getByTestId('basket-icon-count').props.children).toBe(0);
+    expect(screen.getByText('€0.00')).toBeTruthy();
   });
 });

@@ -1,0 +1,60 @@
+import React, { useCallback } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { useErrorBoundQuery } from '@/core/errors';
+import { restaurantsQueryOptions } from '@/features/restaurants/restaurantQueries';
+import type { ConcessionStore } from '@/schemas/menu';
+import { useAppStore, useRestaurantStore } from '@/stores';
+
+import { usePreparedMenu } from '../hooks/usePreparedMenu';
+import type { ScrollPosition } from '../listLayout/scrollRules';
+import { MenuStoreDetails } from '../storeBlock/MenuStoreDetails';
+import { ConcessionStoreSelectorList } from './ConcessionStoreSelectorList';
+
+export interface StatefulConcessionSelectorProps {
+  /** The menu list's recorded scroll position. */
+  scrollY: SharedValue<ScrollPosition>;
+}
+
+/** A food hall's chooser of concession stores, shown until one is chosen; nothing otherwise. */
+export function StatefulConcessionSelector({ scrollY }: StatefulConcessionSelectorProps) {
+  const summary = useRestaurantStore(state => state.activeRestaurantSummary);
+  const type = useRestaurantStore(state => state.activeRestaurantType) ?? 'delivery';
+  // Read, not followed, as the prepared menu reads it.
+  const selectedLocation = type === 'delivery' ? useAppStore.getState().selectedDeliveryLocation : undefined;
+  const detailsQuery = useErrorBoundQuery({
+    ...restaurantsQueryOptions({
+      type,
+      storeId: summary?.PhysicalRestaurantId ?? 0,
+      vrId: summary?.VirtualRestaurantId ?? 0,
+      selectedLocation,
+    }),
+    meta: { errorHandling: 'silent' },
+  });
+  const details = detailsQuery.data?.data.Data;
+  const { concessionStores, selectedConcessionStoreId, setSelectedConcessionStoreId } = usePreparedMenu();
+
+  const onPressItem = useCallback(
+    (concessionStore: ConcessionStore) => {
+      if (scrollY.value.pos !== 0) {
+        scrollY.value = { pos: 0, type: 'user' };
+      }
+      setSelectedConcessionStoreId(concessionStore.ConcessionStoreId);
+    },
+    [scrollY, setSelectedConcessionStoreId],
+  );
+
+  const isShown =
+    details?.HasConcessionStore === true &&
+    (concessionStores?.length ?? 0) > 0 &&
+    selectedConcessionStoreId < 0;
+  if (!isShown || !concessionStores) {
+    return null;
+  }
+  return (
+    <>
+      <MenuStoreDetails activeRestaurant={details} isLoading={detailsQuery.isLoading} />
+      <ConcessionStoreSelectorList concessionStores={[...concessionStores]} onPressItem={onPressItem} />
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { cleanupAsync, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ReorderListItem } from '@/schemas/account';
+import { useAccountStore, useRestaurantStore } from '@/stores';
+import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
+import { SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
+import { signInOnDevice } from '@test/platform-double/helpers';
+import { usePlatformDouble } from '@test/platform-double/jest';
+
+import { RecentCollectionOrdersList } from '../components/RecentCollectionOrdersList';
+import { previousItemsText } from '../previousItemsText';
+import { useRecentOrders } from '../recentOrdersQuery';
+
+type PreviousItem = ReorderListItem['MenuItems'][number];
+const previous = (Id: number, Name: string): PreviousItem => ({
+  Id,
+  Name,
+  Available: true,
+  MenuId: 1,
+  ConcessionStoreId: null,
+  OptionSets: [],
+});
+
+describe('previousItemsText', () => {
+  it.each([
+    [
+      'groups by item in rising id order',
+      [previous(7, 'Burger'), previous(3, 'Fries'), previous(7, 'Burger')],
+      'Fries, 2x Burger',
+    ],
+    ['no items', [], ''],
+  ])('%s', (_case, items, text) => {
+    expect(previousItemsText(items)).toBe(text);
+  });
+});
+
+function Strip() {
+  const { recentOrders } = useRecentOrders();
+  return recentOrders.length > 0 ? <RecentCollectionOrdersList orders={recentOrders} /> : null;
+}
+
+describe('useRecentOrders with the strip', () => {
+  const double = usePlatformDouble();
+  let client: QueryClient;
+  const soho = pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
+
+  beforeEach(() => {
+    client = createRoutingQueryClient();
+    useRestaurantStore.getState().setActiveRestaurant(soho, 'pickup');
+  });
+  afterEach(async () => {
+    await cleanupAsync();
+    client.clear();
+  });
+
+  it("shows a logged-in customer's recent orders at the active store", async () => {
+    await signInOnDevice();
+    useAccountStore.setState({ isLoggedIn: true });
+    render(<Strip />, { wrapper: routingWrapper(client) });
+    expect(await screen.findByText('Recent collection orders')).toBeTruthy();
+    expect(screen.getByTestId('order-details').props.children).toBe('Classic Smash Burger, Truffle Fries');
+    expect(screen.getByTestId('order-price').props.children).toBe('£21.40');
+    const [request] = double.current.requestsTo('GET', '/OrderSuggestions/ReOrderList');
+    expect(request.query).toMatchObject({ fulfilmentType: '1', storeIds: String(SOHO.physicalId) });
+    expect(client.getQueryData(['reorderSuggestions', 'pickup', SOHO.physicalId])).toHaveLength(1);
+  });
+
+  it('asks nothing for a logged-out customer and shows no strip', async () => {
+    useAccountStore.setState({ isLoggedIn: false });
+    render(<Strip />, { wrapper: routingWrapper(client) });
+    await client.refetchQueries();
+    expect(double.current.requestsTo('GET', '/OrderSuggestions/ReOrderList')).toHaveLength(0);
+    expect(screen.queryByTestId('recent-orders-header')).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { useErrorBoundQuery } from '@/core/errors';
+import type { ReorderListItem } from '@/schemas/account';
+import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
+import { useAccountStore, useRestaurantStore, type ActiveRestaurantType } from '@/stores';
+
+export const recentOrdersQueryKeys = {
+  suggestions: (type: ActiveRestaurantType | undefined, storeId: number | undefined) =>
+    ['reorderSuggestions', type, storeId] as const,
+};
+
+// The platform's fulfilment codes.
+const DELIVERY_FULFILMENT = 0;
+const COLLECTION_FULFILMENT = 1;
+
+const NO_ORDERS: ReorderListItem[] = [];
+
+/** The logged-in customer's earlier orders at the active store, offered again; empty until they arrive. */
+export const useRecentOrders = (): { recentOrders: ReorderListItem[] } => {
+  const storeId = useRestaurantStore(state => state.activeRestaurantSummary?.PhysicalRestaurantId);
+  const type = useRestaurantStore(state => state.activeRestaurantType);
+  const isLoggedIn = useAccountStore(state => state.isLoggedIn === true);
+
+  const query = useErrorBoundQuery({
+    queryKey: recentOrdersQueryKeys.suggestions(type, storeId),
+    queryFn: async () => {
+      const answer = await OrderSuggestionsService.getReorderList({
+        fulfilmentType: type === 'delivery' ? DELIVERY_FULFILMENT : COLLECTION_FULFILMENT,
+        storeIds: storeId,
+      });
+      return answer.data.Data ?? NO_ORDERS;
+    },
+    enabled: storeId !== undefined && isLoggedIn,
+    meta: { errorHandling: 'silent' },
+  });
+  return { recentOrders: query.data ?? NO_ORDERS };
+};
