@@ -56,6 +56,9 @@ jest.mock('react-native-webview', () => {
   const WebView = makeNativeView('WebView');
   return { __esModule: true, default: WebView, WebView };
 });
+jest.mock('expo-haptics', () => require('@test/fakes/expoHaptics'));
+jest.mock('expo-web-browser', () => require('@test/fakes/expoWebBrowser'));
+jest.mock('expo-image', () => require('@test/fakes/expoImage'));
 jest.mock('lottie-react-native', () => {
   const { makeNativeView } = require('@test/fakes/nativeViews');
   return { __esModule: true, default: makeNativeView('LottieView') };

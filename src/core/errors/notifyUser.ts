@@ -1,5 +1,6 @@
-import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
+
+import { showSystemAlert } from '@/core/native/systemAlert';
 
 import { ERROR_TOAST_VISIBILITY_MS } from './ErrorHandlingMode';
 
@@ -8,7 +9,7 @@ export const showErrorToast = (text: string): void => {
   Toast.show({ type: 'error', text1: text, visibilityTime: ERROR_TOAST_VISIBILITY_MS });
 };
 
-/** A native alert with the platform's own OK button. */
+/** A system alert with the platform's own OK button (the browser's dialog on the web). */
 export const showNativeAlert = (title: string, message?: string): void => {
-  Alert.alert(title, message);
+  showSystemAlert(title, message);
 };

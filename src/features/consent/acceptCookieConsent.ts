@@ -4,9 +4,17 @@ import { RESULTS } from 'react-native-permissions';
 
 import { Logger } from '@/core/Logger';
 import { setAnalyticsOptIn } from '@/core/monitoring/analyticsOptIn';
+import { playSuccessHaptic } from '@/core/native/haptics';
 
 import { CONSENT_KEYS, STORED_TRUE } from './consentKeys';
 import { handleTrackingTransparency } from './handleTrackingTransparency';
+
+/** Starts storing the opt-in without waiting: a failure is only logged, the consent goes on. */
+export const storeOptInInBackground = (optIn: boolean): void => {
+  setAnalyticsOptIn(optIn).catch(error =>
+    Logger.error('Error setting analytics opt-in:', { dd: { error: String(error) } }),
+  );
+};
 
 /**
  * The cookie notice's "Continue": stores the analytics opt-in (on iOS the tracking answer
@@ -18,12 +26,11 @@ export const acceptCookieConsent = async (): Promise<boolean> => {
       const status = await handleTrackingTransparency();
       await setAnalyticsOptIn(status === RESULTS.GRANTED);
     } else {
-      setAnalyticsOptIn(true).catch(error =>
-        Logger.error('Error setting analytics opt-in:', { dd: { error: String(error) } }),
-      );
+      storeOptInInBackground(true);
     }
     await AsyncStorage.setItem(CONSENT_KEYS.hasConsented, STORED_TRUE);
     Logger.info('Cookie consent accepted');
+    playSuccessHaptic();
     return true;
   } catch (error) {
     Logger.error('Error completing cookie consent accept flow', { dd: { error: String(error) } });

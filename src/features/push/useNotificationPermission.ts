@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
-import { openSettings, RESULTS, type PermissionStatus } from 'react-native-permissions';
+import { RESULTS, type PermissionStatus } from 'react-native-permissions';
 
 import { trackPushPermissionPrompted, trackPushPermissionResult } from '@/analytics';
 import { Logger } from '@/core/Logger';
+import { openAppSettings } from '@/core/native/appSettings';
 import { requestPushNotificationPermission } from '@/utils/pushNotificationPermission';
 
 import { declinedFlag, isLegacyAndroid, readNotificationStatus } from './notificationPermissionStatus';
@@ -142,7 +143,7 @@ export function useNotificationPermission(): NotificationPermission {
   }, [checkStatus, legacyAndroid, markRequested, setWasPreviouslyDeclined]);
 
   const handleGoToSettings = useCallback(() => {
-    openSettings('application').catch(error =>
+    openAppSettings().catch(error =>
       Logger.error('Error opening the notification settings:', { dd: { error: messageOf(error) } }),
     );
   }, []);

@@ -104,7 +104,13 @@ export const accountRoutes: Route[] = [
   {
     method: 'PUT',
     path: /^\/Account\/consent\/(true|false)$/,
-    handler: signedIn(() => ok(null)),
+    // An answered request is not asked again.
+    handler: signedIn(({ state }) => {
+      if (state.account.ConsentRequest) {
+        state.account.ConsentRequest = { ...state.account.ConsentRequest, RequestConsent: false };
+      }
+      return ok(null);
+    }),
   },
   {
     method: 'PUT',

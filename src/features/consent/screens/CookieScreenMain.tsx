@@ -1,7 +1,8 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Icon, SafeLayout } from '@/components';
+import { Icon, PressableLabel, SafeLayout, WebViewModal } from '@/components';
+import { useWebViewModal } from '@/components/useWebViewModal';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -9,6 +10,8 @@ import { useAppStore } from '@/stores';
 import { Box, Button, Label, Separator } from '@/theme';
 
 import { acceptCookieConsent } from '../acceptCookieConsent';
+import { CONSENT_LOGO_SIZE, ConsentHeader } from '../components/ConsentHeader';
+import { privacyPolicyPageUrl } from '../makerPages';
 
 const PURPOSES: readonly TranslationKey[] = [
   'securing.payments',
@@ -21,32 +24,46 @@ const PURPOSES: readonly TranslationKey[] = [
 export function CookieScreenMain({ navigation }: RootStackScreenProps<'CookieConsentMain'>) {
   const translate = useTranslate();
   const brandName = useAppStore(state => state.config?.BrandName);
+  const [isLoading, setIsLoading] = useState(false);
+  const { webViewData, openWebViewModal, setVisible } = useWebViewModal();
 
   const accept = useCallback(async () => {
-    if (await acceptCookieConsent()) {
-      // Start-up decides again, now with the consent stored.
-      navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
+    setIsLoading(true);
+    try {
+      if (await acceptCookieConsent()) {
+        // Start-up decides again, now with the consent stored.
+        navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
+      }
+    } finally {
+      setIsLoading(false);
     }
   }, [navigation]);
 
   return (
-    <SafeLayout testID="cookieConsentMain">
+    <SafeLayout testID="cookieConsentMain" isLoading={isLoading}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Box flexDirection="row" alignItems="center" marginBottom="l">
-          <Icon iconName="appIcon" size={APP_ICON_SIZE} />
-          <Label variant="h3" marginLeft="m">
-            {brandName ?? ''}
-          </Label>
-        </Box>
+        <ConsentHeader brandName={brandName} logo={<Icon iconName="appIcon" size={CONSENT_LOGO_SIZE} />} />
         <Label variant="body1_600" marginBottom="m">
           {translate('this.app.uses.cookies.and.technologies.for.things.like')}
         </Label>
         {PURPOSES.map(purpose => (
           <Box key={purpose} flexDirection="row" alignItems="center" marginBottom="s">
             <Box width={BULLET_SIZE} height={BULLET_SIZE} backgroundColor="highcontrast" marginRight="s" />
-            <Label variant="body1">{translate(purpose)}</Label>
+            <Label variant="body1" flexShrink={1}>
+              {translate(purpose)}
+            </Label>
           </Box>
         ))}
+        <Box marginTop="m">
+          <PressableLabel
+            variant="body1"
+            color="primary"
+            textDecorationLine="underline"
+            testID="cookieConsentPrivacyPolicy"
+            onPress={() => openWebViewModal(privacyPolicyPageUrl(), translate('Privacy_Policy'))}>
+            {translate('you.can.view.our.privacy.policy', translate('here'))}
+          </PressableLabel>
+        </Box>
       </ScrollView>
       <Separator />
       <Box padding="m">
@@ -66,13 +83,13 @@ export function CookieScreenMain({ navigation }: RootStackScreenProps<'CookieCon
           <Label variant="button">{translate('Continue')}</Label>
         </Button>
       </Box>
+      <WebViewModal {...webViewData} setVisible={setVisible} />
     </SafeLayout>
   );
 }
 
 export default CookieScreenMain;
 
-const APP_ICON_SIZE = 56;
 const BULLET_SIZE = 8;
 const BUTTON_HEIGHT = 64;
 

@@ -1,0 +1,2 @@
+// Browsers have no haptic engine worth the name: the feedback is left out.
+export const playSuccessHaptic = (): void => undefined;

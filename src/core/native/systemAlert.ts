@@ -1,0 +1,17 @@
+import { Alert } from 'react-native';
+
+export interface SystemAlertButton {
+  text: string;
+  /** "cancel" closes the alert; "destructive" is drawn as a warning on iOS. */
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The system's own alert; without buttons it has the platform's OK. */
+export const showSystemAlert = (title: string, message?: string, buttons?: SystemAlertButton[]): void => {
+  if (buttons) {
+    Alert.alert(title, message, buttons);
+  } else {
+    Alert.alert(title, message);
+  }
+};

@@ -1,0 +1,8 @@
+/** Only web pages go to the browser: any other scheme could run code or open another app. */
+export const isWebAddress = (url: string): boolean => /^https?:\/\/[^\s]+$/i.test(url);
+
+export const assertWebAddress = (url: string): void => {
+  if (!isWebAddress(url)) {
+    throw new Error(`Not a web address: ${url}`);
+  }
+};
