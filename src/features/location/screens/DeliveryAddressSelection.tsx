@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
-import { Alert, FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { trackAddressChanged, trackAddressRemoved, trackAlertPrompted } from '@/analytics';
 import { SafeLayout } from '@/components';
 import { Logger } from '@/core';
+import { showSystemAlert } from '@/core/native/systemAlert';
 import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
@@ -67,7 +68,7 @@ export function DeliveryAddressSelection({ navigation }: OrderStackScreenProps<'
     (location: DeliveryLocation) => {
       const listed = locations.length;
       trackAlertPrompted('delete_address', 'delivery_address');
-      Alert.alert(translate('delete_address_dialog_title'), translate('delete_address_dialog_message'), [
+      showSystemAlert(translate('delete_address_dialog_title'), translate('delete_address_dialog_message'), [
         { text: translate('Cancel'), style: 'cancel' },
         {
           text: translate('Delete'),
