@@ -12,7 +12,11 @@ describe('adding a delivery address through the order stack', () => {
 
   beforeEach(() => {
     act(() => {
-      useAppStore.setState({ selectedDeliveryLocation: undefined, appLocation: undefined, config: undefined });
+      useAppStore.setState({
+        selectedDeliveryLocation: undefined,
+        appLocation: undefined,
+        config: undefined,
+      });
     });
   });
 
@@ -25,12 +29,18 @@ describe('adding a delivery address through the order stack', () => {
   /** Searches, opens the first suggestion and confirms its address as the platform fills it. */
   const addCarnabyStreet = async (searchParams?: object) => {
     const rendered = await renderSettledNavigation({
-      initialState: orderStackAt({ name: 'SelectDeliveryMethod' }, { name: 'SearchAddress', params: searchParams }),
+      initialState: orderStackAt(
+        { name: 'SelectDeliveryMethod' },
+        { name: 'SearchAddress', params: searchParams },
+      ),
     });
     fireEvent.changeText(screen.getByTestId('addressSearchInput'), 'carnaby st');
     fireEvent.press(await screen.findByTestId('addressResultItem-0', {}, LONG_WAIT));
     fireEvent.press(await screen.findByTestId('confirmAddressButton', {}, LONG_WAIT));
-    await waitFor(() => expect(rendered.navigationRef.getCurrentRoute()?.name).not.toBe('EditAddress'), LONG_WAIT);
+    await waitFor(
+      () => expect(rendered.navigationRef.getCurrentRoute()?.name).not.toBe('EditAddress'),
+      LONG_WAIT,
+    );
     return rendered;
   };
 

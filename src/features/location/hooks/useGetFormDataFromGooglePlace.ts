@@ -10,6 +10,9 @@ import { LOCATION_QUERY_KEYS } from '../queryKeys';
 
 export const COORDINATES_NOT_FOUND_MESSAGE = 'co-ordinates not found';
 
+// Until a language is chosen the texts show in the fallback language; the form should match them.
+const FALLBACK_LANGUAGE = 'en';
+
 /** A place's address form and where the place is. */
 export interface PlaceFormData {
   addressFieldData: AddressFormData;
@@ -26,7 +29,10 @@ export const getGoogleFormDataQueryFn = async (placeId: string): Promise<PlaceFo
   if (!coordinates) {
     throw new Error(COORDINATES_NOT_FOUND_MESSAGE);
   }
-  const addressFieldData = await AddressService.getFormFieldsFromGoogleResult(result, i18n.language);
+  const addressFieldData = await AddressService.getFormFieldsFromGoogleResult(
+    result,
+    i18n.language || FALLBACK_LANGUAGE,
+  );
   return { addressFieldData, coordinates };
 };
 
