@@ -31,8 +31,9 @@ export const buildSettingsFake = {
   set(values: Partial<BuildSettings>) {
     Object.assign(expoConfig.extra.settings, values);
   },
+  /** In place: tests hold the settings object itself. */
   reset() {
-    expoConfig.extra.settings = { ...initialSettings };
+    Object.assign(expoConfig.extra.settings, initialSettings);
   },
 };
 
