@@ -21,7 +21,7 @@ export interface InvisibleHCaptchaProps {
 
 /** The invisible captcha of the SMS code screen: draws nothing until a challenge shows. */
 export const InvisibleHCaptcha = forwardRef<InvisibleHCaptchaHandle, InvisibleHCaptchaProps>(
-  function InvisibleHCaptcha({ onReady, onVerify, setError }, ref) {
+  function InvisibleHCaptchaView({ onReady, onVerify, setError }, ref) {
     const isCaptchaDisabled = useDebugStore(state => state.isCaptchaDisabled);
     const widgetRef = useRef<CaptchaWidgetHandle | null>(null);
     const { hCaptchaSiteKey, callbackWithCaptchaToken } = useHCaptcha(widgetRef, setError);

@@ -31,7 +31,7 @@ interface WidgetEvent {
  * The invisible challenge in a modal web view, with no backdrop; the widget itself gives up after
  * 15 s of loading ("error") and lets an unused token expire after 120 s ("expired").
  */
-export const CaptchaWidget = forwardRef<CaptchaWidgetHandle, CaptchaWidgetProps>(function CaptchaWidget(
+export const CaptchaWidget = forwardRef<CaptchaWidgetHandle, CaptchaWidgetProps>(function CaptchaWidgetView(
   { siteKey, rqdata, onMessage },
   ref,
 ) {

@@ -9,7 +9,7 @@ export type { CaptchaMessage, CaptchaWidgetHandle, CaptchaWidgetProps } from './
  * The browser build has no captcha web view: a show answers, on the next turn, with the
  * development token, which only the development double accepts.
  */
-export const CaptchaWidget = forwardRef<CaptchaWidgetHandle, CaptchaWidgetProps>(function CaptchaWidget(
+export const CaptchaWidget = forwardRef<CaptchaWidgetHandle, CaptchaWidgetProps>(function CaptchaWidgetView(
   { onMessage },
   ref,
 ) {

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Icon } from '@/components';
@@ -86,7 +87,7 @@ export function CircularTimer({
   if (remaining > 0) {
     return (
       <Box width={SIZE} height={SIZE} justifyContent="center" alignItems="center" testID="circularTimer">
-        <Svg width={SIZE} height={SIZE} style={{ position: 'absolute' }}>
+        <Svg width={SIZE} height={SIZE} style={styles.ring}>
           <Circle
             cx={CENTRE}
             cy={CENTRE}
@@ -127,8 +128,7 @@ export function CircularTimer({
           setBusy(true);
         }
       }}
-      testID="phoneCallButton"
-    >
+      testID="phoneCallButton">
       {busy ? (
         <DefaultLoader size="small" color={theme.colors.highcontrast} />
       ) : (
@@ -137,3 +137,7 @@ export function CircularTimer({
     </Button>
   );
 }
+
+const styles = StyleSheet.create({
+  ring: { position: 'absolute' },
+});

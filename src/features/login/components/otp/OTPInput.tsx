@@ -47,7 +47,12 @@ const boxSettings = (index: number): TextInputProps => {
 };
 
 /** Four one-character boxes for the login code, with paste and autofill of all four at once. */
-export function OTPInput({ onChangeCode, hasError = false, hasSuceeded = false, isLoading = false }: OTPInputProps) {
+export function OTPInput({
+  onChangeCode,
+  hasError = false,
+  hasSuceeded = false,
+  isLoading = false,
+}: OTPInputProps) {
   const t = useTranslate();
   const [boxes, setBoxes] = useState<string[]>([...EMPTY_BOXES]);
   const [clipboardCode, setClipboardCode] = useState<string | undefined>(undefined);
@@ -211,8 +216,7 @@ export function OTPInput({ onChangeCode, hasError = false, hasSuceeded = false, 
           paddingHorizontal="m"
           alignSelf="flex-start"
           onPress={() => handleAutoFill(clipboardCode)}
-          testID="otpClipboardOffer"
-        >
+          testID="otpClipboardOffer">
           <Label variant="button" color="primary">
             {t('Use.code.that.you.copied', clipboardCode)}
           </Label>

@@ -45,8 +45,7 @@ export function ReRequestCodeButton({ onReRequestCode }: ReRequestCodeButtonProp
       alignItems="center"
       disabled={waiting}
       onPress={() => setBusy(true)}
-      testID="ReRequestCodeButton"
-    >
+      testID="ReRequestCodeButton">
       {busy ? (
         <DefaultLoader size="small" color={theme.colors.primary} />
       ) : (
