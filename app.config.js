@@ -54,6 +54,8 @@ module.exports = ({ config }) => ({
       // The debug screen's staging API and the bundle identifier its cookie field shows as an example.
       stagingApiBaseUrl: setting('ZEMBRA_STAGING_API_BASE_URL', 'https://api.zembra-staging.example'),
       debugExampleBundleId: setting('ZEMBRA_DEBUG_EXAMPLE_BUNDLE_ID', 'com.zembra.example'),
+      // The three phone numbers that count as valid whatever the validator says, comma-separated.
+      testPhoneNumbers: setting('ZEMBRA_TEST_PHONE_NUMBERS', '+353870000001,0870000002,0870000003'),
     },
   },
 });

@@ -38,6 +38,8 @@ export interface BuildSettings {
   stagingApiBaseUrl: string;
   /** An example bundle identifier for the debug screen's legacy-cookie field. */
   debugExampleBundleId: string;
+  /** The phone numbers that always pass the mobile-number check, comma-separated. */
+  testPhoneNumbers: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;

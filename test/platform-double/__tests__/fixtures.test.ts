@@ -40,6 +40,7 @@ const fixtures: Array<[string, unknown, z.ZodType | ReturnType<typeof each>]> = 
   ['account', accountFixtures.account, accountSchema],
   ['deliveryLocations', accountFixtures.deliveryLocations, each(DeliveryLocationSchema)],
   ['phoneNumberConfig', accountFixtures.phoneNumberConfig, phoneNumberConfigSchema],
+  ['dublinPhoneNumberConfig', accountFixtures.dublinPhoneNumberConfig, phoneNumberConfigSchema],
   ['paymentAccounts', accountFixtures.paymentAccounts, each(PaymentAccountSchema)],
   ['reorderList', accountFixtures.reorderList, GetReorderListSchema],
   ['pickupSummaries', storeFixtures.pickupSummaries, each(PickupRestaurantSummarySchema)],

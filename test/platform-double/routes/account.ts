@@ -1,4 +1,4 @@
-import { phoneNumberConfig } from '../fixtures/account';
+import { phoneNumberConfigAreas } from '../fixtures/account';
 import { ACCEPTED_CAPTCHA_TOKENS, hCaptchaRqData, hCaptchaSiteKey } from '../fixtures/captcha';
 import type { Route, RouteContext } from '../types';
 import { fail, ok, sessionOf } from './envelope';
@@ -131,9 +131,17 @@ export const accountRoutes: Route[] = [
   {
     method: 'GET',
     path: '/Account/PhoneNumberConfig',
-    handler: ({ request }) =>
-      request.query.Latitude !== undefined && request.query.Longitude !== undefined
-        ? ok(phoneNumberConfig)
-        : fail(400, 'A position is required'),
+    handler: ({ request }) => {
+      const latitude = Number(request.query.Latitude);
+      const longitude = Number(request.query.Longitude);
+      if (request.query.Latitude === undefined || request.query.Longitude === undefined) {
+        return fail(400, 'A position is required');
+      }
+      const area = phoneNumberConfigAreas.find(
+        ({ latitude: [south, north], longitude: [west, east] }) =>
+          latitude >= south && latitude <= north && longitude >= west && longitude <= east,
+      );
+      return area ? ok(area.config) : fail(404, 'No phone number rules for this position');
+    },
   },
 ];
