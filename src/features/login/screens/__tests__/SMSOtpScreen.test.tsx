@@ -19,7 +19,7 @@ import { heldAnswer } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { ok } from '@test/platform-double/routes/envelope';
 
-import { advance, eventually, useScreenClock } from '../../__tests__/smsOtpHarness';
+import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 
 const CODE_REQUEST = '/Account/RequestPhoneLoginCodeSms';
 const LOGIN = '/Account/LoginUsingPhoneNumber';
@@ -71,6 +71,9 @@ describe('the SMS code screen', () => {
     captchaWidgetFake.reset();
     otpVerifyFake.reset();
     useDebugStore.setState({ isCaptchaDisabled: false });
+    // A login in one test must not carry over into the next.
+    useAccountStore.getState().logout();
+    useAppStore.getState().reset();
     replaced.splice(0).forEach(property => property.restore());
   });
 
