@@ -26,7 +26,9 @@ export const createState = () => ({
   realtimeTokens: [] as string[],
   paymentAccounts: clone(accountFixtures.paymentAccounts),
   /** The code the SMS "sent" for a phone login. */
-  smsLoginCode: '123456',
+  smsLoginCode: '1234',
+  /** The code request goes without a captcha response (the debug screen's captcha switch). */
+  captchaDisabled: false,
 });
 
 export type DoubleState = ReturnType<typeof createState>;

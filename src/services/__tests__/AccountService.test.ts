@@ -5,7 +5,7 @@ import { Env, isHttpClientError } from '@/core';
 import { sessionCookieOf } from '@/core/http';
 import { Logger } from '@/core/Logger';
 import { account, phoneNumberConfig } from '@test/platform-double/fixtures/account';
-import { hCaptchaRqData, hCaptchaSiteKey } from '@test/platform-double/fixtures/captcha';
+import { FAKE_CAPTCHA_TOKEN, hCaptchaRqData, hCaptchaSiteKey } from '@test/platform-double/fixtures/captcha';
 import { FIXTURE_SESSION, failureOf, onlyRequest, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
@@ -95,13 +95,13 @@ describe('AccountService', () => {
     it('logs in with the code and the device; the answer carries the session cookie', async () => {
       const answer = await AccountService.loginUsingPhoneNumber({
         phoneNumber: account.PhoneNumber,
-        code: '123456',
+        code: '1234',
       });
 
       expect(request()).toMatchObject({ method: 'POST', path: '/Account/LoginUsingPhoneNumber' });
       expect(request().body).toStrictEqual({
         phoneNumber: account.PhoneNumber,
-        smsCode: '123456',
+        smsCode: '1234',
         deviceId: 'device-42',
         selectedDeviceDeliveryLocationId: null,
       });
@@ -112,7 +112,7 @@ describe('AccountService', () => {
     it('sends the selected delivery location when there is one, and hands back a refused login as it is', async () => {
       const answer = await AccountService.loginUsingPhoneNumber({
         phoneNumber: account.PhoneNumber,
-        code: '000000',
+        code: '0000',
         selectedDeviceDeliveryLocationId: 9002,
       });
 
@@ -120,19 +120,21 @@ describe('AccountService', () => {
       expect(answer.data).toMatchObject({ Success: false, UserMessage: 'That code is not right' });
     });
 
+    const token = FAKE_CAPTCHA_TOKEN;
     it.each([
       ['no captcha', [undefined, undefined, undefined, undefined], {}],
-      ['a token alone', ['token-1', undefined, undefined, undefined], { 'h-captcha-response': 'token-1' }],
+      ['a token alone', [token, undefined, undefined, undefined], { 'h-captcha-response': token }],
       ['a request key alone', [undefined, undefined, undefined, 'rqkey-1'], { 'h-captcha-rqkey': 'rqkey-1' }],
       [
         'a token and a request key',
-        ['token-1', undefined, undefined, 'rqkey-1'],
-        { 'h-captcha-response': 'token-1', 'h-captcha-rqkey': 'rqkey-1' },
+        [token, undefined, undefined, 'rqkey-1'],
+        { 'h-captcha-response': token, 'h-captcha-rqkey': 'rqkey-1' },
       ],
     ] as const)(
       'asks for the code with %s, sending only those captcha headers',
-      async (_, [token, hash, fallback, key], headers) => {
-        await AccountService.requestSmsCode(account.PhoneNumber, token, hash, fallback, key);
+      async (_, [captchaToken, hash, fallback, key], headers) => {
+        double.current.state.captchaDisabled = captchaToken === undefined;
+        await AccountService.requestSmsCode(account.PhoneNumber, captchaToken, hash, fallback, key);
 
         const sent = request();
         expect(sent).toMatchObject({ method: 'POST', path: '/Account/RequestPhoneLoginCodeSms' });
@@ -145,6 +147,23 @@ describe('AccountService', () => {
     );
 
     it.each([
+      ['a token the captcha service never issued', 'forged-token', false],
+      ['no token while the captcha is on', undefined, false],
+      ['no token while the captcha is off', undefined, true],
+    ])('with %s the double answers accordingly', async (_, captchaToken, captchaDisabled) => {
+      double.current.state.captchaDisabled = captchaDisabled;
+
+      const sent = AccountService.requestSmsCode(account.PhoneNumber, captchaToken);
+
+      if (captchaDisabled) {
+        expect((await sent).status).toBe(200);
+      } else {
+        const failure = await failureOf(sent);
+        expect(isHttpClientError(failure) && failure.response?.status).toBe(400);
+      }
+    });
+
+    it.each([
       [
         'an SMS hash and the phone-call fallback',
         'FA+9qCX9VSu',
@@ -154,7 +173,7 @@ describe('AccountService', () => {
       ['another fallback', undefined, 'Sms', {}],
       ['an empty hash', '', undefined, {}],
     ])('asks for the code with %s', async (_, hash, fallback, extra) => {
-      await AccountService.requestSmsCode(account.PhoneNumber, 'token-1', hash, fallback);
+      await AccountService.requestSmsCode(account.PhoneNumber, FAKE_CAPTCHA_TOKEN, hash, fallback);
 
       expect(request().body).toStrictEqual({
         PhoneNumber: account.PhoneNumber,

@@ -1,5 +1,5 @@
 import { phoneNumberConfigAreas } from '../fixtures/account';
-import { hCaptchaRqData, hCaptchaSiteKey } from '../fixtures/captcha';
+import { ACCEPTED_CAPTCHA_TOKENS, hCaptchaRqData, hCaptchaSiteKey } from '../fixtures/captcha';
 import type { Route, RouteContext } from '../types';
 import { fail, ok, sessionOf } from './envelope';
 import { signedIn } from './session';
@@ -31,6 +31,12 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: '/Account/RequestPhoneLoginCodeSms',
     handler: context => {
+      const token = context.request.headers['h-captcha-response'];
+      const captchaPassed =
+        token === undefined ? context.state.captchaDisabled : ACCEPTED_CAPTCHA_TOKENS.includes(String(token));
+      if (!captchaPassed) {
+        return fail(400, 'The captcha response is missing or not valid');
+      }
       const { PhoneNumber } = bodyOf(context);
       return typeof PhoneNumber === 'string' && /^\+\d{6,15}$/.test(PhoneNumber)
         ? ok(null)
