@@ -69,7 +69,7 @@ describe('phone login in the browser', () => {
     await number.press('End');
     await number.pressSequentially('71234567');
 
-    await page.getByTestId('placeholder-SMSOtpScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('otpInput0').waitFor({ state: 'visible' });
     expect(session.current.pageErrors).toEqual([]);
   });
 });
