@@ -17,7 +17,7 @@ import { account, deliveryLocations } from '@test/platform-double/fixtures/accou
 import { FAKE_CAPTCHA_TOKEN, hCaptchaRqData } from '@test/platform-double/fixtures/captcha';
 import { heldAnswer } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
-import { ok } from '@test/platform-double/routes/envelope';
+import { fail as failed, ok } from '@test/platform-double/routes/envelope';
 
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 
@@ -50,6 +50,17 @@ const captchaSolves = () => {
 
 const rootRoutes = (rendered: ReturnType<typeof renderNavigation>) =>
   rendered.navigationRef.getRootState()?.routes.map(route => route.name);
+
+/** The route names from the root down to the focused screen. */
+const focusedPath = (
+  state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined,
+): string[] => {
+  if (!state) {
+    return [];
+  }
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return [route.name, ...focusedPath(route.state as Parameters<typeof focusedPath>[0])];
+};
 
 describe('the SMS code screen', () => {
   const double = usePlatformDouble();
@@ -244,6 +255,17 @@ describe('the SMS code screen', () => {
       expect(captchaWidgetFake.isMounted).toBe(false);
       expect(codeRequests()).toHaveLength(0);
     });
+    it('shows the failure of the code request as a system alert', async () => {
+      double.current.override('POST', CODE_REQUEST, () => failed(500, 'The code could not be sent'));
+
+      await openWithCodeSent();
+
+      await eventually(() => expect(feedback.alert).toHaveBeenCalled());
+      expect(feedback.alert.mock.calls.map(([title]) => title)).toEqual([
+        'Error while sending login code via SMS',
+      ]);
+      expect(eventsNamed('alert_prompted')).toEqual([{ alert_type: 'mutation_error', screen: 'generic' }]);
+    });
   });
 
   describe('the login', () => {
@@ -320,6 +342,41 @@ describe('the SMS code screen', () => {
       });
       expect(log).toHaveBeenCalledWith('OTP retrieved via GoogleSmsAPI');
       expect(screen.getByTestId('otpInput0').props.value).toBe('');
+    });
+    it('with the checkout intent: opens the checkout in place of the login and clears the intent', async () => {
+      const rendered = await openWithCodeSent({ intent: 'Checkout' });
+
+      typeCode('1234');
+      await eventually(() => expect(eventsNamed('login_completed')).toHaveLength(1));
+      expect(eventsNamed('login_completed')).toEqual([
+        { navigation_intent: 'checkout', otp_source: 'manual' },
+      ]);
+      expect(useAccountStore.getState().loginNavigation).toBe('Checkout');
+
+      await advance(500);
+      expect(focusedPath(rendered.navigationRef.getRootState())).toEqual(['App', 'Order', 'Checkout']);
+      expect(rootRoutes(rendered)).not.toContain('Login');
+      expect(useAccountStore.getState().loginNavigation).toBeUndefined();
+    });
+
+    it('logs neither the code, the captcha token nor the session cookie', async () => {
+      onAndroid();
+      await openWithCodeSent();
+      typeCode('1234');
+      await eventually(() => expect(eventsNamed('login_completed')).toHaveLength(1));
+      await advance(500);
+      await advance(0);
+
+      const lines = (['log', 'info', 'warn', 'error'] as const).flatMap(level =>
+        logged[level].mock.calls.map(args => JSON.stringify(args)),
+      );
+      expect(lines.length).toBeGreaterThan(0);
+      const secrets = [/(^|\D)1234(\D|$)/, FAKE_CAPTCHA_TOKEN, 'fixture-session', 'ARRAffinity'];
+      secrets.forEach(secret =>
+        expect(
+          lines.filter(line => (typeof secret === 'string' ? line.includes(secret) : secret.test(line))),
+        ).toEqual([]),
+      );
     });
   });
 
