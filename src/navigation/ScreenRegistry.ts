@@ -18,7 +18,7 @@ import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { DeliveryAddressSelection } from '@/features/location/screens/DeliveryAddressSelection';
 import { EditAddress } from '@/features/location/screens/EditAddress';
 import { LocationRequiredScreen } from '@/features/location/screens/LocationRequiredScreen';
-import { SearchAddress } from '@/features/location/screens/SearchAddress';
+import { SearchAddressScreen } from '@/features/location/screens/SearchAddress';
 import { CountryCodeSelection } from '@/features/login/screens/CountryCodeSelection';
 import { PhoneLogin } from '@/features/login/screens/PhoneLogin';
 import { SMSOtpScreen } from '@/features/login/screens/SMSOtpScreen';
@@ -74,7 +74,7 @@ export const ScreenRegistry = {
   PhoneLogin,
   ProfileScreen,
   SMSOtpScreen,
-  SearchAddress,
+  SearchAddress: SearchAddressScreen,
   SelectPaymentMethod,
   SelectRestaurant,
   SelectTableNumber,

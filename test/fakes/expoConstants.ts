@@ -2,6 +2,8 @@
  * The app config as Expo would embed it in a build, evaluated from our own app config so tests
  * see the same `extra` the app gets. Tests change the build's values with `setBuildConfig`.
  */
+import type { BuildSettings } from '@/core/buildSettings';
+
 import appJson from '../../app.json';
 
 const appConfig = require('../../app.config.js') as (ctx: { config: object }) => {
@@ -12,6 +14,7 @@ const evaluate = () => appConfig({ config: appJson.expo });
 
 const expoConfig = evaluate();
 const initialBuildConfig = { ...expoConfig.extra.buildConfig };
+const initialSettings = { ...expoConfig.extra.settings };
 
 export const buildConfigFake = {
   /** Lays values over the build configuration (the three keys the native reader answers). */
@@ -20,6 +23,16 @@ export const buildConfigFake = {
   },
   reset() {
     expoConfig.extra.buildConfig = { ...initialBuildConfig };
+  },
+};
+
+/** The build settings (hosts and client keys), for tests that point an outside client elsewhere. */
+export const buildSettingsFake = {
+  set(values: Partial<BuildSettings>) {
+    Object.assign(expoConfig.extra.settings, values);
+  },
+  reset() {
+    expoConfig.extra.settings = { ...initialSettings };
   },
 };
 

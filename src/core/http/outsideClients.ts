@@ -1,4 +1,5 @@
-import { CONSTANTS, Env } from '../Env';
+import { getBuildSetting } from '../buildSettings';
+import { Env } from '../Env';
 
 import { createHttpClient, type HttpClientApi } from './createHttpClient';
 import { HEADERS, JSON_CONTENT_TYPE } from './headerNames';
@@ -6,7 +7,7 @@ import { HEADERS, JSON_CONTENT_TYPE } from './headerNames';
 export const GEOCODING_TIMEOUT_MS = 10000;
 export const CROSS_SELL_TIMEOUT_MS = 10000;
 
-/** The build settings the outside clients are made from. */
+/** The build settings the outside clients are made from; read again as each request leaves. */
 export interface OutsideServiceSettings {
   GEOCODING_BASE_URL: string;
   NEW_PLACES_API_URL: string;
@@ -23,6 +24,7 @@ export const createGeoCodingClient = (settings: OutsideServiceSettings): HttpCli
     headers: jsonHeaders,
     timeout: GEOCODING_TIMEOUT_MS,
     prepare: request => {
+      request.baseURL = settings.GEOCODING_BASE_URL;
       request.params = { ...request.params, key: settings.MAPS_API_KEY, language: 'en' };
     },
   }).client;
@@ -31,8 +33,12 @@ export const createGeoCodingClient = (settings: OutsideServiceSettings): HttpCli
 export const createNewPlacesClient = (settings: OutsideServiceSettings): HttpClientApi =>
   createHttpClient({
     baseURL: settings.NEW_PLACES_API_URL,
-    headers: { ...jsonHeaders, [HEADERS.mapsApiKey]: settings.MAPS_API_KEY },
+    headers: jsonHeaders,
     timeout: 0,
+    prepare: request => {
+      request.baseURL = settings.NEW_PLACES_API_URL;
+      request.headers.set(HEADERS.mapsApiKey, settings.MAPS_API_KEY);
+    },
   }).client;
 
 /** The cross-sell recommendation service: identity of the brand and the app, no session cookie. */
@@ -42,11 +48,31 @@ export const createCrossSellClient = (settings: OutsideServiceSettings): HttpCli
     headers: jsonHeaders,
     timeout: CROSS_SELL_TIMEOUT_MS,
     prepare: request => {
+      request.baseURL = settings.CROSS_SELL_AI_BASE_URL;
       request.headers.set(HEADERS.appType, Env.getAppType());
       request.headers.set(HEADERS.brandId, Env.getWhiteLabelId());
     },
   }).client;
 
-export const GeoCodingClient = createGeoCodingClient(CONSTANTS);
-export const NewPlacesClient = createNewPlacesClient(CONSTANTS);
-export const CrossSellClient = createCrossSellClient(CONSTANTS);
+/*
+ * A build never changes these; reading them per request lets a test point the app's own clients
+ * at a local double after they were made.
+ */
+const buildSettings: OutsideServiceSettings = {
+  get GEOCODING_BASE_URL() {
+    return getBuildSetting('geocodingBaseUrl');
+  },
+  get NEW_PLACES_API_URL() {
+    return getBuildSetting('newPlacesApiUrl');
+  },
+  get CROSS_SELL_AI_BASE_URL() {
+    return getBuildSetting('crossSellAiBaseUrl');
+  },
+  get MAPS_API_KEY() {
+    return getBuildSetting('mapsApiKey');
+  },
+};
+
+export const GeoCodingClient = createGeoCodingClient(buildSettings);
+export const NewPlacesClient = createNewPlacesClient(buildSettings);
+export const CrossSellClient = createCrossSellClient(buildSettings);

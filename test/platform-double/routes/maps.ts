@@ -1,3 +1,5 @@
+import type { DeliveryLocation } from '@/schemas/deliveryLocation';
+
 import * as maps from '../fixtures/maps';
 import type { DoubleResponse, Route } from '../types';
 import { fail, ok } from './envelope';
@@ -14,11 +16,88 @@ const keyRefused = (): DoubleResponse => ({
   },
 });
 
+interface FormattingBody {
+  results?: { address_components?: { long_name: string; types: string[] }[] }[];
+  status?: string;
+}
+
+interface SavedFormBody {
+  addressFields?: Record<string, unknown>;
+  coordinates?: { Latitude?: unknown; Longitude?: unknown };
+  countryCode?: unknown;
+  deliveryInstructions?: unknown;
+  deviceId?: unknown;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A saved location as the platform lists it: the filled values make its display lines. */
+const savedLocation = (id: number, body: Required<SavedFormBody>): DeliveryLocation => {
+  const values = Object.values(body.addressFields).filter(
+    (value): value is string => isText(value) && value !== '',
+  );
+  return {
+    DeliveryLocationId: id,
+    Coordinates: body.coordinates as DeliveryLocation['Coordinates'],
+    AddressFields: Object.fromEntries(
+      Object.entries(body.addressFields).map(([key, value]) => [key, String(value)]),
+    ),
+    CountryCode: String(body.countryCode),
+    DeliveryInstructions:
+      isText(body.deliveryInstructions) && body.deliveryInstructions !== ''
+        ? body.deliveryInstructions
+        : null,
+    AutoSelectThisLocation: false,
+    IsCustomAddress: true,
+    IsDisplayed: true,
+    SingleLineDisplay: values.join(', '),
+    TwoLinesDisplay: [values[0] ?? '', values.slice(1).join(', ')],
+  };
+};
+
 /**
  * Saved delivery locations on the platform, and the outside services a test points its clients
  * at: geocoding, place details, address suggestions and the IP-geolocation service.
  */
 export const mapsRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/address/formatGoogleAddress',
+    handler: ({ request }) => {
+      const { results, status } = (request.body ?? {}) as FormattingBody;
+      const components = results?.[0]?.address_components;
+      if (status !== 'OK' || results?.length !== 1 || !Array.isArray(components)) {
+        return fail(400, 'Expected one geocoding result');
+      }
+      // The platform cannot place a component it has no type for.
+      if (components.some(component => !Array.isArray(component.types) || component.types.length === 0)) {
+        return fail(400, 'Address component without types');
+      }
+      return ok(maps.addressFormFor(components, queryValue(request.query.language) ?? 'en'));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/map/DeliveryLocationForm',
+    handler: ({ request, state }) => {
+      const body = (request.body ?? {}) as SavedFormBody;
+      const { Latitude, Longitude } = body.coordinates ?? {};
+      if (
+        typeof body.addressFields !== 'object' ||
+        body.addressFields === null ||
+        typeof Latitude !== 'number' ||
+        typeof Longitude !== 'number' ||
+        !isText(body.countryCode) ||
+        !isText(body.deviceId)
+      ) {
+        return fail(400, 'Invalid delivery location');
+      }
+      // One list for every device: the double keeps no locations per device.
+      const id = Math.max(9000, ...state.deliveryLocations.map(location => location.DeliveryLocationId)) + 1;
+      state.deliveryLocations.push(savedLocation(id, body as Required<SavedFormBody>));
+      return ok({ DeliveryLocationId: id });
+    },
+  },
   {
     method: 'DELETE',
     path: '/map/DeliveryLocation',
