@@ -98,7 +98,9 @@ export function HomeScreen({ navigation }: OrderStackScreenProps<'SelectDelivery
         {mapMode ? (
           <>
             <CustomMapView formattedAddress={addressToDisplay} onPressEditAddress={onPressEditAddress} />
-            <View style={[styles.floatingMenu, { top: floatingMenuButtonOffset }]}>
+            <View
+              style={[styles.floatingMenu, { top: floatingMenuButtonOffset }]}
+              testID="home-floating-menu">
               <Button
                 variant="neutral"
                 backgroundColor="white"
