@@ -83,7 +83,7 @@ describe('consent in the browser', () => {
     await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'cookie-consent-manage.png') });
     await page.getByTestId('cookieConsentDoneButton').click();
 
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     expect(await stored(page, 'hasConsented')).toBe('true');
     expect(await stored(page, 'AnalyticsOptIn')).toBe('false');
     expect(dialogs).toEqual([]);
@@ -112,7 +112,7 @@ describe('consent in the browser', () => {
     expect(await analytics.isChecked()).toBe(false);
 
     await page.getByTestId('dataUsage-done-button').click();
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     expect(await page.getByTestId('dataUsage').count()).toBe(0);
     expect(dialogs).toEqual([]);
     expect(session.current.pageErrors).toEqual([]);
@@ -129,7 +129,7 @@ describe('consent in the browser', () => {
 
       await page.getByTestId('aboutMyData-deleteAccount').click();
 
-      await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+      await page.getByTestId('home-screen').waitFor({ state: 'visible' });
       expect(dialogs).toEqual([
         DELETION_QUESTION,
         'Account Removed\n\nYour account has been removed and you will now be logged out',

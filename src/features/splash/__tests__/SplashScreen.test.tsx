@@ -65,7 +65,7 @@ describe('SplashScreen', () => {
       ];
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(useAppStore.getState().selectedDeliveryLocation?.DeliveryLocationId).toBe(9102);
       expect(useAppStore.getState().appLocation?.coords.latitude).toBe(
         deliveryLocations[1].Coordinates.Latitude,
@@ -80,7 +80,7 @@ describe('SplashScreen', () => {
       double.current.state.skipToDeliveryRestaurantsScreen = true;
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(double.current.requestsTo('GET', '/Account/AccountDetails')).toHaveLength(0);
     });
 
@@ -103,7 +103,7 @@ describe('SplashScreen', () => {
       double.current.state.deliveryLocations = [];
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(useAppStore.getState().selectedDeliveryLocation).toBeUndefined();
       expect(infoMessages()).not.toContain('Auto-selecting delivery location');
     });
@@ -112,7 +112,7 @@ describe('SplashScreen', () => {
       await signIn();
       startSplash();
 
-      await screen.findByTestId('placeholder-HomeScreen');
+      await screen.findByTestId('home-screen');
       expect(ablyFake.created).toHaveLength(1);
       expect(ablyFake.created[0].clientId).toBe('4021');
     });
@@ -128,7 +128,7 @@ describe('SplashScreen', () => {
         await signIn();
         startSplash();
 
-        expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+        expect(await screen.findByTestId('home-screen')).toBeTruthy();
         expect(useAccountStore.getState().authCookie).toBeUndefined();
         expect(useAccountStore.getState().isLoggedIn).toBeUndefined();
         expect(errorSpy).toHaveBeenCalledWith(`Request failed with status code ${status}`);
@@ -142,7 +142,7 @@ describe('SplashScreen', () => {
       await signIn();
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(useAccountStore.getState().accountInfo).toEqual(kept);
       expect(useAccountStore.getState().authCookie).toBe(FIXTURE_SESSION);
     });
@@ -193,7 +193,7 @@ describe('SplashScreen', () => {
       NativeModules.NativeDependencies = native;
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(native.setMigrationComplete).toHaveBeenCalledTimes(1);
       expect(await AsyncStorage.getItem('AnalyticsOptIn')).toBe('false');
     });
@@ -208,7 +208,7 @@ describe('SplashScreen', () => {
       NativeModules.NativeDependencies = native;
       startSplash();
 
-      await screen.findByTestId('placeholder-HomeScreen');
+      await screen.findByTestId('home-screen');
       expect(native.getLegacyCookieConsent).not.toHaveBeenCalled();
     });
   });
@@ -221,11 +221,11 @@ describe('SplashScreen', () => {
 
       await waitFor(() => expect(client?.getQueryState(['appConfig'])?.status).toBe('error'));
       expect(screen.getByTestId('Splash')).toBeTruthy();
-      expect(screen.queryByTestId('placeholder-HomeScreen')).toBeNull();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
 
       await reportConnectivity(true);
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(double.current.requestsTo('GET', '/Account/AppConfig').length).toBeGreaterThanOrEqual(2);
       // Only what failed is fetched again.
       expect(double.current.requestsTo('GET', '/Build/AppConfig/31')).toHaveLength(1);
@@ -237,7 +237,7 @@ describe('SplashScreen', () => {
       double.current.override('GET', '/Account/AppConfig', () => ({ status: 503, body: 'offline' }));
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
     });
   });
 
@@ -389,7 +389,7 @@ describe('SplashScreen', () => {
 
       fireEvent.press(await screen.findByTestId('cookieConsentContinueButton'));
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(await AsyncStorage.getItem('hasConsented')).toBe('true');
       expect(infoMessages()).toContain('Cookie consent accepted');
     });
