@@ -67,7 +67,7 @@ describe('start-up in the browser', () => {
     await page.getByTestId('Splash').waitFor({ state: 'visible' });
     // The outage outlasts the query library's own retries; the splash keeps asking.
     await page.getByTestId('cookieConsentContinueButton').click({ timeout: 40000 });
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 
     expect(double.requestsTo('GET', '/Account/AppConfig').length).toBeGreaterThan(4);
     expect(double.requestsTo('GET', '/Build/AppConfig/31').length).toBeGreaterThan(4);

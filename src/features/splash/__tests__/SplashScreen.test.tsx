@@ -63,13 +63,19 @@ describe('SplashScreen', () => {
         { ...deliveryLocations[1], DeliveryLocationId: 9102, AutoSelectThisLocation: true },
         { ...deliveryLocations[0], DeliveryLocationId: 9103 },
       ];
+      // The home screen reads the device position once it mounts, so the first position set is the splash's.
+      const latitudesSet: (number | undefined)[] = [];
+      const unsubscribe = useAppStore.subscribe((state, previous) => {
+        if (state.appLocation !== previous.appLocation) {
+          latitudesSet.push(state.appLocation?.coords.latitude);
+        }
+      });
       startSplash();
 
       expect(await screen.findByTestId('home-screen')).toBeTruthy();
+      unsubscribe();
       expect(useAppStore.getState().selectedDeliveryLocation?.DeliveryLocationId).toBe(9102);
-      expect(useAppStore.getState().appLocation?.coords.latitude).toBe(
-        deliveryLocations[1].Coordinates.Latitude,
-      );
+      expect(latitudesSet[0]).toBe(deliveryLocations[1].Coordinates.Latitude);
       expect(infoSpy).toHaveBeenCalledWith('Auto-selecting delivery location', {
         dd: { deliveryLocationId: 9102, totalLocations: 3 },
       });
@@ -229,7 +235,10 @@ describe('SplashScreen', () => {
       expect(double.current.requestsTo('GET', '/Account/AppConfig').length).toBeGreaterThanOrEqual(2);
       // Only what failed is fetched again.
       expect(double.current.requestsTo('GET', '/Build/AppConfig/31')).toHaveLength(1);
-      expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(1);
+      // One from the first start, one from the home screen's own mount: the splash does not ask again.
+      await waitFor(() => expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(2));
+      await settleQueries(client!);
+      expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(2);
     });
 
     it('goes on with the configuration kept from the last run', async () => {
@@ -291,7 +300,7 @@ describe('SplashScreen', () => {
       }
     };
 
-    const isOnHome = () => screen.queryByTestId('placeholder-HomeScreen') !== null;
+    const isOnHome = () => screen.queryByTestId('home-screen') !== null;
 
     it.each([
       ['app configuration', APP_CONFIG, BUILD_CONFIG, 'Error fetching app config:'],
