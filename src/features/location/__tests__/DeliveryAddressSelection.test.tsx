@@ -52,7 +52,10 @@ describe('the saved delivery locations', () => {
       }
     });
 
-  const renderList = async (saved: DeliveryLocation[] = deliveryLocations, below = 'SelectDeliveryMethod') => {
+  const renderList = async (
+    saved: DeliveryLocation[] = deliveryLocations,
+    below = 'SelectDeliveryMethod',
+  ) => {
     double.current.state.deliveryLocations = saved.map(location => ({ ...location }));
     const rendered = await renderSettledNavigation({
       initialState: orderStackAt({ name: below }, { name: 'DeliveryAddressSelection' }),

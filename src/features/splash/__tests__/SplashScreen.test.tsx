@@ -236,7 +236,9 @@ describe('SplashScreen', () => {
       // Only what failed is fetched again.
       expect(double.current.requestsTo('GET', '/Build/AppConfig/31')).toHaveLength(1);
       // One from the first start, one from the home screen's own mount: the splash does not ask again.
-      await waitFor(() => expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(2));
+      await waitFor(() =>
+        expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(2),
+      );
       await settleQueries(client!);
       expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(2);
     });
