@@ -47,7 +47,7 @@ const signedInEarlier = async (page: Page, origin: string) => {
 
 const openAboutMyData = async (page: Page) => {
   await page.goto('/');
-  await page.getByTestId('homeNavBurger').click();
+  await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
   await page.getByTestId('drawerFooter-aboutMyData').click();
   await page.getByTestId('aboutMyData-deleteAccount').waitFor({ state: 'visible' });
 };
@@ -96,7 +96,7 @@ describe('consent in the browser', () => {
     await withStoredKeys(page, { hasConsented: 'true', AnalyticsOptIn: 'true' });
     await page.goto('/');
 
-    await page.getByTestId('homeNavBurger').click();
+    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
     await page.getByTestId('drawerFooter-dataUsage').click();
     const analytics = switchInput(page, 'dataUsage-analytics-switch');
     await page.getByTestId('dataUsage').waitFor({ state: 'visible' });
