@@ -44,6 +44,9 @@ module.exports = ({ config }) => ({
         'merchant.com.zembra.mobile_apps',
       ),
       ipGeolocationBaseUrl: setting('ZEMBRA_IP_GEOLOCATION_BASE_URL', 'https://ip-geolocation.example'),
+      // The home map's centre while the app has no position.
+      mapFallbackLatitude: setting('ZEMBRA_MAP_FALLBACK_LATITUDE', '53.28017'),
+      mapFallbackLongitude: setting('ZEMBRA_MAP_FALLBACK_LONGITUDE', '-6.21294'),
       eventServiceProdBaseUrl: setting('ZEMBRA_EVENT_SERVICE_PROD_BASE_URL', 'https://events.zembra.example'),
       eventServiceDevBaseUrl: setting(
         'ZEMBRA_EVENT_SERVICE_DEV_BASE_URL',

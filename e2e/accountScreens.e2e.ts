@@ -28,7 +28,7 @@ const asReturningCustomer = async (page: Page, origin: string) => {
 const openDrawerItem = async (page: Page, item: string) => {
   const row = page.getByTestId(item);
   if (!(await row.isVisible())) {
-    await page.getByTestId('homeNavBurger').click();
+    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
   }
   await row.click();
 };
@@ -94,7 +94,7 @@ describe('account screens in the browser', () => {
     await page.getByTestId('signOutButton').click();
     await page.getByTestId('Splash').waitFor({ state: 'attached' });
     await page.getByTestId('signOutButton').waitFor({ state: 'detached' });
-    await page.getByTestId('homeNavBurger').click();
+    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
     await page.getByTestId('drawerItem-signIn').waitFor({ state: 'visible' });
     expect(await page.getByTestId('drawerItem-profile').count()).toBe(0);
     await shot(page, 'signed-out-drawer');

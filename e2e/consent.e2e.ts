@@ -47,7 +47,7 @@ const signedInEarlier = async (page: Page, origin: string) => {
 
 const openAboutMyData = async (page: Page) => {
   await page.goto('/');
-  await page.getByTestId('homeNavBurger').click();
+  await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
   await page.getByTestId('drawerFooter-aboutMyData').click();
   await page.getByTestId('aboutMyData-deleteAccount').waitFor({ state: 'visible' });
 };
@@ -83,7 +83,7 @@ describe('consent in the browser', () => {
     await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'cookie-consent-manage.png') });
     await page.getByTestId('cookieConsentDoneButton').click();
 
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     expect(await stored(page, 'hasConsented')).toBe('true');
     expect(await stored(page, 'AnalyticsOptIn')).toBe('false');
     expect(dialogs).toEqual([]);
@@ -96,7 +96,7 @@ describe('consent in the browser', () => {
     await withStoredKeys(page, { hasConsented: 'true', AnalyticsOptIn: 'true' });
     await page.goto('/');
 
-    await page.getByTestId('homeNavBurger').click();
+    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
     await page.getByTestId('drawerFooter-dataUsage').click();
     const analytics = switchInput(page, 'dataUsage-analytics-switch');
     await page.getByTestId('dataUsage').waitFor({ state: 'visible' });
@@ -112,7 +112,7 @@ describe('consent in the browser', () => {
     expect(await analytics.isChecked()).toBe(false);
 
     await page.getByTestId('dataUsage-done-button').click();
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     expect(await page.getByTestId('dataUsage').count()).toBe(0);
     expect(dialogs).toEqual([]);
     expect(session.current.pageErrors).toEqual([]);
@@ -129,7 +129,7 @@ describe('consent in the browser', () => {
 
       await page.getByTestId('aboutMyData-deleteAccount').click();
 
-      await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+      await page.getByTestId('home-screen').waitFor({ state: 'visible' });
       expect(dialogs).toEqual([
         DELETION_QUESTION,
         'Account Removed\n\nYour account has been removed and you will now be logged out',

@@ -16,7 +16,7 @@ describe('navigation shell in the web build', () => {
     });
     await page.goto('/');
 
-    await page.getByTestId('homeNavBurger').click();
+    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
 
     for (const row of [
       'drawerItem-signIn',

@@ -10,7 +10,7 @@ describe('phone login in the browser', () => {
     await asReturningLondonCustomer(page);
     await page.goto('/');
 
-    await page.getByTestId('homeNavBurger').click();
+    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
     await page.getByTestId('drawerItem-signIn').click();
 
     const number = page.getByTestId('phoneNumberTextInput');

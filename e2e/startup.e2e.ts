@@ -23,7 +23,7 @@ describe('start-up in the browser', () => {
     await page.getByTestId('Splash').waitFor({ state: 'visible' });
     await page.getByTestId('cookieConsentContinueButton').click();
 
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => window.localStorage.getItem('hasConsented'))).toBe('true');
     expect(await page.evaluate(() => window.localStorage.getItem('AnalyticsOptIn'))).toBe('true');
     expect(session.current.pageErrors).toEqual([]);
@@ -33,11 +33,11 @@ describe('start-up in the browser', () => {
     const page = await session.current.newPage();
     await page.goto('/');
     await page.getByTestId('cookieConsentContinueButton').click();
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 
     await page.reload();
 
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     expect(await page.getByTestId('cookieConsentMain').count()).toBe(0);
     expect(session.current.pageErrors).toEqual([]);
   });
@@ -67,7 +67,7 @@ describe('start-up in the browser', () => {
     await page.getByTestId('Splash').waitFor({ state: 'visible' });
     // The outage outlasts the query library's own retries; the splash keeps asking.
     await page.getByTestId('cookieConsentContinueButton').click({ timeout: 40000 });
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 
     expect(double.requestsTo('GET', '/Account/AppConfig').length).toBeGreaterThan(4);
     expect(double.requestsTo('GET', '/Build/AppConfig/31').length).toBeGreaterThan(4);

@@ -42,7 +42,7 @@ describe('App', () => {
   /** Renders the app and waits until start-up has opened the delivery choice. */
   const startApp = async () => {
     render(<Root />);
-    await screen.findByTestId('placeholder-HomeScreen');
+    await screen.findByTestId('home-screen');
   };
 
   const orderSummaryParams = () => screen.getByTestId('placeholder-OrderSubmit-params').props.children;

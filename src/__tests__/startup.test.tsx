@@ -28,7 +28,7 @@ describe('start-up against the platform double', () => {
 
     fireEvent.press(await screen.findByTestId('cookieConsentContinueButton'));
 
-    expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(await AsyncStorage.getItem('hasConsented')).toBe('true');
     expect(await AsyncStorage.getItem('AnalyticsOptIn')).toBe('true');
     expect(useAppStore.getState().config?.BrandName).toBe('Brovanta Burgers');
@@ -38,7 +38,7 @@ describe('start-up against the platform double', () => {
     await AsyncStorage.setItem('hasConsented', 'true');
     render(<Root />);
 
-    expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByTestId('cookieConsentContinueButton')).toBeNull();
   });
 

@@ -29,6 +29,9 @@ export interface BuildSettings {
   defaultAppleMerchantIdentifier: string;
   /** The public IP-geolocation service, asked for a rough position when the device gives none. */
   ipGeolocationBaseUrl: string;
+  /** Where the home map looks while there is no position: latitude and longitude in degrees. */
+  mapFallbackLatitude: string;
+  mapFallbackLongitude: string;
   /** The event service that issues realtime tokens, in production and in development. */
   eventServiceProdBaseUrl: string;
   eventServiceDevBaseUrl: string;

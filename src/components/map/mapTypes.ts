@@ -29,6 +29,8 @@ export interface MapViewProps {
   zoomEnabled?: boolean;
   rotateEnabled?: boolean;
   pitchEnabled?: boolean;
+  /** The map's own light or dark look (phones only). */
+  userInterfaceStyle?: 'light' | 'dark';
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Markers. */

@@ -41,7 +41,7 @@ const openDrawer = async () => {
   const rendered = await renderSettledNavigation({
     initialState: orderStackAt({ name: 'SelectDeliveryMethod' }),
   });
-  fireEvent.press(await screen.findByTestId('homeNavBurger'));
+  fireEvent.press(within(await screen.findByTestId('navBurger')).getByTestId('homeNavBurger'));
   expect(isDrawerOpen(rendered.navigationRef.getRootState())).toBe(true);
   return rendered;
 };

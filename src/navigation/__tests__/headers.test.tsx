@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -126,16 +126,17 @@ describe('headers', () => {
   });
 
   describe('the ordering stack header', () => {
-    it('on the delivery-method route is turned on by the screen, without a back arrow, and opens the drawer', async () => {
+    it('on the delivery-method route is the home header the screen installs, without a back arrow, and opens the drawer', async () => {
       const { navigationRef } = await renderSettledNavigation({
         initialState: orderStackAt({ name: 'SelectDeliveryMethod' }),
       });
 
-      expect(await screen.findByTestId('standard-header')).toBeTruthy();
-      expect(screen.getByTestId('standard-header-left').children).toHaveLength(0);
+      const header = await screen.findByTestId('home-header');
+      expect(screen.queryByTestId('standard-header')).toBeNull();
+      expect(screen.queryByTestId('back-button')).toBeNull();
       expect(isDrawerOpen(navigationRef.getRootState())).toBe(false);
 
-      fireEvent.press(screen.getByTestId('homeNavBurger'));
+      fireEvent.press(within(header).getByTestId('homeNavBurger'));
       expect(isDrawerOpen(navigationRef.getRootState())).toBe(true);
     });
 

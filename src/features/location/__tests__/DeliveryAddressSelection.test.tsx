@@ -52,10 +52,13 @@ describe('the saved delivery locations', () => {
       }
     });
 
-  const renderList = async (saved: DeliveryLocation[] = deliveryLocations) => {
+  const renderList = async (
+    saved: DeliveryLocation[] = deliveryLocations,
+    below = 'SelectDeliveryMethod',
+  ) => {
     double.current.state.deliveryLocations = saved.map(location => ({ ...location }));
     const rendered = await renderSettledNavigation({
-      initialState: orderStackAt({ name: 'SelectDeliveryMethod' }, { name: 'DeliveryAddressSelection' }),
+      initialState: orderStackAt({ name: below }, { name: 'DeliveryAddressSelection' }),
     });
     await screen.findByTestId('deliveryAddressItem-0', {}, LONG_WAIT);
     return rendered;
@@ -95,11 +98,13 @@ describe('the saved delivery locations', () => {
   });
 
   it.each([
-    ['with nothing selected', undefined, false],
-    ['pressing the location already selected', SOUTH_BANK, true],
-  ])('selects a pressed row and goes back, %s', async (_case, before, hadPrevious) => {
+    // The home screen selects a saved location as soon as it reads the list, so with nothing
+    // selected the list opens over another screen.
+    ['with nothing selected', undefined, false, 'SearchAddress'],
+    ['pressing the location already selected', SOUTH_BANK, true, 'SelectDeliveryMethod'],
+  ])('selects a pressed row and goes back, %s', async (_case, before, hadPrevious, below) => {
     select(before);
-    const rendered = await renderList();
+    const rendered = await renderList(deliveryLocations, below);
     fireEvent.press(screen.getByTestId('deliveryAddressItem-1'));
 
     expect(eventsNamed('address_changed')).toEqual([
@@ -110,7 +115,7 @@ describe('the saved delivery locations', () => {
       latitude: SOUTH_BANK.Coordinates.Latitude,
       longitude: SOUTH_BANK.Coordinates.Longitude,
     });
-    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe('SelectDeliveryMethod');
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe(below);
   });
 
   it.each([
@@ -120,6 +125,8 @@ describe('the saved delivery locations', () => {
       selected: SOHO,
       wasActive: true,
       remaining: 1,
+      // Then the home screen below selects the one left.
+      selectionChanges: [undefined, SOUTH_BANK.DeliveryLocationId],
     },
     {
       name: 'another of three',
@@ -127,10 +134,11 @@ describe('the saved delivery locations', () => {
       selected: SOUTH_BANK,
       wasActive: false,
       remaining: 2,
+      selectionChanges: [],
     },
   ])(
     'deletes $name after asking, and the row leaves with the refetched list',
-    async ({ saved, selected, wasActive, remaining }) => {
+    async ({ saved, selected, wasActive, remaining, selectionChanges }) => {
       select(selected);
       const rendered = await renderList(saved);
       fireEvent.press(screen.getAllByTestId('Delete')[0]);
@@ -148,8 +156,15 @@ describe('the saved delivery locations', () => {
         ['Cancel', 'cancel'],
         ['Delete', 'destructive'],
       ]);
+      const selectedIds: (number | undefined)[] = [];
+      const unsubscribe = useAppStore.subscribe((state, previous) => {
+        if (state.selectedDeliveryLocation !== previous.selectedDeliveryLocation) {
+          selectedIds.push(state.selectedDeliveryLocation?.DeliveryLocationId);
+        }
+      });
       press(buttons, 'Delete');
       await settleDeletion(rendered);
+      unsubscribe();
 
       expect(rows()).toHaveLength(remaining);
       expect(double.current.requestsTo('DELETE', DELETE).map(request => request.query)).toEqual([
@@ -158,7 +173,7 @@ describe('the saved delivery locations', () => {
       expect(eventsNamed('address_removed')).toEqual([
         { was_active_address: wasActive, addresses_remaining: remaining },
       ]);
-      expect(useAppStore.getState().selectedDeliveryLocation).toEqual(wasActive ? undefined : selected);
+      expect(selectedIds).toEqual(selectionChanges);
     },
   );
 

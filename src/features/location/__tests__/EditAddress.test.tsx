@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Logger } from '@/core/Logger';
 import { useAppStore } from '@/stores';
 import { watchUserFeedback } from '@test/errors/harness';
+import { geolocationFake } from '@test/fakes/geolocation';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import { CARNABY, placeDetails } from '@test/platform-double/fixtures/maps';
 import { usePlatformDouble } from '@test/platform-double/jest';
@@ -43,6 +44,10 @@ describe('the address form', () => {
   beforeEach(() => {
     info = jest.spyOn(Logger, 'info');
     warn = jest.spyOn(Logger, 'warn');
+    // A customer saving a first address: the home screen below has no saved location to select,
+    // and a device that cannot tell its position leaves it nothing to look up.
+    double.current.state.deliveryLocations = [];
+    geolocationFake.failWith({ code: 2, message: 'Position unavailable' });
     act(() => {
       useAppStore.setState({ selectedDeliveryLocation: undefined, appLocation: undefined });
     });
@@ -91,6 +96,10 @@ describe('the address form', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('default-loader')).toBeNull(), LONG_WAIT);
   };
+
+  /** The form's own address lookups; the home screen below looks the selected place up by its position. */
+  const addressLookups = () =>
+    double.current.requestsTo('GET', GEOCODE).filter(request => request.query.address !== undefined);
 
   const savedBody = () => {
     const saves = double.current.requestsTo('POST', SAVE);
@@ -163,6 +172,7 @@ describe('the address form', () => {
   describe('saving', () => {
     it('sends the members in order, selects the new location and returns home', async () => {
       const rendered = await renderForm();
+      const listReadsBefore = double.current.requestsTo('GET', LIST).length;
       fireEvent.changeText(screen.getByTestId('deliveryInstructionsInput'), 'Blue door');
       await confirmAndLeave(rendered);
 
@@ -194,7 +204,7 @@ describe('the address form', () => {
         findNavigatorState(rendered.navigationRef.getRootState(), 'SelectDeliveryMethod')?.routes,
       ).toHaveLength(1);
       // The saved list was read once: the form joined the refetch that the save started.
-      expect(double.current.requestsTo('GET', LIST)).toHaveLength(1);
+      expect(double.current.requestsTo('GET', LIST)).toHaveLength(listReadsBefore + 1);
       expect(eventsNamed('address_saved')).toEqual([{ is_first_address: true, geocoded: false }]);
       expect(eventsNamed('address_changed')).toEqual([
         { source: 'new_address', has_previous_address: false },
@@ -209,6 +219,7 @@ describe('the address form', () => {
     });
 
     it('counts an earlier selection as a previous address', async () => {
+      double.current.state.deliveryLocations = deliveryLocations.map(location => ({ ...location }));
       // Block body: a persisted store's change returns a promise, which `act` would wait for.
       act(() => {
         useAppStore.getState().setSelectedDeliveryLocation(deliveryLocations[0]);
@@ -268,7 +279,7 @@ describe('the address form', () => {
       await confirmAndLeave(rendered);
 
       expect(savedBody().coordinates).toEqual(coordinates);
-      expect(double.current.requestsTo('GET', GEOCODE).map(request => request.query.address)).toEqual(
+      expect(addressLookups().map(request => request.query.address)).toEqual(
         geocodedText === undefined ? [] : [geocodedText],
       );
       expect(eventsNamed('address_saved')).toEqual([{ is_first_address: true, geocoded }]);
@@ -297,7 +308,7 @@ describe('the address form', () => {
         addressFields: { Flat: '', Building: '' },
         coordinates: { Latitude: CARNABY.latitude, Longitude: CARNABY.longitude },
       });
-      expect(double.current.requestsTo('GET', GEOCODE)).toHaveLength(0);
+      expect(addressLookups()).toHaveLength(0);
       expect(eventsNamed('address_saved')).toEqual([{ is_first_address: true, geocoded: true }]);
     });
 
@@ -330,8 +341,9 @@ describe('the address form', () => {
     });
 
     it('stops, saved but unselected, when the list cannot be read afterwards', async () => {
-      double.current.override('GET', LIST, () => fail(500, 'List unavailable'));
       const rendered = await renderForm();
+      // Set once the home screen below has read the list on its mount.
+      double.current.override('GET', LIST, () => fail(500, 'List unavailable'));
       await confirmAndStay();
 
       const { DeliveryLocationId } = double.current.state.deliveryLocations.at(-1)!;
@@ -349,8 +361,11 @@ describe('the address form', () => {
     });
 
     it('stops when the new id is missing from the list', async () => {
+      double.current.state.deliveryLocations = deliveryLocations.map(location => ({ ...location }));
       double.current.override('POST', SAVE, () => ok({ DeliveryLocationId: 4242 }));
       const rendered = await renderForm();
+      // The home screen below has selected a saved one; the form must leave it as it is.
+      const selectedBefore = useAppStore.getState().selectedDeliveryLocation;
       await confirmAndStay();
 
       expect(feedback.logError).toHaveBeenCalledWith(
@@ -358,7 +373,7 @@ describe('the address form', () => {
         { dd: { savedDeliveryLocationId: 4242, availableIds: [9001, 9002] } },
       );
       expect(currentRoute(rendered)).toBe('EditAddress');
-      expect(useAppStore.getState().selectedDeliveryLocation).toBeUndefined();
+      expect(useAppStore.getState().selectedDeliveryLocation).toEqual(selectedBefore);
       expect(eventsNamed('address_changed')).toEqual([]);
     });
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { monitoringLogs } from '@/core/monitoring';
 import { useAppStore } from '@/stores';
 import { watchUserFeedback } from '@test/errors/harness';
+import { geolocationFake } from '@test/fakes/geolocation';
 import { CARNABY } from '@test/platform-double/fixtures/maps';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { orderStackAt, renderSettledNavigation, settle } from '@test/navigation/renderNavigation';
@@ -22,6 +23,10 @@ describe('the address search', () => {
   const feedback = watchUserFeedback();
 
   beforeEach(() => {
+    // The home screen below reads the device once it mounts, and moves the app position onto a saved
+    // location it selects: with neither, the app position stays as each test sets it.
+    geolocationFake.failWith({ code: 2, message: 'Position unavailable' });
+    double.current.state.deliveryLocations = [];
     act(() => {
       useAppStore.setState({ appLocation: undefined, config: undefined });
     });

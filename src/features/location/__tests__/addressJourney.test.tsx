@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAppStore } from '@/stores';
+import { geolocationFake } from '@test/fakes/geolocation';
 import { CARNABY } from '@test/platform-double/fixtures/maps';
 import { DOUBLE_MAPS_KEY, usePlatformDouble } from '@test/platform-double/jest';
 import { findNavigatorState, orderStackAt, renderSettledNavigation } from '@test/navigation/renderNavigation';
@@ -11,6 +12,10 @@ describe('adding a delivery address through the order stack', () => {
   const double = usePlatformDouble();
 
   beforeEach(() => {
+    // A first address, on a device that cannot tell its position: the home screen below has
+    // nothing to select and no position to read, so the search favours no place.
+    geolocationFake.failWith({ code: 2, message: 'Position unavailable' });
+    double.current.state.deliveryLocations = [];
     act(() => {
       useAppStore.setState({
         selectedDeliveryLocation: undefined,

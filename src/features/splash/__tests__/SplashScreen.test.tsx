@@ -63,13 +63,19 @@ describe('SplashScreen', () => {
         { ...deliveryLocations[1], DeliveryLocationId: 9102, AutoSelectThisLocation: true },
         { ...deliveryLocations[0], DeliveryLocationId: 9103 },
       ];
+      // The home screen reads the device position once it mounts, so the first position set is the splash's.
+      const latitudesSet: (number | undefined)[] = [];
+      const unsubscribe = useAppStore.subscribe((state, previous) => {
+        if (state.appLocation !== previous.appLocation) {
+          latitudesSet.push(state.appLocation?.coords.latitude);
+        }
+      });
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
+      unsubscribe();
       expect(useAppStore.getState().selectedDeliveryLocation?.DeliveryLocationId).toBe(9102);
-      expect(useAppStore.getState().appLocation?.coords.latitude).toBe(
-        deliveryLocations[1].Coordinates.Latitude,
-      );
+      expect(latitudesSet[0]).toBe(deliveryLocations[1].Coordinates.Latitude);
       expect(infoSpy).toHaveBeenCalledWith('Auto-selecting delivery location', {
         dd: { deliveryLocationId: 9102, totalLocations: 3 },
       });
@@ -80,7 +86,7 @@ describe('SplashScreen', () => {
       double.current.state.skipToDeliveryRestaurantsScreen = true;
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(double.current.requestsTo('GET', '/Account/AccountDetails')).toHaveLength(0);
     });
 
@@ -103,7 +109,7 @@ describe('SplashScreen', () => {
       double.current.state.deliveryLocations = [];
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(useAppStore.getState().selectedDeliveryLocation).toBeUndefined();
       expect(infoMessages()).not.toContain('Auto-selecting delivery location');
     });
@@ -112,7 +118,7 @@ describe('SplashScreen', () => {
       await signIn();
       startSplash();
 
-      await screen.findByTestId('placeholder-HomeScreen');
+      await screen.findByTestId('home-screen');
       expect(ablyFake.created).toHaveLength(1);
       expect(ablyFake.created[0].clientId).toBe('4021');
     });
@@ -128,7 +134,7 @@ describe('SplashScreen', () => {
         await signIn();
         startSplash();
 
-        expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+        expect(await screen.findByTestId('home-screen')).toBeTruthy();
         expect(useAccountStore.getState().authCookie).toBeUndefined();
         expect(useAccountStore.getState().isLoggedIn).toBeUndefined();
         expect(errorSpy).toHaveBeenCalledWith(`Request failed with status code ${status}`);
@@ -142,7 +148,7 @@ describe('SplashScreen', () => {
       await signIn();
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(useAccountStore.getState().accountInfo).toEqual(kept);
       expect(useAccountStore.getState().authCookie).toBe(FIXTURE_SESSION);
     });
@@ -193,7 +199,7 @@ describe('SplashScreen', () => {
       NativeModules.NativeDependencies = native;
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(native.setMigrationComplete).toHaveBeenCalledTimes(1);
       expect(await AsyncStorage.getItem('AnalyticsOptIn')).toBe('false');
     });
@@ -208,7 +214,7 @@ describe('SplashScreen', () => {
       NativeModules.NativeDependencies = native;
       startSplash();
 
-      await screen.findByTestId('placeholder-HomeScreen');
+      await screen.findByTestId('home-screen');
       expect(native.getLegacyCookieConsent).not.toHaveBeenCalled();
     });
   });
@@ -221,15 +227,20 @@ describe('SplashScreen', () => {
 
       await waitFor(() => expect(client?.getQueryState(['appConfig'])?.status).toBe('error'));
       expect(screen.getByTestId('Splash')).toBeTruthy();
-      expect(screen.queryByTestId('placeholder-HomeScreen')).toBeNull();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
 
       await reportConnectivity(true);
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(double.current.requestsTo('GET', '/Account/AppConfig').length).toBeGreaterThanOrEqual(2);
       // Only what failed is fetched again.
       expect(double.current.requestsTo('GET', '/Build/AppConfig/31')).toHaveLength(1);
-      expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(1);
+      // One from the first start, one from the home screen's own mount: the splash does not ask again.
+      await waitFor(() =>
+        expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(2),
+      );
+      await settleQueries(client!);
+      expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms')).toHaveLength(2);
     });
 
     it('goes on with the configuration kept from the last run', async () => {
@@ -237,7 +248,7 @@ describe('SplashScreen', () => {
       double.current.override('GET', '/Account/AppConfig', () => ({ status: 503, body: 'offline' }));
       startSplash();
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
     });
   });
 
@@ -291,7 +302,7 @@ describe('SplashScreen', () => {
       }
     };
 
-    const isOnHome = () => screen.queryByTestId('placeholder-HomeScreen') !== null;
+    const isOnHome = () => screen.queryByTestId('home-screen') !== null;
 
     it.each([
       ['app configuration', APP_CONFIG, BUILD_CONFIG, 'Error fetching app config:'],
@@ -389,7 +400,7 @@ describe('SplashScreen', () => {
 
       fireEvent.press(await screen.findByTestId('cookieConsentContinueButton'));
 
-      expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+      expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(await AsyncStorage.getItem('hasConsented')).toBe('true');
       expect(infoMessages()).toContain('Cookie consent accepted');
     });
