@@ -11,7 +11,7 @@ describe('SMS code login in the browser', () => {
     await asReturningLondonCustomer(page);
     await page.goto('/');
 
-    await page.getByTestId('homeNavBurger').click();
+    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
     await page.getByTestId('drawerItem-signIn').click();
 
     // The fixture account's number: a full British number submits by itself.
@@ -36,7 +36,7 @@ describe('SMS code login in the browser', () => {
     await page.keyboard.type('1234');
 
     // Signed in, the app starts again at the splash and lands home with the signed-in drawer.
-    await page.getByTestId('homeNavBurger').click();
+    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
     await page.getByTestId('drawerItem-profile').waitFor({ state: 'visible' });
     expect(session.current.double.requestsTo('POST', '/Account/LoginUsingPhoneNumber')).toHaveLength(1);
     expect(session.current.pageErrors).toEqual([]);
