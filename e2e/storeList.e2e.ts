@@ -1,26 +1,38 @@
 import type { Page } from 'playwright-core';
 
-import { account } from '../test/platform-double/fixtures/account';
 import { pickupSummaries } from '../test/platform-double/fixtures/stores';
 import { useBrowser, type BrowserSession } from './browser';
 
 /**
- * Brings a first-time visitor to the collection store list. Until the home screen offers its
- * collect button, the one road there is the start-up's own: a customer still logged in from an
- * earlier visit whose account asks to skip straight to the collection stores. The cookie notice
- * is answered on the way, as on any first visit.
+ * Brings a first-time visitor to the collection store list: the cookie notice answered, then the
+ * home screen's collect button. The visitor's position is seeded, as a phone would report it,
+ * since the browser's own position is refused here.
  */
 const openCollectionStoreList = async (session: BrowserSession): Promise<Page> => {
-  session.double.state.skipToPickupRestaurantsScreen = true;
   const page = await session.newPage();
   await page.addInitScript(stored => {
     if (window.top === window) {
-      window.localStorage.setItem('account-store', stored);
+      window.localStorage.setItem('app-config-storage', stored);
     }
-  }, JSON.stringify({ state: { isLoggedIn: true, accountInfo: account }, version: 0 }));
+  }, JSON.stringify({ state: { appLocation: LONDON }, version: 0 }));
   await page.goto('/');
   await page.getByTestId('cookieConsentContinueButton').click();
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('collectButton').click();
   return page;
+};
+
+const LONDON = {
+  coords: {
+    latitude: 51.5145,
+    longitude: -0.1444,
+    accuracy: 10,
+    altitude: 0,
+    altitudeAccuracy: 0,
+    heading: 0,
+    speed: 0,
+  },
+  timestamp: 1767225600000,
 };
 
 describe('the collection store list in the browser', () => {
