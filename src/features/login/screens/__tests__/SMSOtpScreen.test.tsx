@@ -272,6 +272,13 @@ describe('the SMS code screen', () => {
     it('from the drawer: stores the session, fetches the account and locations again, then restarts at the splash', async () => {
       const rendered = await openWithCodeSent();
       const accountFetchesBefore = double.current.requestsTo('GET', '/Account/AccountDetails').length;
+      // The home screen underneath picks the saved location marked for it; the login names it.
+      const autoSelected = deliveryLocations.find(location => location.AutoSelectThisLocation);
+      await eventually(() =>
+        expect(useAppStore.getState().selectedDeliveryLocation?.DeliveryLocationId).toBe(
+          autoSelected?.DeliveryLocationId,
+        ),
+      );
 
       typeCode('1234');
 
@@ -281,7 +288,7 @@ describe('the SMS code screen', () => {
           phoneNumber: account.PhoneNumber,
           smsCode: '1234',
           deviceId: Env.getDeviceId(),
-          selectedDeviceDeliveryLocationId: null,
+          selectedDeviceDeliveryLocationId: autoSelected?.DeliveryLocationId,
         },
       ]);
       expect(useAccountStore.getState().isLoggedIn).toBe(true);
