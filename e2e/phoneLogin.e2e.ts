@@ -1,20 +1,15 @@
 import path from 'node:path';
 import { ARTIFACTS_DIR, useBrowser } from './browser';
-import { asReturningLondonCustomer } from './returningCustomer';
+import { openPhoneLoginAsReturningCustomer } from './returningCustomer';
 
 describe('phone login in the browser', () => {
   const session = useBrowser();
 
   it('starts at +44 7 in London, switches to Ireland in the picker and goes on to the code', async () => {
     const page = await session.current.newPage();
-    await asReturningLondonCustomer(page);
-    await page.goto('/');
-
-    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
-    await page.getByTestId('drawerItem-signIn').click();
+    await openPhoneLoginAsReturningCustomer(page);
 
     const number = page.getByTestId('phoneNumberTextInput');
-    await page.getByTestId('phoneNumberInput').waitFor({ state: 'visible' });
     await expect(number.inputValue()).resolves.toBe('44 7');
     expect(await page.getByTestId('phoneNumberInput').textContent()).toContain('+');
     await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'phoneLogin.png') });

@@ -1,22 +1,17 @@
 import { DEVELOPMENT_CAPTCHA_TOKEN } from '@/features/login/captcha/developmentCaptchaToken';
 
 import { useBrowser } from './browser';
-import { asReturningLondonCustomer } from './returningCustomer';
+import { openPhoneLoginAsReturningCustomer } from './returningCustomer';
 
 describe('SMS code login in the browser', () => {
   const session = useBrowser();
 
   it('sends the code behind the captcha, signs in with it and shows the profile in the drawer', async () => {
     const page = await session.current.newPage();
-    await asReturningLondonCustomer(page);
-    await page.goto('/');
-
-    await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
-    await page.getByTestId('drawerItem-signIn').click();
+    await openPhoneLoginAsReturningCustomer(page);
 
     // The fixture account's number: a full British number submits by itself.
     const number = page.getByTestId('phoneNumberTextInput');
-    await page.getByTestId('phoneNumberInput').waitFor({ state: 'visible' });
     await page.getByTestId('phoneNumberInput').click();
     await number.press('End');
     await number.pressSequentially('700900123');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pickupSummaries } from '../test/platform-double/fixtures/stores';
 import { useBrowser, type BrowserSession } from './browser';
+import { LONDON_POSITION, seedStorage } from './returningCustomer';
 
 /**
  * Brings a first-time visitor to the collection store list: the cookie notice answered, then the
@@ -10,29 +11,14 @@ import { useBrowser, type BrowserSession } from './browser';
  */
 const openCollectionStoreList = async (session: BrowserSession): Promise<Page> => {
   const page = await session.newPage();
-  await page.addInitScript(stored => {
-    if (window.top === window) {
-      window.localStorage.setItem('app-config-storage', stored);
-    }
-  }, JSON.stringify({ state: { appLocation: LONDON }, version: 0 }));
+  await seedStorage(page, {
+    'app-config-storage': JSON.stringify({ state: { appLocation: LONDON_POSITION }, version: 0 }),
+  });
   await page.goto('/');
   await page.getByTestId('cookieConsentContinueButton').click();
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   await page.getByTestId('collectButton').click();
   return page;
-};
-
-const LONDON = {
-  coords: {
-    latitude: 51.5145,
-    longitude: -0.1444,
-    accuracy: 10,
-    altitude: 0,
-    altitudeAccuracy: 0,
-    heading: 0,
-    speed: 0,
-  },
-  timestamp: 1767225600000,
 };
 
 describe('the collection store list in the browser', () => {
