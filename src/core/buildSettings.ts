@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { readServedBuildConfig } from './native/servedBuildConfig';
+
 /** Built-in settings of the build: hosts and client keys, supplied by the build's configuration. */
 export interface BuildSettings {
   prodApiBaseUrl: string;
@@ -47,8 +49,15 @@ export interface BuildSettings {
 
 export type BuildSettingName = keyof BuildSettings;
 
-/** Reads one setting; a missing one is empty, so no caller ever sees undefined. */
+/**
+ * Reads one setting; a missing one is empty, so no caller ever sees undefined. A web build's
+ * serving page may name its own (the local platform double does, for the outside services).
+ */
 export const getBuildSetting = (name: BuildSettingName): string => {
+  const served = readServedBuildConfig().settings?.[name];
+  if (typeof served === 'string' && served !== '') {
+    return served;
+  }
   const settings = Constants.expoConfig?.extra?.settings as Partial<BuildSettings> | undefined;
   const value = settings?.[name];
   return typeof value === 'string' ? value : '';

@@ -1,15 +1,15 @@
 import { setBaseURL } from '@/core/http';
 import { buildConfigFake, buildSettingsFake } from '@test/fakes/expoConstants';
 
-import { startPlatformDouble, type PlatformDouble } from './server';
+import { DOUBLE_MAPS_KEY, startPlatformDouble, type PlatformDouble } from './server';
 
-/** The maps key the app's maps clients send to the double: any non-empty key passes there. */
-export const DOUBLE_MAPS_KEY = 'double-maps-key';
+export { DOUBLE_MAPS_KEY } from './server';
 
 /**
  * Starts the double for the test file on a free port and points the build's base URL, and the
  * platform HTTP client, at it before every test (which also drops any stored session cookie, so
- * store one after this hook). The app's maps clients go to the double too, with a harmless key.
+ * store one after this hook). The app's maps clients and its IP-location lookup go to the double
+ * too, with a harmless maps key.
  * Returns a handle whose `current` is the running double.
  */
 export const usePlatformDouble = (): { current: PlatformDouble } => {
@@ -23,6 +23,7 @@ export const usePlatformDouble = (): { current: PlatformDouble } => {
     buildSettingsFake.set({
       geocodingBaseUrl: handle.current.apiBaseUrl,
       newPlacesApiUrl: handle.current.apiBaseUrl,
+      ipGeolocationBaseUrl: handle.current.apiBaseUrl,
       mapsApiKey: DOUBLE_MAPS_KEY,
     });
     await setBaseURL();

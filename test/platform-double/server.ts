@@ -121,12 +121,20 @@ const send = (res: ServerResponse, response: DoubleResponse) => {
   }
 };
 
-/** The page of the web build, pointed at this double's API on the same origin. */
+/** The maps key the app's maps clients send to the double: any non-empty key passes there. */
+export const DOUBLE_MAPS_KEY = 'double-maps-key';
+
+/**
+ * The page of the web build, pointed at this double's API on the same origin, and the maps,
+ * places and IP-location services there too (the double answers them), so nothing leaves the machine.
+ */
 const serveIndex = (res: ServerResponse, staticDir: string, apiPrefix: string) => {
   const html = readFileSync(path.join(staticDir, 'index.html'), 'utf8');
-  const config = `<script>globalThis.__ZEMBRA_BUILD_CONFIG__={base_url:location.origin+${JSON.stringify(
-    apiPrefix,
-  )}};</script>`;
+  const api = `location.origin+${JSON.stringify(apiPrefix)}`;
+  const settings = `{geocodingBaseUrl:${api},newPlacesApiUrl:${api},ipGeolocationBaseUrl:${api},mapsApiKey:${JSON.stringify(
+    DOUBLE_MAPS_KEY,
+  )}}`;
+  const config = `<script>globalThis.__ZEMBRA_BUILD_CONFIG__={base_url:${api},settings:${settings}};</script>`;
   res.setHeader('content-type', CONTENT_TYPES['.html']);
   res.setHeader('cache-control', 'no-store');
   res.writeHead(200).end(html.replace('<head>', `<head>${config}`));

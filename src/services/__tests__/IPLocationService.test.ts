@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { ZodError } from 'zod';
 
 import { isHttpClientError } from '@/core';
@@ -8,15 +7,9 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 
 import { IP_LOCATION_PATH, IPLocationService } from '../IPLocationService';
 
-const settings = Constants.expoConfig?.extra?.settings as Record<string, string>;
-
 describe('IPLocationService', () => {
+  // The test double's hook points the lookup at the double.
   const double = usePlatformDouble();
-
-  beforeEach(() => {
-    jest.replaceProperty(settings, 'ipGeolocationBaseUrl', double.current.origin);
-  });
-  afterEach(() => jest.restoreAllMocks());
 
   it('asks the public service plainly, without any of the platform headers or the session', async () => {
     await signInOnDevice();

@@ -2,11 +2,20 @@ import axios from 'axios';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { marketHallMenu } from '../fixtures/menu';
 import { AMSTERDAM, MARKET_HALL, SOHO, menuUrlOf } from '../fixtures/stores';
 import { usePlatformDouble } from '../jest';
-import { startPlatformDouble } from '../server';
+import { DOUBLE_MAPS_KEY, startPlatformDouble } from '../server';
+
+/** What the page's first script tells the app, run as a browser on that origin would. */
+const servedConfig = (html: string, origin: string): unknown => {
+  const script = /<head><script>(.*?)<\/script>/.exec(html)?.[1] ?? '';
+  const context: Record<string, unknown> = { location: { origin } };
+  runInNewContext(script, context);
+  return JSON.parse(JSON.stringify(context.__ZEMBRA_BUILD_CONFIG__));
+};
 
 describe('platform double API', () => {
   const double = usePlatformDouble();
@@ -156,7 +165,15 @@ describe('platform double beside the web build', () => {
       const escape = await client.get('/..%2f..%2fetc%2fpasswd', { responseType: 'text' });
       const api = await client.get('/api/Account/AppConfig');
 
-      expect(page.data).toContain('__ZEMBRA_BUILD_CONFIG__={base_url:location.origin+"/api"}');
+      expect(servedConfig(page.data, 'http://127.0.0.1:8080')).toEqual({
+        base_url: 'http://127.0.0.1:8080/api',
+        settings: {
+          geocodingBaseUrl: 'http://127.0.0.1:8080/api',
+          newPlacesApiUrl: 'http://127.0.0.1:8080/api',
+          ipGeolocationBaseUrl: 'http://127.0.0.1:8080/api',
+          mapsApiKey: DOUBLE_MAPS_KEY,
+        },
+      });
       expect(script.data).toBe('console.log(1)');
       expect(escape.data).toContain('<div id="root">');
       expect(api.data.Success).toBe(true);
@@ -176,6 +193,7 @@ describe('brand host of the web build', () => {
     try {
       const config = await client.get(`${double.origin}/api/Account/AppConfig`);
       expect(config.data.Data.Hostname).toBe(new URL(double.menuBaseUrl).host);
+      expect(config.data.Data.BrandLogoUrl).toBe(`${double.menuBaseUrl}/pictures/logo.png`);
 
       const nutrition = await client.get(
         `http://${config.data.Data.Hostname}/api/menuNutrition/getMenuNutritionInfo?menuId=${SOHO.menuId}`,
@@ -202,6 +220,7 @@ describe('brand host of the web build', () => {
       const config = await axios.get(`${double.origin}/Account/AppConfig`);
       const menu = await axios.get(menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.menuBaseUrl));
       expect(config.data.Data.Hostname).toBe('brovanta.zembra.example');
+      expect(config.data.Data.BrandLogoUrl).toBe('https://images.zembra.example/brovanta/logo.png');
       expect(menu.data.MenuSections[0].MenuItems[0].ImageUrl).toBe(
         'https://brovanta.imgix.example/menu/classic-smash.jpg',
       );

@@ -58,10 +58,12 @@ export const brandHostRoutes: Route[] = [
   },
 ];
 
+/** A picture of the brand's picture service, moved to the second origin's picture route. */
+export const localPictureOf = (url: string, menuBaseUrl: string): string =>
+  `${menuBaseUrl}/pictures/${encodeURIComponent(url.split('/').pop() ?? 'picture')}`;
+
 /** The document with every picture address moved to the second origin's picture route. */
 const withLocalPictures = (menu: MenuDocument, menuBaseUrl: string): MenuDocument =>
   JSON.parse(JSON.stringify(menu), (key, value: unknown) =>
-    key === 'ImageUrl' && typeof value === 'string' && value
-      ? `${menuBaseUrl}/pictures/${encodeURIComponent(value.split('/').pop() ?? 'picture')}`
-      : value,
+    key === 'ImageUrl' && typeof value === 'string' && value ? localPictureOf(value, menuBaseUrl) : value,
   ) as MenuDocument;

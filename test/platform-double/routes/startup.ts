@@ -1,6 +1,7 @@
 import type { DoubleState } from '../state';
 import type { DoubleResponse, Route } from '../types';
 import { fail, ok, sessionOf } from './envelope';
+import { localPictureOf } from './menu';
 
 /** The outage's answer while it lasts, else none; its clock starts with the first request. */
 const configOutage = (state: DoubleState): DoubleResponse | undefined => {
@@ -14,15 +15,20 @@ const configOutage = (state: DoubleState): DoubleResponse | undefined => {
     : undefined;
 };
 
+/** The browser's brand host and logo are on the double's second origin. */
+const forTheBrowser = (config: DoubleState['appConfig'], menuBaseUrl: string) => ({
+  ...config,
+  Hostname: new URL(menuBaseUrl).host,
+  ...(config.BrandLogoUrl ? { BrandLogoUrl: localPictureOf(config.BrandLogoUrl, menuBaseUrl) } : {}),
+});
+
 /** What start-up reads: configuration, version check, saved addresses and the account. */
 export const startupRoutes: Route[] = [
   {
     method: 'GET',
     path: '/Account/AppConfig',
     handler: ({ state, servesWebApp, menuBaseUrl }) =>
-      configOutage(state) ??
-      // The browser's brand host is the double's second origin.
-      ok(servesWebApp ? { ...state.appConfig, Hostname: new URL(menuBaseUrl).host } : state.appConfig),
+      configOutage(state) ?? ok(servesWebApp ? forTheBrowser(state.appConfig, menuBaseUrl) : state.appConfig),
   },
   {
     method: 'GET',

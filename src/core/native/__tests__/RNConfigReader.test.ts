@@ -1,3 +1,5 @@
+import { getBuildSetting } from '@/core/buildSettings';
+
 import { RNConfigReader } from '../RNConfigReader';
 import { RNConfigReader as WebRNConfigReader } from '../RNConfigReader.web';
 import { buildConfigFake } from '@test/fakes/expoConstants';
@@ -21,5 +23,25 @@ describe('build configuration reader', () => {
     expect(WebRNConfigReader.get('base_url')).toBe('http://127.0.0.1:8080/api');
     expect(WebRNConfigReader.get('white_label_id')).toBe('57');
     expect(RNConfigReader.get('base_url')).toBe('https://build.example');
+  });
+
+  it('on the web lets the serving page name service hosts and keys, setting by setting', () => {
+    globalThis.__ZEMBRA_BUILD_CONFIG__ = {
+      base_url: 'http://127.0.0.1:8080/api',
+      settings: { geocodingBaseUrl: 'http://127.0.0.1:8080/api', mapsApiKey: '' },
+    };
+
+    jest.isolateModules(() => {
+      jest.doMock('@/core/native/servedBuildConfig', () =>
+        jest.requireActual('@/core/native/servedBuildConfig.web'),
+      );
+      const web = jest.requireActual<typeof import('@/core/buildSettings')>('@/core/buildSettings');
+
+      expect(web.getBuildSetting('geocodingBaseUrl')).toBe('http://127.0.0.1:8080/api');
+      expect(web.getBuildSetting('newPlacesApiUrl')).toBe('https://places.googleapis.com');
+      expect(web.getBuildSetting('mapsApiKey')).toBe('');
+    });
+    // A phone build has no serving page.
+    expect(getBuildSetting('geocodingBaseUrl')).toBe('https://maps.googleapis.com');
   });
 });

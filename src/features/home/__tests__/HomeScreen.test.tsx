@@ -15,7 +15,6 @@ import { useAppStore } from '@/stores/appStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { defaultTheme } from '@/theme';
 import { LOCATION_PERMISSION_REQUEST_STATE } from '@/utils/location';
-import { buildSettingsFake } from '@test/fakes/expoConstants';
 import { geolocationFake } from '@test/fakes/geolocation';
 import {
   isDrawerOpen,
@@ -114,8 +113,6 @@ describe('HomeScreen', () => {
   let logSpy: jest.SpyInstance;
 
   beforeEach(async () => {
-    // The IP lookup goes to the double too.
-    buildSettingsFake.set({ ipGeolocationBaseUrl: double.current.apiBaseUrl });
     infoSpy = jest.spyOn(Logger, 'info');
     logSpy = jest.spyOn(Logger, 'log');
     await i18n.changeLanguage('en');

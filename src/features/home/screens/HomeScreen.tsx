@@ -126,7 +126,7 @@ export function HomeScreen({ navigation }: OrderStackScreenProps<'SelectDelivery
               customLoading={isDeliveryEnabledLoading || isLoading}
               onPress={onDeliveryPress}
               testID="deliveryButton">
-              <Label variant="button" color="white" numberOfLines={1}>
+              <Label variant="button" color="white" numberOfLines={2}>
                 {deliveryButtonProps.label}
               </Label>
             </Button>
@@ -139,7 +139,7 @@ export function HomeScreen({ navigation }: OrderStackScreenProps<'SelectDelivery
               height={BUTTON_HEIGHT}
               onPress={onCollectPress}
               testID="collectButton">
-              <Label variant="button" color={isCollectOnlyAction ? 'white' : 'primary'} numberOfLines={1}>
+              <Label variant="button" color={isCollectOnlyAction ? 'white' : 'primary'} numberOfLines={2}>
                 {t('Collect')}
               </Label>
             </Button>
@@ -151,6 +151,7 @@ export function HomeScreen({ navigation }: OrderStackScreenProps<'SelectDelivery
   );
 }
 
+// Two lines of button text fit: a half-width button often needs them ("Add address for delivery").
 const BUTTON_HEIGHT = 64;
 const FLOATING_BUTTON_SIZE = 44;
 
