@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { deliveryLocations } from '../test/platform-double/fixtures/account';
 import { reverseGeocoding } from '../test/platform-double/fixtures/maps';
-import { useBrowser } from './browser';
+import { DOUBLE_MAPS_KEY } from '../test/platform-double/server';
+import { useBrowser, type BrowserSession } from './browser';
 import { seedStorage } from './returningCustomer';
 
 const GEOCODED_ADDRESS = reverseGeocoding.results[0].formatted_address;
@@ -12,6 +13,19 @@ const openAsNewVisitor = async (page: Page) => {
   await seedStorage(page, { hasConsented: 'true' });
   await page.goto('/');
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+};
+
+/** Every address the page asked for outside the double's two origins. */
+const watchOutsideRequests = (page: Page, session: BrowserSession) => {
+  const local = [session.double.origin, session.double.menuBaseUrl];
+  const outside: string[] = [];
+  page.on('request', request => {
+    const url = request.url();
+    if (/^https?:/.test(url) && !local.includes(new URL(url).origin)) {
+      outside.push(url);
+    }
+  });
+  return outside;
 };
 
 const textOf = async (page: Page, testId: string) =>
@@ -33,6 +47,7 @@ describe('the home screen in the browser', () => {
     const { double } = session.current;
     double.state.deliveryLocations = [];
     const page = await session.current.newPage();
+    const outside = watchOutsideRequests(page, session.current);
     await openAsNewVisitor(page);
 
     // The browser refuses its position, so the rough one from the IP address centres the map.
@@ -45,7 +60,7 @@ describe('the home screen in the browser', () => {
     expect(double.requestsTo('GET', '/v1/ip/geo.json')).toHaveLength(1);
     expect(double.requestsTo('GET', '/maps/api/geocode/json')[0]?.query).toMatchObject({
       latlng: '51.5085,-0.1257',
-      key: 'double-maps-key',
+      key: DOUBLE_MAPS_KEY,
     });
 
     await page.getByTestId('deliveryButton').click();
@@ -70,6 +85,7 @@ describe('the home screen in the browser', () => {
 
     await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
     await page.getByTestId('drawerItem-contact').waitFor({ state: 'visible' });
+    expect(outside).toEqual([]);
     expect(session.current.pageErrors).toEqual([]);
   });
 
@@ -78,6 +94,7 @@ describe('the home screen in the browser', () => {
     double.state.appConfig.AddressEntryType = 1;
     const autoSelected = deliveryLocations.find(location => location.AutoSelectThisLocation)!;
     const page = await session.current.newPage();
+    const outside = watchOutsideRequests(page, session.current);
     await openAsNewVisitor(page);
 
     await page.getByTestId('fallback-home-logo').waitFor({ state: 'visible' });
@@ -87,7 +104,8 @@ describe('the home screen in the browser', () => {
     await address.getByText(autoSelected.TwoLinesDisplay[1], { exact: true }).waitFor({ state: 'visible' });
     await address.getByTestId('editAddressButton').waitFor({ state: 'visible' });
     expect(await page.getByTestId('home-map').count()).toBe(0);
-    expect(await pictureOf(page, 'fallback-home-logo')).toContain('/pictures/');
+    expect(await pictureOf(page, 'fallback-home-logo')).toBe(`${double.menuBaseUrl}/pictures/logo.png`);
+    expect(outside).toEqual([]);
     expect(session.current.pageErrors).toEqual([]);
   });
 });
