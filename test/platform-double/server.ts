@@ -126,7 +126,7 @@ export const DOUBLE_MAPS_KEY = 'double-maps-key';
 
 /**
  * The page of the web build, pointed at this double's API on the same origin, and the maps,
- * places and IP-location services there too (the double answers them), so nothing leaves the machine.
+ * places and IP-location services there too (the double answers them), with a harmless maps key.
  */
 const serveIndex = (res: ServerResponse, staticDir: string, apiPrefix: string) => {
   const html = readFileSync(path.join(staticDir, 'index.html'), 'utf8');

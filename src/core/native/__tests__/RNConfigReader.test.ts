@@ -28,7 +28,7 @@ describe('build configuration reader', () => {
   it('on the web lets the serving page name service hosts and keys, setting by setting', () => {
     globalThis.__ZEMBRA_BUILD_CONFIG__ = {
       base_url: 'http://127.0.0.1:8080/api',
-      settings: { geocodingBaseUrl: 'http://127.0.0.1:8080/api', mapsApiKey: '' },
+      settings: { geocodingBaseUrl: 'http://127.0.0.1:8080/api', newPlacesApiUrl: '' },
     };
 
     jest.isolateModules(() => {
@@ -39,7 +39,7 @@ describe('build configuration reader', () => {
 
       expect(web.getBuildSetting('geocodingBaseUrl')).toBe('http://127.0.0.1:8080/api');
       expect(web.getBuildSetting('newPlacesApiUrl')).toBe('https://places.googleapis.com');
-      expect(web.getBuildSetting('mapsApiKey')).toBe('');
+      expect(web.getBuildSetting('ipGeolocationBaseUrl')).toBe('https://ip-geolocation.example');
     });
     // A phone build has no serving page.
     expect(getBuildSetting('geocodingBaseUrl')).toBe('https://maps.googleapis.com');
