@@ -201,8 +201,11 @@ describe('useCreateOrder', () => {
         usePaymentStore.setState({ paymentAccountId: CARD_ACCOUNT_ID });
         usePreparedMenuStore.setState({ preparedMenu: undefined });
       });
-      // The details have not answered yet: no menu version is known.
-      await call(hook);
+      // The details have not answered yet: no menu version is known. The code the call stored
+      // goes back, since it was never sent.
+      useBasketStore.getState().setManualVoucherCode('OLD');
+      await call(hook, { voucherCode: 'SAVE2' });
+      expect(useBasketStore.getState().manualVoucherCode).toBe('OLD');
       expect(warn).toHaveBeenLastCalledWith(
         'CreateOrder blocked menuId and versionGuid unavailable from preparedMenu and restaurant detail',
         { dd: { hasPreparedMenuId: false, hasFreshMenuId: false, flow: 'order_creation' } },
