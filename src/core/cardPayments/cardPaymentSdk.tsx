@@ -11,12 +11,7 @@ import React, { type ReactElement } from 'react';
 import type { BankPaymentConfirmation, BankPaymentResult } from './bankPaymentTypes';
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
-export type {
-  BankPaymentConfirmation,
-  BankPaymentMethodType,
-  BankPaymentResult,
-  CardPaymentError,
-} from './bankPaymentTypes';
+export type * from './bankPaymentTypes';
 export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 

@@ -5,12 +5,7 @@ import type { CardPaymentProviderProps } from './cardPaymentSdk';
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
 export type { CardPaymentProviderProps } from './cardPaymentSdk';
-export type {
-  BankPaymentConfirmation,
-  BankPaymentMethodType,
-  BankPaymentResult,
-  CardPaymentError,
-} from './bankPaymentTypes';
+export type * from './bankPaymentTypes';
 export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 

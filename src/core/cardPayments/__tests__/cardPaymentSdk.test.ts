@@ -17,28 +17,18 @@ describe('confirmPayment', () => {
     });
   });
 
-  it("passes on the SDK's error in the app's terms", async () => {
-    sdkConfirm.mockResolvedValueOnce({
-      error: {
-        code: 'Failed',
-        type: 'card_error',
-        message: 'Declined',
-        localizedMessage: 'Your card was declined',
-        declineCode: 'generic_decline',
-        stripeErrorCode: 'card_declined',
-      },
-    } as never);
+  it("passes on the SDK's error in the app's terms, without the SDK's own extras", async () => {
+    const error = {
+      code: 'Failed',
+      type: 'card_error',
+      message: 'Declined',
+      localizedMessage: 'Your card was declined',
+      declineCode: 'generic_decline',
+    };
+    sdkConfirm.mockResolvedValueOnce({ error: { ...error, stripeErrorCode: 'card_declined' } } as never);
 
     await expect(
       confirmPayment('pi_1_secret_2', { paymentMethodType: 'Ideal', billingName: 'Sam' }),
-    ).resolves.toEqual({
-      error: {
-        code: 'Failed',
-        type: 'card_error',
-        message: 'Declined',
-        localizedMessage: 'Your card was declined',
-        declineCode: 'generic_decline',
-      },
-    });
+    ).resolves.toEqual({ error });
   });
 });
