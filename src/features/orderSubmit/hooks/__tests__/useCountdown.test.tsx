@@ -32,7 +32,7 @@ describe('useCountdown', () => {
   });
 
   it('jumps to a new input and counts on from there', () => {
-    const { result, rerender } = renderHook(({ seconds }) => useCountdown(seconds), {
+    const { result, rerender } = renderHook(({ seconds }: { seconds: number }) => useCountdown(seconds), {
       initialProps: { seconds: 60 },
     });
     tick(5000);
