@@ -289,6 +289,16 @@ describe('useSubmitOrder', () => {
       });
     });
 
+    it('sends nothing for a bank method without an account', async () => {
+      useAccountStore.setState({ isLoggedIn: false });
+      selectPayment('Bancontact');
+      const { input } = await submitted();
+
+      expect(submitRequests()).toHaveLength(0);
+      expect(sdkConfirm).not.toHaveBeenCalled();
+      expect(input.onSuccess).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['the answer has no client secret', 'Sam Rivers', null],
       ['the billing name is empty', '', 'pi_1_secret_2'],
