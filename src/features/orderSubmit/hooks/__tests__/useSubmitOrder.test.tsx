@@ -143,14 +143,25 @@ describe('useSubmitOrder', () => {
       );
       expect(input.onSuccess).toHaveBeenCalledTimes(1);
       const [request] = submitRequests();
+      const body = JSON.stringify({
+        OrderId: ORDER_ID,
+        PaymentAccountId: account.PaymentAccountId,
+        ChefNote: 'No onions',
+      });
       expect(request.path).toBe(SUBMIT);
-      expect(request.rawBody).toBe(
-        JSON.stringify({
-          OrderId: ORDER_ID,
-          PaymentAccountId: account.PaymentAccountId,
-          ChefNote: 'No onions',
-        }),
-      );
+      expect(request.rawBody).toBe(body);
+      expect(info).toHaveBeenCalledWith(`Order submission started for order ${ORDER_ID}`, {
+        dd: { orderId: ORDER_ID, paymentMethod: method, flow: 'order_submission' },
+      });
+      expect(info).toHaveBeenCalledWith(`Preparing payment for order ${ORDER_ID}, method ${method}`, {
+        dd: {
+          orderId: ORDER_ID,
+          paymentMethod: method,
+          paymentAccountId: account.PaymentAccountId,
+          flow: 'payment',
+        },
+      });
+      expect(info).toHaveBeenCalledWith(`Submitting order: ${body}`);
       // The created order stays beside the submitted one.
       expect(useBasketStore.getState().submittedOrder).toEqual({
         ...submittedOrder,
