@@ -1,6 +1,8 @@
 // Shared set-up for tests that create orders: a Soho basket ready for checkout, and readers of
 // what reached the double.
 import { DdRum } from '@datadog/mobile-react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 
 import type { MenuItemRecord } from '@/schemas/menu';
 import { UIPaymentMethod } from '@/schemas/payments';
@@ -11,9 +13,13 @@ import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
 import { useRestaurantStore, type ActiveRestaurantType } from '@/stores/restaurantStore';
+import { eventually, useScreenClock } from '@test/app/screenClock';
+import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import { sohoMenu } from '@test/platform-double/fixtures/menu';
 import { deliverySummaries, pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';
+import { signInOnDevice } from '@test/platform-double/helpers';
+import { usePlatformDouble } from '@test/platform-double/jest';
 import type { PlatformDouble } from '@test/platform-double/server';
 
 export const SOHO_PICKUP = pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
@@ -92,3 +98,41 @@ export const eventsNamed = (event: string) =>
     .mocked(DdRum.addAction)
     .mock.calls.filter(([, name]) => name === event)
     .map(([, , properties]) => properties);
+
+/** The moment creation tests run at: Soho's first fixture slot (11:00 UTC) lies ahead. */
+export const CREATION_NOW = new Date('2030-05-11T10:50:00Z');
+
+/**
+ * The test bed of creation tests: the double, a fake screen clock at `CREATION_NOW`, a fresh
+ * routing query client and empty order stores for every test, and the session on the device.
+ */
+export const useOrderCreationBed = () => {
+  const double = usePlatformDouble();
+  useScreenClock();
+  const bed = {
+    double,
+    client: undefined as unknown as QueryClient,
+    wrapper: () => routingWrapper(bed.client),
+    bodies: () => creationBodies(double.current),
+    createdOrderId: () => useBasketStore.getState().createdOrder?.OrderId,
+    /** Waits until no creation is in flight. */
+    settled: () => eventually(() => expect(bed.client.isMutating()).toBe(0)),
+  };
+  beforeEach(async () => {
+    jest.setSystemTime(CREATION_NOW);
+    bed.client = createRoutingQueryClient();
+    resetOrderStores();
+    await signInOnDevice();
+  });
+  afterEach(() => {
+    bed.client.clear();
+    jest.restoreAllMocks();
+  });
+  return bed;
+};
+
+/** A store change (or any step) run inside an awaited act. */
+export const inAct = (change: () => void) =>
+  act(async () => {
+    change();
+  });

@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,25 +8,23 @@ import { useBasketStore } from '@/stores/basketStore';
 import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { advance, eventually, useScreenClock } from '@test/app/screenClock';
-import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
+import { advance, eventually } from '@test/app/screenClock';
 import {
   BURGER,
   CARD_ACCOUNT_ID,
   COLA,
-  creationBodies,
   eventsNamed,
   FRIES,
   MEAL,
-  resetOrderStores,
+  inAct,
+  useOrderCreationBed,
   SAVED_ADDRESS,
   seedSohoBasket,
   sohoLine,
 } from '@test/orders/creation';
 import { ORDER_ID, createdOrder as fixtureOrder } from '@test/platform-double/fixtures/orders';
 import { SOHO } from '@test/platform-double/fixtures/stores';
-import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
-import { usePlatformDouble } from '@test/platform-double/jest';
+import { heldAnswer } from '@test/platform-double/helpers';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import { VOUCHER_REFUSED_MESSAGE } from '@test/platform-double/routes/orderPricing';
 
@@ -36,20 +33,15 @@ import { CREATE_ORDER_THROTTLE_MS, useCreateOrder, type CreateOrderOptions } fro
 import { useIsOrderCreationHeld } from '../useOrderApi';
 
 const CREATE_PATH = '/Order/Order';
-const NOW = new Date('2030-05-11T10:50:00Z');
 
 describe('useCreateOrder', () => {
-  const double = usePlatformDouble();
-  useScreenClock();
-  let client: QueryClient;
+  const { double, wrapper, bodies, createdOrderId, settled } = useOrderCreationBed();
   let info: jest.SpyInstance;
   let warn: jest.SpyInstance;
   let error: jest.SpyInstance;
   let toast: jest.SpyInstance;
 
-  const bodies = () => creationBodies(double.current);
-  const createdOrderId = () => useBasketStore.getState().createdOrder?.OrderId;
-  const renderCreateOrder = () => renderHook(() => useCreateOrder(), { wrapper: routingWrapper(client) });
+  const renderCreateOrder = () => renderHook(() => useCreateOrder(), { wrapper: wrapper() });
   /** Mounts a user and waits until the store details have arrived (its menu check may use them). */
   const mounted = async () => {
     const hook = renderCreateOrder();
@@ -57,24 +49,13 @@ describe('useCreateOrder', () => {
     return hook;
   };
   const call = (hook: ReturnType<typeof renderCreateOrder>, options?: CreateOrderOptions) =>
-    act(async () => {
-      hook.result.current.createOrderFromStore(options);
-    });
-  const settled = () => eventually(() => expect(client.isMutating()).toBe(0));
+    inAct(() => hook.result.current.createOrderFromStore(options));
 
-  beforeEach(async () => {
-    jest.setSystemTime(NOW);
-    client = createRoutingQueryClient();
-    resetOrderStores();
-    await signInOnDevice();
+  beforeEach(() => {
     info = jest.spyOn(Logger, 'info');
     warn = jest.spyOn(Logger, 'warn');
     error = jest.spyOn(Logger, 'error');
     toast = jest.spyOn(Toast, 'show');
-  });
-  afterEach(() => {
-    client.clear();
-    jest.restoreAllMocks();
   });
 
   describe('the body', () => {
@@ -220,8 +201,11 @@ describe('useCreateOrder', () => {
         usePaymentStore.setState({ paymentAccountId: CARD_ACCOUNT_ID });
         usePreparedMenuStore.setState({ preparedMenu: undefined });
       });
-      // The details have not answered yet: no menu version is known.
-      await call(hook);
+      // The details have not answered yet: no menu version is known. The code the call stored
+      // goes back, since it was never sent.
+      useBasketStore.getState().setManualVoucherCode('OLD');
+      await call(hook, { voucherCode: 'SAVE2' });
+      expect(useBasketStore.getState().manualVoucherCode).toBe('OLD');
       expect(warn).toHaveBeenLastCalledWith(
         'CreateOrder blocked menuId and versionGuid unavailable from preparedMenu and restaurant detail',
         { dd: { hasPreparedMenuId: false, hasFreshMenuId: false, flow: 'order_creation' } },
@@ -416,7 +400,7 @@ describe('useCreateOrder', () => {
   describe('re-pricing calls', () => {
     const withHeld = () =>
       renderHook(() => ({ ...useCreateOrder(), held: useIsOrderCreationHeld() }), {
-        wrapper: routingWrapper(client),
+        wrapper: wrapper(),
       });
 
     it('swallowed by the window drop the order at once and are sent when the window ends', async () => {
@@ -442,7 +426,7 @@ describe('useCreateOrder', () => {
       expect(tips.result.current.held).toBe(true);
       // The answer to the first request priced the old tip: it is ignored.
       first.release();
-      await eventually(() => expect(client.isMutating()).toBe(0));
+      await settled();
       expect(createdOrderId()).toBeUndefined();
 
       await advance(CREATE_ORDER_THROTTLE_MS - 300);
