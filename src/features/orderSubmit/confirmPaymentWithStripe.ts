@@ -1,10 +1,10 @@
 import { Logger } from '@/core/Logger';
-import { confirmPayment, type BankPaymentMethodType } from '@/core/cardPayments/cardPaymentSdk';
+import { confirmPayment } from '@/core/cardPayments/cardPaymentSdk';
 import type { ExecuteWithBounds } from '@/core/errors';
-import { UIPaymentMethod } from '@/schemas/payments';
 
 import { extractPaymentError } from './extractPaymentError';
 import {
+  isBankPaymentMethod,
   orderIdText,
   PAYMENT_FLOW,
   type SubmitOrderErrorHandler,
@@ -13,12 +13,6 @@ import {
 
 export const MISSING_PAYMENT_DATA_MESSAGE =
   'Missing data received from server, we can not process your payment at the moment';
-
-const BANK_METHODS: readonly string[] = [UIPaymentMethod.Ideal, UIPaymentMethod.Bancontact];
-
-const isBankMethod = (
-  method: SubmitPaymentChoice['selectedPaymentMethod'],
-): method is BankPaymentMethodType => typeof method === 'string' && BANK_METHODS.includes(method);
 
 /** What the confirmation works with besides its own arguments: the submission it belongs to. */
 export interface BankConfirmationContext {
@@ -41,7 +35,7 @@ export const confirmPaymentWithStripe = async (
 ): Promise<void> => {
   await executeWithBounds(
     async () => {
-      if (!clientSecret || !isBankMethod(selectedPaymentMethod) || !customerName) {
+      if (!clientSecret || !isBankPaymentMethod(selectedPaymentMethod) || !customerName) {
         throw new Error(MISSING_PAYMENT_DATA_MESSAGE);
       }
       const { error } = await confirmPayment(clientSecret, {

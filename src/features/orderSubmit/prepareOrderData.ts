@@ -3,6 +3,7 @@ import { UIPaymentMethod } from '@/schemas/payments';
 
 import { openHostedPaymentPage } from './hostedPaymentPage';
 import {
+  isBankPaymentMethod,
   ORDER_SUBMISSION_FLOW,
   orderIdText,
   PAYMENT_FLOW,
@@ -17,7 +18,6 @@ import {
 export const PLATFORM_PAY_FAILED_MESSAGE = 'Failed to get platform payment method';
 
 const PLATFORM_PAY_METHODS: readonly string[] = [UIPaymentMethod.GooglePay, UIPaymentMethod.ApplePay];
-const BANK_METHODS: readonly string[] = [UIPaymentMethod.Bancontact, UIPaymentMethod.Ideal];
 
 export interface PrepareOrderDataArgs extends SubmitPaymentChoice {
   totalAmount: number;
@@ -71,7 +71,7 @@ export const prepareOrderData = async ({
     return { paymentMethodId, onSuccess: placed };
   }
 
-  if (method && BANK_METHODS.includes(method)) {
+  if (isBankPaymentMethod(method)) {
     Logger.info(`Preparing ${method} payment for order ${orderIdText(orderId)}`, {
       dd: { flow: PAYMENT_FLOW },
     });

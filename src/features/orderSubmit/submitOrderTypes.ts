@@ -1,6 +1,7 @@
 import type { HttpResponse } from '@/core';
 import type { SubmittedOrder } from '@/schemas/orders';
-import type { UIPaymentMethod } from '@/schemas/payments';
+import type { BankPaymentMethodType } from '@/core/cardPayments/cardPaymentSdk';
+import { UIPaymentMethod } from '@/schemas/payments';
 import type { PlatformEnvelope } from '@/services/envelope';
 
 /** The body of a submission; members without a value are left out. */
@@ -60,3 +61,10 @@ export const PAYMENT_FLOW = 'payment';
 /** An order id as the logs show it, "n/a" without one. */
 export const orderIdText = (orderId: number | null | undefined): string =>
   orderId === undefined || orderId === null ? 'n/a' : String(orderId);
+
+const BANK_PAYMENT_METHODS: readonly string[] = [UIPaymentMethod.Ideal, UIPaymentMethod.Bancontact];
+
+/** iDEAL and Bancontact: paid by a confirmation with the bank inside the app. */
+export const isBankPaymentMethod = (
+  method: UIPaymentMethod | null | undefined,
+): method is BankPaymentMethodType => typeof method === 'string' && BANK_PAYMENT_METHODS.includes(method);
