@@ -1,14 +1,17 @@
 import {
   PlatformPay,
   StripeProvider,
+  confirmPayment as confirmSdkPayment,
   createPlatformPayPaymentMethod as createSdkPaymentMethod,
   handleURLCallback,
   isPlatformPaySupported as isSdkPlatformPaySupported,
 } from '@stripe/stripe-react-native';
 import React, { type ReactElement } from 'react';
 
+import type { BankPaymentConfirmation, BankPaymentResult } from './bankPaymentTypes';
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
+export type * from './bankPaymentTypes';
 export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 
@@ -81,4 +84,30 @@ export const createPlatformPayPaymentMethod = async (
     };
   }
   return { paymentMethodId: paymentMethod?.id || undefined };
+};
+
+/**
+ * Confirms a bank payment's intent in the app: the SDK takes the customer to the bank and back.
+ * Resolves with the SDK's error when the payment was not confirmed.
+ */
+export const confirmPayment = async (
+  clientSecret: string,
+  { paymentMethodType, billingName }: BankPaymentConfirmation,
+): Promise<BankPaymentResult> => {
+  const { error } = await confirmSdkPayment(clientSecret, {
+    paymentMethodType,
+    paymentMethodData: { billingDetails: { name: billingName } },
+  });
+  if (!error) {
+    return {};
+  }
+  return {
+    error: {
+      code: error.code,
+      type: error.type,
+      message: error.message,
+      localizedMessage: error.localizedMessage,
+      declineCode: error.declineCode,
+    },
+  };
 };

@@ -1,9 +1,11 @@
 import React from 'react';
 
+import type { BankPaymentConfirmation, BankPaymentResult } from './bankPaymentTypes';
 import type { CardPaymentProviderProps } from './cardPaymentSdk';
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
 export type { CardPaymentProviderProps } from './cardPaymentSdk';
+export type * from './bankPaymentTypes';
 export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 
@@ -21,4 +23,12 @@ export const createPlatformPayPaymentMethod = async (
   _request: PlatformPayRequest,
 ): Promise<PlatformPayResult> => ({
   error: { code: 'Failed', message: 'Platform pay is not available in a browser' },
+});
+
+// The bank's confirmation runs in the phone SDK's own screens; a browser has none.
+export const confirmPayment = async (
+  _clientSecret: string,
+  _confirmation: BankPaymentConfirmation,
+): Promise<BankPaymentResult> => ({
+  error: { code: 'Failed', message: 'Bank payment confirmation is not available in a browser' },
 });

@@ -1,4 +1,5 @@
 import { openBrowserAsync } from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 import { assertWebAddress } from './webAddress';
 
@@ -9,4 +10,13 @@ import { assertWebAddress } from './webAddress';
 export const openInBrowser = async (url: string): Promise<void> => {
   assertWebAddress(url);
   await openBrowserAsync(url);
+};
+
+/**
+ * Leaves the app for the phone's own browser app, for pages that send the customer back through
+ * a link of ours; fails for an address that is not a web page or that no browser takes.
+ */
+export const openInSystemBrowser = async (url: string): Promise<void> => {
+  assertWebAddress(url);
+  await Linking.openURL(url);
 };

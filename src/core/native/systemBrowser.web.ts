@@ -5,3 +5,6 @@ export const openInBrowser = async (url: string): Promise<void> => {
   assertWebAddress(url);
   window.open(url, '_blank', 'noopener,noreferrer');
 };
+
+// A browser's own tab is its system browser.
+export const openInSystemBrowser = openInBrowser;

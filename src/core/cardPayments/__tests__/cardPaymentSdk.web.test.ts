@@ -1,4 +1,8 @@
-import { createPlatformPayPaymentMethod, isPlatformPaySupported } from '../cardPaymentSdk.web';
+import {
+  confirmPayment,
+  createPlatformPayPaymentMethod,
+  isPlatformPaySupported,
+} from '../cardPaymentSdk.web';
 
 describe('card payments in a browser', () => {
   it('has no platform pay: unsupported, and a sheet request fails without an id', async () => {
@@ -12,6 +16,11 @@ describe('card payments in a browser', () => {
       testEnv: true,
     });
     expect(result.paymentMethodId).toBeUndefined();
+    expect(result.error?.code).toBe('Failed');
+  });
+
+  it('cannot confirm a bank payment: the answer is an SDK error, never a confirmation', async () => {
+    const result = await confirmPayment('pi_1_secret_2', { paymentMethodType: 'Ideal', billingName: 'Sam' });
     expect(result.error?.code).toBe('Failed');
   });
 });

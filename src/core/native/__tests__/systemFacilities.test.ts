@@ -1,6 +1,6 @@
 import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
 import { openBrowserAsync } from 'expo-web-browser';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { openSettings } from 'react-native-permissions';
 
 import { Logger } from '@/core/Logger';
@@ -8,7 +8,7 @@ import { openAppSettings } from '@/core/native/appSettings';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import { showSystemAlert, type SystemAlertButton } from '@/core/native/systemAlert';
 import { showSystemAlert as showBrowserAlert } from '@/core/native/systemAlert.web';
-import { openInBrowser } from '@/core/native/systemBrowser';
+import { openInBrowser, openInSystemBrowser } from '@/core/native/systemBrowser';
 import { openInBrowser as openInBrowserTab } from '@/core/native/systemBrowser.web';
 
 // A script address is what the browser opener must refuse.
@@ -62,6 +62,20 @@ describe('on the phone', () => {
       await expect(openInBrowser(url)).rejects.toThrow('Not a web address');
       expect(openBrowserAsync).not.toHaveBeenCalled();
     }
+  });
+
+  it("leaves for the phone's browser app with web pages only, and fails when no browser takes one", async () => {
+    const openURL = jest.mocked(Linking.openURL);
+    await openInSystemBrowser('https://pay.zembra.example/hosted/530');
+    expect(openURL).toHaveBeenCalledWith('https://pay.zembra.example/hosted/530');
+
+    await expect(openInSystemBrowser(SCRIPT_ADDRESS)).rejects.toThrow('Not a web address');
+    expect(openURL).toHaveBeenCalledTimes(1);
+
+    openURL.mockRejectedValueOnce(new Error('No activity found'));
+    await expect(openInSystemBrowser('https://pay.zembra.example/hosted/530')).rejects.toThrow(
+      'No activity found',
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { useIsMutating, type UseMutationResult } from '@tanstack/react-query';
 
 import type { HttpResponse } from '@/core/http';
 import { useErrorBoundMutation } from '@/core/errors';
+import { useSubmitOrderMutation } from '@/features/orderSubmit/submitOrderMutation';
 import type { CreatedOrder } from '@/schemas/orders';
 import { OrderService } from '@/services/OrderService';
 import type { PlatformEnvelope } from '@/services/envelope';
@@ -65,11 +66,12 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
 /**
  * The order mutations of checkout. `createOrderMutation`: see `useCreateOrderMutation`; each
  * user of this hook has its own mutation state, while the key ["createOrder"] shows every
- * creation in flight (`useIsMutating`).
+ * creation in flight (`useIsMutating`). `submitOrderMutation`: see `submitOrderMutationOptions`.
  */
 export const useOrderApi = () => {
   const createOrderMutation = useCreateOrderMutation();
-  return { createOrderMutation };
+  const submitOrderMutation = useSubmitOrderMutation();
+  return { createOrderMutation, submitOrderMutation };
 };
 
 /** True while any creation is in flight, whoever issued it. */

@@ -1,0 +1,107 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { trackCancelOrderClicked, trackOrderCancelled } from '@/analytics/orderEvents';
+import { Logger } from '@/core/Logger';
+import { messageOf } from '@/core/errors/errorText';
+import { useTranslate } from '@/i18n/translate';
+import { ROUTES } from '@/navigation/routes';
+import type { OrderStackScreenProps } from '@/navigation/types';
+import { useBasketStore } from '@/stores/basketStore';
+import type { ActiveRestaurantType } from '@/stores/restaurantStore';
+import { Box, Button, Label } from '@/theme';
+
+import { ORDER_CANCELLATION_FLOW, useCancelOrder } from '../hooks/useCancelOrder';
+import { useCountdown } from '../hooks/useCountdown';
+
+export interface OrderSubmitHeaderProps {
+  /** The order stack's navigation. */
+  navigation: Pick<OrderStackScreenProps<'SubmitOrder'>['navigation'], 'reset'>;
+  OrderId: number;
+  /** The order's `TotalAmount`. */
+  orderValue: number;
+  /** The order's `PaymentAccountDescription`. */
+  paymentMethod: string;
+  deliveryType: ActiveRestaurantType;
+}
+
+const UNKNOWN_PAYMENT_METHOD = 'Unknown';
+
+/** The window of this order only: another order's window says nothing about this one. */
+const useCancelWindow = (orderId: number): number =>
+  useBasketStore(({ submittedOrder }) => {
+    const seconds = submittedOrder?.OrderId === orderId ? submittedOrder.CancelOrderPeriodSeconds : 0;
+    return seconds && seconds > 0 ? seconds : 0;
+  });
+
+/**
+ * The confirmation's header: a cancel button counting the order's cancel window down, and Done,
+ * which ends the ordering trip.
+ */
+export function OrderSubmitHeader({
+  navigation,
+  OrderId,
+  orderValue,
+  paymentMethod,
+  deliveryType,
+}: OrderSubmitHeaderProps) {
+  const t = useTranslate();
+  const cancelWindow = useCancelWindow(OrderId);
+  const { counter } = useCountdown(cancelWindow);
+  const { cancelOrderByIdAsync, isCancelling } = useCancelOrder();
+  const method = paymentMethod || UNKNOWN_PAYMENT_METHOD;
+
+  const cancel = async () => {
+    trackCancelOrderClicked(OrderId, orderValue, method, deliveryType);
+    try {
+      await cancelOrderByIdAsync(OrderId);
+    } catch (error) {
+      Logger.error(`Order cancellation failed for order ${OrderId}`, {
+        dd: { error: messageOf(error), orderId: OrderId, flow: ORDER_CANCELLATION_FLOW },
+      });
+      return;
+    }
+    trackOrderCancelled(OrderId, orderValue, method, deliveryType);
+    navigation.reset({
+      index: 3,
+      routes: [
+        { name: ROUTES.SelectDeliveryMethod },
+        { name: ROUTES.SelectRestaurant, params: { type: deliveryType } },
+        { name: ROUTES.Menu },
+        { name: ROUTES.Checkout },
+      ],
+    });
+  };
+
+  const done = () => {
+    useBasketStore.getState().resetBasketStore();
+    navigation.reset({ index: 0, routes: [{ name: ROUTES.SelectDeliveryMethod }] });
+  };
+
+  return (
+    <Box style={styles.row} paddingHorizontal="m">
+      {cancelWindow > 0 && counter > 0 ? (
+        <Button
+          variant="neutral"
+          disabled={isCancelling}
+          testID="order-submit-cancel-button"
+          onPress={cancel}>
+          <Label variant="button" color="highcontrast">
+            {`${t('Cancel.Order')} ${counter}`}
+          </Label>
+        </Button>
+      ) : (
+        <Box />
+      )}
+      <Button variant="neutral" testID="order-submit-done-button" onPress={done}>
+        <Label variant="button" color="highcontrast">
+          {t('Done')}
+        </Label>
+      </Button>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

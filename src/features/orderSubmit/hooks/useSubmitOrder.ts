@@ -1,0 +1,108 @@
+import { useState } from 'react';
+
+import { Logger } from '@/core/Logger';
+import { useErrorBoundFunction } from '@/core/errors';
+import { useCreateOrder } from '@/features/checkout/hooks/useCreateOrder';
+import { useOrderApi } from '@/features/checkout/hooks/useOrderApi';
+import { usePaymentMethods } from '@/features/payment/hooks/usePaymentMethods';
+import { usePlatformPay } from '@/features/payment/hooks/usePlatformPay';
+import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+
+import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
+import { prepareOrderData } from '../prepareOrderData';
+import { createSubmitOrderErrorHandling } from '../submitOrderErrorHandling';
+import { buildSubmitOrderRequest } from '../submitOrderRequest';
+import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '../submitOrderTypes';
+import { useCancelOrder } from './useCancelOrder';
+
+/**
+ * Places and pays checkout's created order with the selected payment method. `submitOrder` ends
+ * once the payment is prepared and the submission sent; it never fails: checkout hears of a
+ * placed order through `onSuccess` alone, and every failure goes to the failure routing.
+ */
+export const useSubmitOrder = () => {
+  const [isPreparing, setIsPreparing] = useState(false);
+  const activeStoreId = useRestaurantStore(state => state.activeRestaurantSummary?.PhysicalRestaurantId);
+  const createdOrder = useBasketStore(state => state.createdOrder);
+  const basket = useBasketStore(getBasketSelector(activeStoreId));
+  const { paymentMethod, refetchPaymentMethods } = usePaymentMethods();
+  const { isPlatformPaySupported, getPaymentMethod } = usePlatformPay();
+  const { submitOrderMutation } = useOrderApi();
+  const { createOrderFromStore, createOrderIsPending } = useCreateOrder();
+  const { cancelOrderById } = useCancelOrder();
+  const { executeWithBounds } = useErrorBoundFunction();
+
+  // What this render shows is what a submission started from it works with, failures included.
+  const { selectedPaymentMethod, paymentAccountId } = paymentMethod;
+  const SubmitOrderErrorHandling = createSubmitOrderErrorHandling({
+    createdOrder,
+    basket,
+    paymentMethod: { selectedPaymentMethod, paymentAccountId },
+    isPlatformPaySupported,
+    orderValue: createdOrder?.Order?.Financials?.TotalAmount ?? 0,
+    createOrderFromStore,
+    cancelOrderById,
+    refetchPaymentMethods,
+  });
+
+  const submitOrder = async ({
+    orderId,
+    totalAmount,
+    customerName,
+    chefNotes,
+    onSuccess,
+  }: SubmitOrderInput) => {
+    setIsPreparing(true);
+    try {
+      if (orderId !== undefined) {
+        Logger.info(`Order submission started for order ${orderId}`, {
+          dd: { orderId, paymentMethod: selectedPaymentMethod, flow: ORDER_SUBMISSION_FLOW },
+        });
+      }
+      const prepared = await executeWithBounds(
+        () =>
+          prepareOrderData({
+            selectedPaymentMethod,
+            paymentAccountId,
+            totalAmount,
+            orderId,
+            customerName,
+            onSuccess,
+            getPlatformPaymentMethod: getPaymentMethod,
+            confirmPaymentWithStripe: (clientSecret, name, onConfirmed) =>
+              confirmPaymentWithStripe(clientSecret, name, onConfirmed, {
+                orderId,
+                selectedPaymentMethod,
+                executeWithBounds,
+                onError: SubmitOrderErrorHandling,
+              }),
+            onError: SubmitOrderErrorHandling,
+          }),
+        { errorHandling: 'silent' },
+      );
+      if (!prepared || orderId === undefined || !(prepared.paymentAccountId || prepared.paymentMethodId)) {
+        return;
+      }
+      const body = buildSubmitOrderRequest({
+        orderId,
+        paymentAccountId: prepared.paymentAccountId,
+        paymentMethodId: prepared.paymentMethodId,
+        chefNotes,
+      });
+      Logger.info(`Submitting order: ${JSON.stringify(body)}`);
+      submitOrderMutation.mutate(body, {
+        onSuccess: answer => prepared.onSuccess?.(answer),
+        onError: error => SubmitOrderErrorHandling(error),
+      });
+    } finally {
+      setIsPreparing(false);
+    }
+  };
+
+  return {
+    submitOrder,
+    isOrderSubmitting: isPreparing || submitOrderMutation.isPending,
+    isOrderRecreating: createOrderIsPending,
+  };
+};

@@ -1,0 +1,66 @@
+import { trackModalPrompted } from '@/analytics/promptEvents';
+import { Logger } from '@/core/Logger';
+import { messageOf } from '@/core/errors/errorText';
+import { showSystemAlert } from '@/core/native/systemAlert';
+import { openInSystemBrowser } from '@/core/native/systemBrowser';
+import { translate } from '@/i18n/translate';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+
+import type { SubmitOrderErrorHandler } from './submitOrderTypes';
+
+const FLOW = 'hosted_payment';
+/** Enough of the address to tell pages apart in the logs, without its whole query. */
+const LOGGED_ADDRESS_LENGTH = 120;
+
+export interface HostedPaymentPageRequest {
+  orderId: number;
+  redirectUri: string;
+  onError: SubmitOrderErrorHandler;
+}
+
+const leaveForBrowser = async ({ orderId, redirectUri, onError }: HostedPaymentPageRequest) => {
+  Logger.log(`User confirmed browser payment for order ${orderId}`, {
+    dd: { action: 'continue_hosted_payment_browser_alert', flow: FLOW },
+  });
+  Logger.log(`Opening external payment page for order ${orderId}`, {
+    dd: { redirectUri: redirectUri.slice(0, LOGGED_ADDRESS_LENGTH), flow: FLOW },
+  });
+  const session = useHostedPaymentSessionStore.getState();
+  session.startSession(orderId);
+  try {
+    await openInSystemBrowser(redirectUri);
+  } catch (error) {
+    session.clearSession();
+    Logger.error(`Failed to open external payment page for order ${orderId}`, {
+      dd: { message: messageOf(error), name: error instanceof Error ? error.name : undefined, flow: FLOW },
+    });
+    await onError(error, true);
+  }
+};
+
+/**
+ * Asks the customer before sending them to the hosted payment page in the browser; the page's
+ * return link, not this flow, brings them to the confirmation.
+ */
+export const openHostedPaymentPage = (request: HostedPaymentPageRequest): void => {
+  const { orderId, onError } = request;
+  trackModalPrompted('hosted_payment_browser', 'checkout', 'pay_pressed');
+  showSystemAlert(translate('Hosted_payment_browser_title'), translate('Hosted_payment_browser_message'), [
+    {
+      text: translate('Cancel'),
+      style: 'cancel',
+      onPress: () => {
+        Logger.log(`User cancelled browser payment for order ${orderId}`, {
+          dd: { action: 'cancel_hosted_payment_browser_alert', flow: FLOW },
+        });
+        onError(new Error(translate('Hosted_payment_cancelled_before_browser')), true);
+      },
+    },
+    {
+      text: translate('Hosted_payment_continue_in_browser'),
+      onPress: () => {
+        leaveForBrowser(request);
+      },
+    },
+  ]);
+};
