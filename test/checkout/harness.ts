@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 
 import type { Account } from '@/schemas/account';
 import { UIPaymentMethod } from '@/schemas/payments';
@@ -59,5 +59,16 @@ export const resetCheckoutStores = () => {
     useAppStore.getState().clearSelectedDeliveryLocation();
     useAccountStore.setState({ isLoggedIn: undefined, accountInfo: undefined });
     clearPaymentStore();
+  });
+};
+
+/** Starts every test of the file at the checkout (rendered trees unmounted and stores reset after). */
+export const useCheckoutStart = (start?: CheckoutStart) => {
+  beforeEach(async () => {
+    await startCheckoutAt(start);
+  });
+  afterEach(() => {
+    cleanup();
+    resetCheckoutStores();
   });
 };

@@ -107,3 +107,10 @@ export function renderCheckoutStack({ checkout, sheet }: CheckoutStackOptions) {
 
   return { ...utils, client, navigation, settle, openRoutes, closeSheet };
 }
+
+/** `renderCheckoutStack`, once the first fetches have answered. */
+export async function renderSettledCheckoutStack(options: CheckoutStackOptions) {
+  const stack = renderCheckoutStack(options);
+  await stack.settle();
+  return stack;
+}

@@ -1,5 +1,5 @@
 import { DdRum } from '@datadog/mobile-react-native';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -10,7 +10,7 @@ import { DeliveryTypeEnum } from '@/schemas/orders';
 import { createEmptyBasket, useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { preOrderSlotsQueryKey } from '../../hooks/useAvailableTimeSlots';
-import { resetCheckoutStores, startCheckoutAt } from '@test/checkout/harness';
+import { useCheckoutStart } from '@test/checkout/harness';
 import { renderCheckoutStack } from '@test/checkout/renderCheckoutStack';
 import { SOHO, preOrderSlotsFrom } from '@test/platform-double/fixtures/stores';
 import { heldAnswer } from '@test/platform-double/helpers';
@@ -51,14 +51,12 @@ describe('the time slot sheet', () => {
     return stack;
   };
 
-  beforeEach(async () => {
+  useCheckoutStart();
+  beforeEach(() => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await startCheckoutAt();
   });
   afterEach(() => {
-    cleanup();
     alert.mockRestore();
-    resetCheckoutStores();
   });
 
   it('lists the slots in order under "Available times", full ones disabled, marking the chosen one', async () => {
