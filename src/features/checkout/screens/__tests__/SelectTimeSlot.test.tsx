@@ -12,6 +12,7 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
 import { preOrderSlotsQueryKey } from '../../hooks/useAvailableTimeSlots';
 import { useCheckoutStart } from '@test/checkout/harness';
 import { renderCheckoutStack } from '@test/checkout/renderCheckoutStack';
+import { createdOrder } from '@test/platform-double/fixtures/orders';
 import { SOHO, preOrderSlotsFrom } from '@test/platform-double/fixtures/stores';
 import { heldAnswer } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
@@ -103,6 +104,25 @@ describe('the time slot sheet', () => {
       (creation.body as { RequestedDeliveryOrPickupTimeUtc?: string }).RequestedDeliveryOrPickupTimeUtc,
     ).toBe(SLOTS[2].Key.slice(0, 19));
     await waitFor(() => expect(useBasketStore.getState().createdOrder).toBeTruthy());
+  });
+
+  it('drops the order priced for the old time when the new pricing fails, although the sheet is gone', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const { settle } = await openSheet(SLOTS);
+    act(() => {
+      useBasketStore.getState().setCreatedOrder(createdOrder);
+    });
+    double.current.override('POST', '/Order/Order', () => ({
+      status: 400,
+      body: { UserMessage: 'Slot gone' },
+    }));
+    fireEvent.press(rowOf(1));
+    expect(useBasketStore.getState().createdOrder).toEqual(createdOrder);
+    await settle();
+
+    expect(useBasketStore.getState().createdOrder).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   it('ignores a press on a full slot', async () => {
