@@ -18,6 +18,7 @@ import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketTotal } from '@/utils/basketRules';
 
+import { restorePreviousVoucher, storeCallVoucher } from '../orderCreation/callVoucher';
 import {
   buildCreateOrderRequest,
   chooseRequestedTime,
@@ -41,7 +42,7 @@ import {
 import { registerCreationRequest } from '../orderCreation/creationRequests';
 import { useHeldRepricing } from '../orderCreation/useHeldRepricing';
 import { deliveryTypeOf, preOrderSlotsQueryKey, useAvailableTimeSlots } from './useAvailableTimeSlots';
-import { restorePreviousVoucher, useOrderApi, type CreateOrderAnswer } from './useOrderApi';
+import { useOrderApi, type CreateOrderAnswer } from './useOrderApi';
 
 /** Each user of a create operation sends at most one creation per this many ms. */
 export const CREATE_ORDER_THROTTLE_MS = 1000;
@@ -183,12 +184,7 @@ export const useCreateOrder = () => {
       return;
     }
     const voucherCode = options?.voucherCode || undefined;
-    const voucher = voucherCode
-      ? { code: voucherCode, previous: useBasketStore.getState().manualVoucherCode }
-      : undefined;
-    if (voucher) {
-      useBasketStore.getState().setManualVoucherCode(voucher.code);
-    }
+    const voucher = storeCallVoucher(voucherCode);
     const requestedTime = chooseRequestedTime({
       timeFrame: options?.timeFrame,
       selectedOrderSlot: basket?.selectedOrderSlot,

@@ -4,6 +4,7 @@ import { Logger } from '@/core/Logger';
 import { backendUserMessage, isHttpFailure } from '@/core/errors/errorText';
 import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
 
+import { storeCallVoucher } from '../orderCreation/callVoucher';
 import {
   buildCreateOrderRequest,
   expandBasketLines,
@@ -96,12 +97,7 @@ export const useCreateOrderFromState = () => {
       return;
     }
     const voucherCode = options?.voucherCode || undefined;
-    const voucher = voucherCode
-      ? { code: voucherCode, previous: useBasketStore.getState().manualVoucherCode }
-      : undefined;
-    if (voucher) {
-      useBasketStore.getState().setManualVoucherCode(voucher.code);
-    }
+    const voucher = storeCallVoucher(voucherCode);
     const requestedTime =
       parseSlotKey(options?.timeFrame ?? snapshot?.selectedOrderSlot?.Key) ?? new Date(now);
 

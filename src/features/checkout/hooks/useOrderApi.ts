@@ -7,6 +7,7 @@ import { OrderService } from '@/services/OrderService';
 import type { PlatformEnvelope } from '@/services/envelope';
 import { useBasketStore } from '@/stores/basketStore';
 
+import { restorePreviousVoucher } from '../orderCreation/callVoucher';
 import type { CreateOrderRequest } from '../orderCreation/createOrderRequest';
 import {
   creationRequestOf,
@@ -30,13 +31,6 @@ export type CreateOrderAnswer = HttpResponse<PlatformEnvelope<CreatedOrder>>;
 export type CreateOrderBody = CreateOrderRequest | object;
 
 export type CreateOrderMutation = UseMutationResult<CreateOrderAnswer, unknown, CreateOrderBody>;
-
-/** The manual code a failed or unsent call had stored goes back, unless someone changed it since. */
-export const restorePreviousVoucher = (voucher: { code: string; previous: string } | undefined) => {
-  if (voucher && useBasketStore.getState().manualVoucherCode === voucher.code) {
-    useBasketStore.getState().setManualVoucherCode(voucher.previous);
-  }
-};
 
 /**
  * The create mutation: POST "/Order/Order" with the body under the key ["createOrder"]. Its own

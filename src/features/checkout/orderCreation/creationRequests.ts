@@ -2,6 +2,8 @@
 // one is kept, and the re-pricing creations held back by their caller's window.
 import { create } from 'zustand';
 
+import type { CallVoucher } from './callVoucher';
+
 /** What the create mutation's own steps need to know of one request. */
 export interface CreationRequest {
   /** Rises with every request the app sends. */
@@ -9,7 +11,7 @@ export interface CreationRequest {
   /** The caller re-prices an order already shown: a failure drops that order (see the hooks). */
   repricing: boolean;
   /** The manual code the call stored before sending, and the one it replaced. */
-  voucher?: { code: string; previous: string };
+  voucher?: CallVoucher;
 }
 
 let latestRequestId = 0;
