@@ -73,7 +73,7 @@ describe('navigators', () => {
     [['App', 'Order', 'OrderFlowModals', 'SelectTimeSlot'], undefined, 'SelectTimeSlot'],
     [
       ['App', 'Order', 'OrderFlowModals', 'SelectTableNumber'],
-      { tableOptions: [{ PickupLocationOptionId: 1 }] },
+      { tableOptions: [{ DisplayOrder: 1, PickupLocationOptionId: 1, Value: 'Table 1' }] },
       'SelectTableNumber',
     ],
     [['App', 'Order', 'OrderFlowModals', 'SelectPaymentMethod'], undefined, 'SelectPaymentMethod'],

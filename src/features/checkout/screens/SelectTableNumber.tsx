@@ -1,16 +1,65 @@
-// Stands in until the table or location sheet is built.
-import React from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
-import { ScreenPlaceholder } from '@/navigation/placeholder/ScreenPlaceholder';
+import { BottomSheetLayout } from '@/components/BottomSheetLayout';
+import { useTranslate } from '@/i18n/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
+import { useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useTableChosenAtActiveStore } from '@/stores/tableChoice';
+import { Box } from '@/theme';
 
-export function SelectTableNumber({ route, navigation }: OrderFlowModalsScreenProps<'SelectTableNumber'>) {
+import { SlotItem } from '../components/SlotItem';
+import { defaultTableRow, toTableRows, type TableRow } from '../tableRules';
+
+/** The table or location sheet; its first table counts as chosen as soon as it opens. */
+export function SelectTableNumber({ navigation, route }: OrderFlowModalsScreenProps<'SelectTableNumber'>) {
+  const t = useTranslate();
+  const { tableOptions } = route.params;
+  const rows = useMemo(() => toTableRows(tableOptions), [tableOptions]);
+  const chosen = useTableChosenAtActiveStore();
+  const storeId = useRestaurantStore(state => state.activeRestaurantSummary?.PhysicalRestaurantId);
+  const setSelectedLocation = useBasketStore(state => state.setSelectedLocation);
+
+  // A table belongs to the store it was chosen at; without an active store there is none to keep.
+  const choose = useCallback(
+    (row: TableRow) => {
+      if (storeId) {
+        setSelectedLocation({ id: row.Key, label: row.Label, PhysicalRestaurantId: storeId });
+      }
+    },
+    [storeId, setSelectedLocation],
+  );
+
+  const defaultRow = defaultTableRow(rows);
+  useEffect(() => {
+    if (!chosen && defaultRow) {
+      choose(defaultRow);
+    }
+  }, [chosen, defaultRow, choose]);
+
+  const close = () => navigation.goBack();
+  const pick = (row: TableRow) => {
+    choose(row);
+    navigation.goBack();
+  };
+
   return (
-    <ScreenPlaceholder
-      name="SelectTableNumber"
-      params={route.params}
-      variant="sheet"
-      onClose={() => navigation.goBack()}
-    />
+    <BottomSheetLayout title={t('select_table_number')} onPressBackground={close} onPressDismiss={close}>
+      <Box paddingBottom="m">
+        {rows.map(row =>
+          row.isHeader ? (
+            <SlotItem key={row.Key} slot={row} isHeader />
+          ) : (
+            <SlotItem
+              key={row.Key}
+              slot={row}
+              isSelected={row.Key === chosen?.id}
+              testID={`tableNumberOption-${row.Key}`}
+              onPress={pick}
+            />
+          ),
+        )}
+      </Box>
+    </BottomSheetLayout>
   );
 }

@@ -1,73 +1,123 @@
 import React from 'react';
+import { SectionList, StyleSheet } from 'react-native';
 
-import { Box, Label } from '@/theme';
-import type { GroupedOrderSection } from '@/utils/orderDisplay';
+import { CachedImage } from '@/components/CachedImage';
+import { useTranslate } from '@/i18n/translate';
+import { Box, Label, Separator } from '@/theme';
+import type { ConcessionStoreInfo, GroupedOrderLine, GroupedOrderSection } from '@/utils/orderDisplay';
 
 export interface CostSummaryItemProps {
+  testID?: string;
   name?: string;
   cost?: string;
   details?: string;
-  /** The cost shows in the success colour. */
+  /** The cost shows in the discount colour. */
   isDiscount?: boolean;
-  testID?: string;
-  /** Order lines grouped by concession store, drawn in place of one row. */
+  /** Order lines grouped by concession store, drawn in place of one line. */
   sections?: GroupedOrderSection[];
 }
 
-/** One cost row, or the order lines grouped by concession store. */
+/** One cost line, or the order lines grouped by concession store. */
 export function CostSummaryItem({
+  testID,
   name,
   cost,
   details,
   isDiscount = false,
-  testID,
   sections,
 }: CostSummaryItemProps) {
   if (sections) {
-    return (
-      <Box testID={testID}>
-        {sections.map((section, index) => (
-          <Box key={section.concessionStoreInfo?.ConcessionStoreId ?? `section-${index}`} marginBottom="s">
-            {section.concessionStoreInfo ? (
-              <Label variant="body2_600" color="bodyText" marginBottom="xs">
-                {section.concessionStoreInfo.Name}
-              </Label>
-            ) : null}
-            {section.data.map(line => (
-              <CostRow key={line.groupKey} name={line.name} cost={line.cost} details={line.details} />
-            ))}
-          </Box>
-        ))}
-      </Box>
-    );
+    return <SectionedLines sections={sections} testID={testID} />;
   }
   return (
-    <CostRow name={name ?? ''} cost={cost ?? ''} details={details} isDiscount={isDiscount} testID={testID} />
+    <Box testID={testID}>
+      <CostLine name={name ?? ''} cost={cost ?? ''} details={details} isDiscount={isDiscount} />
+      <Separator />
+    </Box>
   );
 }
 
-interface CostRowProps {
+interface CostLineProps {
   name: string;
   cost: string;
   details?: string;
   isDiscount?: boolean;
-  testID?: string;
 }
 
-function CostRow({ name, cost, details, isDiscount, testID }: CostRowProps) {
+function CostLine({ name, cost, details, isDiscount = false }: CostLineProps) {
   return (
-    <Box flexDirection="row" justifyContent="space-between" paddingVertical="xs" testID={testID}>
-      <Box flex={1} marginRight="s">
-        <Label variant="body1">{name}</Label>
-        {details ? (
-          <Label variant="caption" color="subtleText">
-            {details}
+    <Box paddingVertical="s">
+      <Box flexDirection="row" justifyContent="space-between" alignItems="flex-start">
+        <Box flex={1} marginRight="s">
+          <Label variant="body1" numberOfLines={2}>
+            {name}
           </Label>
-        ) : null}
+        </Box>
+        <Label variant="body1" color={isDiscount ? 'success' : 'highcontrast'}>
+          {cost}
+        </Label>
       </Box>
-      <Label variant="body1" color={isDiscount ? 'success' : 'highcontrast'}>
-        {cost}
-      </Label>
+      {details ? (
+        <Label variant="body2" color="subtleText" marginTop="xxs">
+          {details}
+        </Label>
+      ) : null}
     </Box>
   );
 }
+
+interface SectionedLinesProps {
+  sections: GroupedOrderSection[];
+  testID?: string;
+}
+
+function SectionedLines({ sections, testID }: SectionedLinesProps) {
+  const withHeaders = sections.length > 1;
+  // The list counts a header and a footer per section.
+  const lineCount = sections.reduce((count, section) => count + section.data.length + 2, 0);
+  return (
+    <SectionList<GroupedOrderLine, GroupedOrderSection>
+      testID={testID}
+      sections={sections}
+      // The block sits inside the order card's own scroll view and is drawn whole.
+      scrollEnabled={false}
+      initialNumToRender={lineCount}
+      keyExtractor={(line, index) => `${line.name}-${index}`}
+      renderSectionHeader={({ section }) =>
+        withHeaders && section.concessionStoreInfo ? (
+          <ConcessionStoreHeader store={section.concessionStoreInfo} />
+        ) : null
+      }
+      renderItem={({ item }) => <CostLine name={item.name} cost={item.cost} details={item.details} />}
+      ItemSeparatorComponent={Separator}
+      stickySectionHeadersEnabled={false}
+    />
+  );
+}
+
+function ConcessionStoreHeader({ store }: { store: ConcessionStoreInfo }) {
+  const t = useTranslate();
+  return (
+    <Box
+      flexDirection="row"
+      alignItems="center"
+      backgroundColor="extraLowContrast"
+      paddingHorizontal="s"
+      paddingVertical="xs"
+      marginTop="s"
+      testID="cost-summary-store-header">
+      {store.ImageUrl ? (
+        <Box marginRight="s">
+          <CachedImage uri={store.ImageUrl} style={styles.storeImage} testID="cost-summary-store-image" />
+        </Box>
+      ) : null}
+      <Label variant="body2_600">{store.Name || t('Unknown')}</Label>
+    </Box>
+  );
+}
+
+const STORE_IMAGE_SIZE = 24;
+
+const styles = StyleSheet.create({
+  storeImage: { width: STORE_IMAGE_SIZE, height: STORE_IMAGE_SIZE },
+});

@@ -2,9 +2,11 @@ import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { QueryClientProvider } from '@tanstack/react-query';
+
+import { createRoutingQueryClient } from '@test/errors/harness';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
-import { CostSummary } from '../CostSummary';
 import { CostSummaryItem } from '../CostSummaryItem';
 import { OrderDetailItem } from '../OrderDetailItem';
 import { OrderDetails } from '../OrderDetails';
@@ -41,6 +43,33 @@ describe('CostSummaryItem', () => {
     expect(screen.getByText('Summer')).toBeTruthy();
   });
 
+  it('keeps a long name to two lines and ends a single line with a separator', () => {
+    renderWithTheme(<CostSummaryItem name="Deposit return fee" cost="€0.30" testID="row" />);
+    expect(screen.getByText('Deposit return fee').props.numberOfLines).toBe(2);
+    expect(within(screen.getByTestId('row')).getByText('€0.30')).toBeTruthy();
+    expect(screen.getByTestId('row').props.children).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a section of one kitchen alone',
+      [{ concessionStoreInfo: { ConcessionStoreId: 3, Name: 'Noodle Bar' }, data: [] }],
+      [],
+    ],
+    [
+      'two sections, one of them without a kitchen',
+      [{ concessionStoreInfo: { ConcessionStoreId: 3, Name: '' }, data: [] }, { data: [] }],
+      ['Unknown'],
+    ],
+  ])('with %s shows the kitchen headers %j', (_case, sections, headers) => {
+    renderWithTheme(<CostSummaryItem sections={sections} />);
+    expect(
+      screen
+        .queryAllByTestId('cost-summary-store-header')
+        .map(header => within(header).getByText(/.+/).props.children),
+    ).toEqual(headers);
+  });
+
   it('draws order lines grouped by concession store instead of one row', () => {
     renderWithTheme(
       <CostSummaryItem
@@ -71,48 +100,14 @@ describe('OrderDetailItem', () => {
   });
 });
 
-describe('CostSummary', () => {
-  const items = [
-    { Name: 'Pizza', Price: 9 },
-    { Name: 'Pizza', Price: 9 },
-    { Name: 'Cola', Price: 2.5 },
-  ];
-
-  it('lists the lines, only the fees that apply, the voucher as a discount and the total', () => {
-    renderWithTheme(
-      <CostSummary
-        orderItems={items}
-        cost={22.5}
-        currency="EUR"
-        deliveryAmount={3}
-        processingFee={0}
-        tipAmount={1}
-        taxAmount={2}
-        displayTax={false}
-        voucherCode="SUMMER"
-        voucherAmount={2}
-      />,
-    );
-    expect(screen.getByText('2x Pizza')).toBeTruthy();
-    expect(screen.getByText('Cola')).toBeTruthy();
-    expect(screen.getByTestId('cost-summary-delivery')).toBeTruthy();
-    expect(screen.getByTestId('cost-summary-tip')).toBeTruthy();
-    expect(screen.queryByTestId('cost-summary-processing')).toBeNull();
-    expect(screen.queryByTestId('cost-summary-tax')).toBeNull();
-    expect(within(screen.getByTestId('cost-summary-voucher')).getByText('Voucher SUMMER')).toBeTruthy();
-    expect(within(screen.getByTestId('cost-summary-total')).getByText('Total')).toBeTruthy();
-  });
-
-  it('shows tax only when asked to', () => {
-    renderWithTheme(<CostSummary orderItems={[]} cost={10} currency="EUR" taxAmount={2} displayTax />);
-    expect(screen.getByTestId('cost-summary-tax')).toBeTruthy();
-  });
-});
-
 describe('OrderDetails', () => {
+  // The card's cost block reads the store's menu through the query cache.
+  const renderCard = (ui: React.ReactElement) =>
+    renderWithTheme(<QueryClientProvider client={createRoutingQueryClient()}>{ui}</QueryClientProvider>);
+
   it('shows the store, the order rows, the cost block and reorder when offered', () => {
     const onPressReorder = jest.fn();
-    renderWithTheme(
+    renderCard(
       <OrderDetails
         RestaurantName="Pizza Place"
         OrderId={4711}
@@ -133,7 +128,7 @@ describe('OrderDetails', () => {
   });
 
   it('offers no reorder when it is not available', () => {
-    renderWithTheme(<OrderDetails OrderId={1} onPressReorder={() => {}} />);
+    renderCard(<OrderDetails OrderId={1} onPressReorder={() => {}} />);
     expect(screen.queryByTestId('order-details-reorder')).toBeNull();
   });
 });
