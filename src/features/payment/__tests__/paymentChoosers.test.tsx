@@ -5,16 +5,12 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ThemeProvider } from '@shopify/restyle';
 import * as stripe from '@stripe/stripe-react-native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Alert, Platform, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/core/errors';
 import { i18n } from '@/core/i18n';
 import { translate } from '@/i18n/translate';
 import { PaymentMethodsScreen } from '@/features/payment/screens/PaymentMethodsScreen';
@@ -25,9 +21,9 @@ import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
 import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
-import { defaultTheme } from '@/theme';
 import { eventsNamed } from '@test/analytics/events';
 import { createRoutingQueryClient } from '@test/errors/harness';
+import { ScreenProviders } from '@test/ui/ScreenProviders';
 import { paymentAccounts } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { AMSTERDAM, SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
@@ -121,31 +117,16 @@ describe('the payment method choosers', () => {
   const renderAt = async (startAt: StartAt) => {
     const navigation = createNavigationContainerRef();
     render(
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, right: 0, bottom: 0, left: 0 },
-          }}>
-          <I18nextProvider i18n={i18n}>
-            <ThemeProvider theme={defaultTheme}>
-              <ErrorBoundary>
-                <NavigationContainer ref={navigation} initialState={initialStateOf(startAt)}>
-                  <Root.Navigator>
-                    <Root.Screen name="App" component={OrderStack} options={{ headerShown: false }} />
-                    <Root.Screen
-                      name="PaymentMethods"
-                      component={PaymentMethodsScreen as React.ComponentType}
-                    />
-                    <Root.Screen name="AddNewCard" component={AddNewCardStandIn} />
-                    <Root.Screen name="AboutMyData" component={AboutMyDataStandIn} />
-                  </Root.Navigator>
-                </NavigationContainer>
-              </ErrorBoundary>
-            </ThemeProvider>
-          </I18nextProvider>
-        </SafeAreaProvider>
-      </QueryClientProvider>,
+      <ScreenProviders client={client}>
+        <NavigationContainer ref={navigation} initialState={initialStateOf(startAt)}>
+          <Root.Navigator>
+            <Root.Screen name="App" component={OrderStack} options={{ headerShown: false }} />
+            <Root.Screen name="PaymentMethods" component={PaymentMethodsScreen as React.ComponentType} />
+            <Root.Screen name="AddNewCard" component={AddNewCardStandIn} />
+            <Root.Screen name="AboutMyData" component={AboutMyDataStandIn} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </ScreenProviders>,
     );
     await settle(client);
     return navigation;
