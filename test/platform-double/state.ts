@@ -28,6 +28,8 @@ export const createState = () => ({
   paymentAccounts: clone(accountFixtures.paymentAccounts),
   /** The `Data` of the loyalty status answer, by physical store id. */
   loyaltyCampaigns: clone(loyaltyCampaignsByStore),
+  /** Orders created since the last reset; each gets the next order id. */
+  createdOrderCount: 0,
   /** The code the SMS "sent" for a phone login. */
   smsLoginCode: '1234',
   /** The code request goes without a captcha response (the debug screen's captcha switch). */
