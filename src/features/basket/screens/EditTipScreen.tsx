@@ -1,6 +1,4 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { Input } from '@/components/Input';
@@ -12,6 +10,8 @@ import { Box, Button, Label } from '@/theme';
 import { getCostText } from '@/utils/amountText';
 import { CurrencySymbols } from '@/utils/currencySymbols';
 import { getTipEligibleTotal } from '@/utils/orderDisplay';
+
+import { SheetAboveKeyboard } from '../components/SheetAboveKeyboard';
 
 const symbolOf = (isoCurrency: string): string =>
   Object.prototype.hasOwnProperty.call(CurrencySymbols, isoCurrency) ? CurrencySymbols[isoCurrency] : '';
@@ -55,7 +55,7 @@ export function EditTipScreen({ route, navigation }: OrderFlowModalsScreenProps<
   const typedAmount = parseTipText(text);
 
   return (
-    <KeyboardAvoidingView behavior="padding" enabled={MOVES_WITH_KEYBOARD} style={styles.fill}>
+    <SheetAboveKeyboard>
       <BottomSheetLayout
         title={t('enter_tip_amount_title_label')}
         onPressBackground={close}
@@ -110,15 +110,9 @@ export function EditTipScreen({ route, navigation }: OrderFlowModalsScreenProps<
           </Button>
         </Box>
       </BottomSheetLayout>
-    </KeyboardAvoidingView>
+    </SheetAboveKeyboard>
   );
 }
 
-// Android resizes the window for the keyboard itself.
-const MOVES_WITH_KEYBOARD = Platform.OS === 'ios';
 const FIELD_HEIGHT = 56;
 const BUTTON_HEIGHT = 56;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
