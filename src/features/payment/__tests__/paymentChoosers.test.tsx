@@ -11,6 +11,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Alert, Platform, Text } from 'react-native';
 
+import { ErrorBoundary } from '@/core/errors';
 import { i18n } from '@/core/i18n';
 import { translate } from '@/i18n/translate';
 import { PaymentMethodsScreen } from '@/features/payment/screens/PaymentMethodsScreen';
@@ -29,7 +30,7 @@ import { appConfig } from '@test/platform-double/fixtures/brand';
 import { AMSTERDAM, SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
-import { ok } from '@test/platform-double/routes/envelope';
+import { fail, ok } from '@test/platform-double/routes/envelope';
 import { settle } from '@test/navigation/renderNavigation';
 
 import { CheckoutPaymentMethodRow, paymentMethodLabel } from '../components/CheckoutPaymentMethodRow';
@@ -354,6 +355,20 @@ describe('the payment method choosers', () => {
       });
       // No default account is left: Cash without an account.
       expect(selection()).toEqual(['Cash', undefined, undefined]);
+    });
+
+    it('raises the error screen when the removal fails, and keeps the card', async () => {
+      const forceError = jest.spyOn(ErrorBoundary, 'forceError');
+      double.current.override('DELETE', '/Payment/PaymentAccount', () => fail(500, 'Try later'));
+      await renderAt('paymentMethods');
+      fireEvent.press(screen.getByTestId('remove-payment-method-77002'));
+
+      await act(async () => alertButton('Delete').onPress?.());
+      await waitFor(() => expect(forceError).toHaveBeenCalled());
+      expect(usePaymentStore.getState().paymentAccounts.map(account => account.PaymentAccountId)).toContain(
+        77002,
+      );
+      forceError.mockRestore();
     });
 
     it('opens the card page and the about-my-data page', async () => {

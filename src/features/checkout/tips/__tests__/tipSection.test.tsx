@@ -30,12 +30,13 @@ import { TipOptions } from '../TipOptions';
 
 const CARD = paymentAccounts[1];
 const sohoSummary = pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
-const tipsConfig: TipsConfig = {
+const storeTips: TipsConfig = {
   TipsEnabled: true,
   AllowCustomTip: true,
   AllowEmojis: true,
   Items: [{ Percentage: 0.1, IsDefault: true }, { Percentage: 0.15 }],
 };
+let tipsConfig = storeTips;
 
 let nextOrderId = 7000;
 /** A created order on this tip base, carrying this tip. */
@@ -111,6 +112,7 @@ describe('the tip section', () => {
     client = createRoutingQueryClient();
     subtotal = 20;
     answerWith = undefined;
+    tipsConfig = storeTips;
     double.current.override(
       'POST',
       '/Order/Order',
@@ -244,6 +246,23 @@ describe('the tip section', () => {
     fireEvent.press(screen.getByTestId('tipOptionButton-15'));
     await eventually(() => expect(useBasketStore.getState().createdOrder).toBeNull());
     expect(tipState().tipAmount).toBe(3);
+  });
+
+  it('without emojis or custom tips: the amount alone, and no custom-tip button', async () => {
+    tipsConfig = { ...storeTips, AllowEmojis: false, AllowCustomTip: false };
+    setOrder(pricedOrder(20, 2));
+    useBasketStore.setState({ tipAmount: 2, selectedTipPercentage: 0.1 });
+    await renderSection();
+
+    expect(screen.getByTestId('tipHeadingAmount')).toHaveTextContent('£2.00');
+    expect(screen.queryByTestId('editTipButton')).toBeNull();
+  });
+
+  it('a base of 0 under a positive tip reads as the biggest tip', async () => {
+    setOrder(pricedOrder(0, 1));
+    useBasketStore.setState({ tipAmount: 1, selectedTipPercentage: null, isTipEdited: true });
+    await renderSection();
+    expect(screen.getByTestId('tipHeadingAmount')).toHaveTextContent('😍 £1.00');
   });
 
   describe('the custom tip sheet', () => {
