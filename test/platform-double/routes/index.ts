@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { accountRoutes } from './account';
 import { contactRoutes } from './contact';
 import { languageRoutes } from './language';
+import { loyaltyRoutes } from './loyalty';
 import { mapsRoutes } from './maps';
 import { menuRoutes } from './menu';
 import { orderRoutes } from './orders';
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = [
   ...menuRoutes,
   ...orderRoutes,
   ...paymentRoutes,
+  ...loyaltyRoutes,
   ...accountRoutes,
   ...contactRoutes,
   ...mapsRoutes,
