@@ -49,6 +49,7 @@ export function MenuScreen({ navigation }: OrderStackScreenProps<'Menu'>) {
   const { scrollHandler, scrollY, onLayoutHeaderElement, headerStyle } = useCustomFlashList();
   const menuListRef = useRef<MenuListHandle>(null);
   const lastViewedStoreId = useRef<number | undefined>(undefined);
+  const loadedStoreId = useRef<number | undefined>(undefined);
 
   const sections = preparedMenu?.MenuSections ?? NO_SECTIONS;
   const isConcessionMode = summary?.HasConcessionStore === true && (concessionStores?.length ?? 0) > 0;
@@ -97,7 +98,13 @@ export function MenuScreen({ navigation }: OrderStackScreenProps<'Menu'>) {
     [scrollY, setSelectedConcessionStoreId],
   );
 
-  if (isMenuLoading || detailsQuery.isLoading) {
+  // Only the first load of a store hides the screen: a failed document is fetched again as the
+  // screen's parts mount, and hiding them for that would mount them again, and fetch again.
+  const isLoading = isMenuLoading || detailsQuery.isLoading;
+  if (!isLoading) {
+    loadedStoreId.current = storeId;
+  }
+  if (isLoading && loadedStoreId.current !== storeId) {
     return (
       <Box flex={1} backgroundColor="darkNegativeContrast" alignItems="center" justifyContent="center">
         <DefaultLoader size="large" color="primary" testID="safe-layout-activity-indicator" />
