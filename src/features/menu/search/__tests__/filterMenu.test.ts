@@ -22,7 +22,13 @@ describe('filterMenu', () => {
     ['ital', [['Italian', [2, 3, 4]]]],
     ['smash', [['Burgers', [1]]]],
     // Plain substrings, inside words and across the item's description.
-    ['ed', [['Burgers', [1]], ['Italian', [3]]]],
+    [
+      'ed',
+      [
+        ['Burgers', [1]],
+        ['Italian', [3]],
+      ],
+    ],
     ['sushi', []],
   ])('%j finds %j', (term, expected) => {
     expect(ids(filterMenu(PIZZA_MENU, term))).toEqual(expected);
