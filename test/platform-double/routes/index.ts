@@ -1,6 +1,7 @@
 import type { Route } from '../types';
 import { accountRoutes } from './account';
 import { contactRoutes } from './contact';
+import { crossSellRoutes } from './crossSell';
 import { languageRoutes } from './language';
 import { loyaltyRoutes } from './loyalty';
 import { mapsRoutes } from './maps';
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = [
   ...storeRoutes,
   ...menuRoutes,
   ...orderRoutes,
+  ...crossSellRoutes,
   ...paymentRoutes,
   ...loyaltyRoutes,
   ...accountRoutes,
