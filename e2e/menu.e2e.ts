@@ -12,8 +12,6 @@ import { openStoreMenu } from './firstVisit';
 const SOHO_DOCUMENT = `/menus/${SOHO.menuId}/${SOHO.menuGuid}.json`;
 // The section-chip bar, and how far below the list's top a tapped section comes to rest.
 const CHIP_BAR_HEIGHT = 56;
-// Well past the 150 ms after which the browser's list counts a scroll as ended.
-const SCROLL_SETTLED_MS = 600;
 
 /** Soho's menu as the double serves it (pictures on its own origin), with sections added after. */
 const sohoWith = async (context: RouteContext, extra: MenuSection[]) => {
@@ -81,14 +79,6 @@ const isSelected = (page: Page, name: string) =>
     return !!pill && getComputedStyle(pill).backgroundColor !== 'rgba(0, 0, 0, 0)';
   }, name);
 
-/** Checks again every 100 ms until `check` answers true, for at most five seconds. */
-const eventually = async (check: () => Promise<boolean>) => {
-  for (let tries = 0; !(await check()) && tries < 50; tries++) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  return check();
-};
-
 describe('the menu in the browser', () => {
   const session = useBrowser();
 
@@ -139,11 +129,18 @@ describe('the menu in the browser', () => {
     expect(await isSelected(page, 'Wings')).toBe(true);
 
     // The list's own scrolling moves the chips: back at the top, the first section is active.
-    // The chip's own scroll counts as ended once the list has stood still a moment.
-    await page.waitForTimeout(SCROLL_SETTLED_MS);
+    // The chip's own scroll counts as ended only once the list has stood still a moment, and the
+    // list ignores scrolling till then; so the wheel is turned (down a little, then back to the
+    // top) with quiet gaps between turns, until the list answers, however slow the machine.
     await page.getByTestId('menu-list').hover();
-    await page.mouse.wheel(0, -4000);
-    expect(await eventually(async () => !(await isSelected(page, 'Wings')))).toBe(true);
+    let answered = false;
+    for (let turn = 0; turn < 20 && !answered; turn++) {
+      await page.mouse.wheel(0, 200);
+      await page.mouse.wheel(0, -4000);
+      await new Promise(resolve => setTimeout(resolve, 400));
+      answered = !(await isSelected(page, 'Wings'));
+    }
+    expect(answered).toBe(true);
     const first = await page
       .getByTestId(/^menu-section-label-/)
       .first()
