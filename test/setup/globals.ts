@@ -1,7 +1,9 @@
 /* Library mocks and our fakes for everything that only exists on a phone. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's own mock, made to hold what the menu's scroll tracking writes: any screen under
+// a stack may sit on the menu.
+jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -15,8 +15,6 @@ import { useFlashListStore } from '../../listLayout/flashListStore';
 import { CHIP_SCROLL_DELAY_MS, ConcessionStoreList } from '../ConcessionStoreList';
 import { StatefulConcessionSelector } from '../StatefulConcessionSelector';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const fiveStores: ConcessionStore[] = ['Smash', 'Bao', 'Taco', 'Pho', 'Curry'].map((Name, index) => ({
   ConcessionStoreId: index + 10,
   Name,

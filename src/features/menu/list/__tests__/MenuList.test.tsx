@@ -17,8 +17,6 @@ import { sohoMenu } from '@test/platform-double/fixtures/menu';
 
 import { MenuList, menuListHandleOf, type MenuListProps } from '../MenuList';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const STORE_ID = 7;
 const summary = {
   PhysicalRestaurantId: STORE_ID,

@@ -14,8 +14,6 @@ import {
   useMenuScrollHandler as useWebMenuScrollHandler,
 } from '../useMenuScrollHandler.web';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 interface ScrollEvent {
   contentOffset: { x: number; y: number };
 }

@@ -29,8 +29,6 @@ import {
 
 import { useFlashListStore } from '../../listLayout/flashListStore';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const { SOHO, MARKET_HALL, AMSTERDAM } = stores;
 
 const summaryOf = (physicalId: number) =>

@@ -13,8 +13,6 @@ import { pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { ok } from '@test/platform-double/routes/envelope';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const CROSS_SELL = '/crossSell/menuItems';
 const fries = sohoMenu.MenuSections![1].MenuItems![0];
 const soho = pickupSummaries.find(

@@ -10,8 +10,6 @@ import { flashListStoreInitialState } from '../../listLayout/flashListStore';
 import type { SectionHeightTable } from '../../listLayout/sectionHeights';
 import { MenuSectionHeader, SECTION_STRIP_SCROLL_FAILED_LOG } from '../MenuSectionHeader';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const section = (MenuSectionId: number, Name: string) =>
   ({ MenuSectionId, Name, IsAvailable: true, MenuItems: [] } as unknown as MenuSection);
 const SECTIONS = [section(1, 'Burgers'), section(2, 'Sides'), section(3, 'Drinks')];

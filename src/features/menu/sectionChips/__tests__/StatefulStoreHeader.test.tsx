@@ -18,8 +18,6 @@ import type { MenuListScroller } from '../scrollMenuListToSection';
 import { MENU_LIST_SCROLL_FAILED_LOG } from '../scrollMenuListToSection';
 import { StatefulStoreHeader } from '../StatefulStoreHeader';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const { SOHO, AMSTERDAM } = stores;
 const summaryOf = (physicalId: number) =>
   stores.pickupSummaries.find(store => store.PhysicalRestaurantId === physicalId) as PickupRestaurantSummary;

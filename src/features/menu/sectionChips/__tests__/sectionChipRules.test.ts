@@ -6,8 +6,6 @@ import type { SectionHeightTable } from '../../listLayout/sectionHeights';
 import { activeSectionIndexAt } from '../activeSection';
 import { MENU_LIST_SCROLL_FAILED_LOG, scrollMenuListToSection } from '../scrollMenuListToSection';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 // The worked example's two sections, and a third after a nameless one.
 const TABLE: SectionHeightTable = [
   { height: 958.1, startYPos: 0, endYPos: 435.9 },
