@@ -1,6 +1,7 @@
 import { reorderList } from '../fixtures/account';
 import * as orderFixtures from '../fixtures/orders';
 import type { Route, RouteContext } from '../types';
+import { orderStatusOf } from '../orderStatus';
 import { fail, ok } from './envelope';
 import { priceCreatedOrder } from './orderPricing';
 import { signedIn } from './session';
@@ -27,20 +28,18 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: '/Order/Order',
-    handler: signedIn(({ request }) =>
-      isKnownOrder(queryValue(request.query.orderId))
-        ? ok(orderFixtures.placedOrder)
-        : fail(404, 'Order not found'),
-    ),
+    handler: signedIn(({ request, state }) => {
+      const status = orderStatusOf(state, queryValue(request.query.orderId));
+      return status ? ok({ ...orderFixtures.placedOrder, FulfillmentStatus: status }) : fail(404, 'Order not found');
+    }),
   },
   {
     method: 'GET',
     path: '/order/fulfillmentstatus',
-    handler: signedIn(({ request }) =>
-      isKnownOrder(queryValue(request.query.orderId))
-        ? ok(orderFixtures.fulfillmentStatus)
-        : fail(404, 'Order not found'),
-    ),
+    handler: signedIn(({ request, state }) => {
+      const status = orderStatusOf(state, queryValue(request.query.orderId));
+      return status ? ok(status) : fail(404, 'Order not found');
+    }),
   },
   {
     method: 'POST',
