@@ -1,6 +1,6 @@
 import type { FulfillmentStatus, FulfillmentStatusId } from '@/schemas/orders';
 
-import { fulfillmentStatus, ORDER_ID } from './fixtures/orders';
+import { fulfillmentStatus, historyOrderStatuses, ORDER_ID } from './fixtures/orders';
 import type { DoubleState } from './state';
 
 /*
@@ -27,8 +27,9 @@ const STEPS: Partial<Record<FulfillmentStatusId, Partial<FulfillmentStatus>>> = 
   rejected: { ...step('rejected', 'Rejected', 'The store could not take your order', 0), IsError: true },
 };
 
-/** The statuses of the orders the double knows, by order id; a fresh state knows the fixture order. */
+/** The statuses of the orders the double knows, by order id; a fresh state knows the fixture orders. */
 export const initialOrderStatuses = (): Record<number, FulfillmentStatus> => ({
+  ...historyOrderStatuses(),
   [ORDER_ID]: { ...fulfillmentStatus },
 });
 

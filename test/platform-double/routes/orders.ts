@@ -29,8 +29,10 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: '/Order/Order',
     handler: signedIn(({ request, state }) => {
-      const status = orderStatusOf(state, queryValue(request.query.orderId));
-      return status ? ok({ ...orderFixtures.placedOrder, FulfillmentStatus: status }) : fail(404, 'Order not found');
+      const orderId = queryValue(request.query.orderId);
+      const order = orderFixtures.placedOrderOf(orderId);
+      const status = orderStatusOf(state, orderId);
+      return order && status ? ok({ ...order, FulfillmentStatus: status }) : fail(404, 'Order not found');
     }),
   },
   {
@@ -47,6 +49,15 @@ export const orderRoutes: Route[] = [
     handler: signedIn(context =>
       isKnownOrder(bodyOf(context).orderId) ? ok(null) : fail(404, 'Order not found'),
     ),
+  },
+  {
+    method: 'GET',
+    path: '/orderhistory/orders',
+    handler: signedIn(({ request }) => {
+      const skip = Number(queryValue(request.query.skip) ?? 0) || 0;
+      const count = Number(queryValue(request.query.count) ?? orderFixtures.orderHistory.length) || 0;
+      return ok(orderFixtures.orderHistory.slice(skip, skip + count));
+    }),
   },
   {
     method: 'GET',
@@ -67,7 +78,9 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: '/OrderSuggestions/ReOrderById',
     handler: signedIn(({ request }) => {
-      const entry = reorderList.find(item => item.OrderId === Number(queryValue(request.query.orderId)));
+      const orderId = queryValue(request.query.orderId);
+      const entry =
+        reorderList.find(item => item.OrderId === Number(orderId)) ?? orderFixtures.historyReorderOf(orderId);
       return entry ? ok(entry) : fail(404, 'Order not found');
     }),
   },

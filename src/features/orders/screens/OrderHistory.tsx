@@ -1,13 +1,39 @@
-// Stands in until the order history is built.
-import React from 'react';
+import React, { useMemo } from 'react';
 
+import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholder';
 import { useTranslate } from '@/i18n/translate';
-import { ScreenPlaceholder } from '@/navigation/placeholder/ScreenPlaceholder';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { Box, DefaultLoader } from '@/theme';
 
-export function OrderHistory(_props: RootStackScreenProps<'OrderHistory'>) {
+import { useOrderHistory } from '../hooks/useOrderHistory';
+import { isListedOrder } from '../orderHistoryText';
+import { OrderHistoryList } from './components/OrderHistoryList';
+
+/** The customer's past orders; a row opens its details. */
+export function OrderHistoryScreen(_props: RootStackScreenProps<'OrderHistory'>) {
   const t = useTranslate();
   useScreenTitle(t('Order.History'));
-  return <ScreenPlaceholder name="OrderHistory" />;
+  const { previousOrders, isOrderHistoryLoading, refetch, isRefetching } = useOrderHistory();
+  const listed = useMemo(() => (previousOrders ?? []).filter(isListedOrder), [previousOrders]);
+
+  if (isOrderHistoryLoading) {
+    return (
+      <Box flex={1} backgroundColor="background" alignItems="center" justifyContent="center">
+        <DefaultLoader color="highcontrast" />
+      </Box>
+    );
+  }
+  if (listed.length === 0) {
+    // No table holds a heading of its own for this page: the drawer's "Orders" serves.
+    return <MissingContentPlaceholder header={t('hamburger_orders')} label={t('no_order_history_description')} />;
+  }
+  return (
+    <Box flex={1} backgroundColor="white">
+      <OrderHistoryList previousOrders={listed} onRefresh={refetch} refreshing={isRefetching} />
+    </Box>
+  );
 }
+
+/** The name the screen registry mounts. */
+export const OrderHistory = OrderHistoryScreen;
