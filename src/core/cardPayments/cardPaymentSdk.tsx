@@ -1,13 +1,18 @@
 import {
+  CardForm,
   PlatformPay,
   StripeProvider,
+  createPaymentMethod,
   createPlatformPayPaymentMethod as createSdkPaymentMethod,
   handleURLCallback,
   isPlatformPaySupported as isSdkPlatformPaySupported,
 } from '@stripe/stripe-react-native';
 import React, { type ReactElement } from 'react';
 
+import type { CardBillingDetails, CardEntryFormProps, CardPaymentMethodResult } from './cardTypes';
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
+
+export * from './cardTypes';
 
 export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
@@ -81,4 +86,45 @@ export const createPlatformPayPaymentMethod = async (
     };
   }
   return { paymentMethodId: paymentMethod?.id || undefined };
+};
+
+/** The SDK's card form; the card number stays inside it, only the last four digits come out. */
+export function CardEntryForm({
+  countryCode,
+  onCardReported,
+  height,
+  cardStyle,
+  testID,
+}: CardEntryFormProps) {
+  return (
+    <CardForm
+      style={{ height }}
+      cardStyle={cardStyle}
+      defaultValues={countryCode ? { countryCode } : undefined}
+      onFormComplete={card => onCardReported({ last4: card.last4, postalCode: card.postalCode })}
+      testID={testID}
+    />
+  );
+}
+
+/** Turns the card in the form into an SDK payment method with the given billing details. */
+export const createCardPaymentMethod = async ({
+  postalCode,
+  name,
+  email,
+}: CardBillingDetails): Promise<CardPaymentMethodResult> => {
+  const { paymentMethod, error } = await createPaymentMethod({
+    paymentMethodType: 'Card',
+    paymentMethodData: {
+      billingDetails: {
+        address: { postalCode },
+        ...(name && { name }),
+        ...(email && { email }),
+      },
+    },
+  });
+  if (error) {
+    return { error: { code: error.code, message: error.message, localizedMessage: error.localizedMessage } };
+  }
+  return { paymentMethodId: paymentMethod?.id || undefined, last4: paymentMethod?.Card?.last4 };
 };

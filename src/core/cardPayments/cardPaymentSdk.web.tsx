@@ -1,9 +1,11 @@
 import React from 'react';
 
 import type { CardPaymentProviderProps } from './cardPaymentSdk';
+import type { CardBillingDetails, CardEntryFormProps, CardPaymentMethodResult } from './cardTypes';
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
 export type { CardPaymentProviderProps } from './cardPaymentSdk';
+export * from './cardTypes';
 export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 
@@ -21,4 +23,15 @@ export const createPlatformPayPaymentMethod = async (
   _request: PlatformPayRequest,
 ): Promise<PlatformPayResult> => ({
   error: { code: 'Failed', message: 'Platform pay is not available in a browser' },
+});
+
+// No card form in a browser: the screen shows none, and a save fails as a refusal of the SDK does.
+export function CardEntryForm(_props: CardEntryFormProps) {
+  return null;
+}
+
+export const createCardPaymentMethod = async (
+  _billing: CardBillingDetails,
+): Promise<CardPaymentMethodResult> => ({
+  error: { code: 'Failed', message: 'Card payments are not available in a browser' },
 });
