@@ -4,7 +4,7 @@ import { cleanupAsync, screen } from '@testing-library/react-native';
 import type { ReorderListItem } from '@/schemas/account';
 import { useAccountStore, useRestaurantStore } from '@/stores';
 import { createRoutingQueryClient } from '@test/errors/harness';
-import { SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
+import { SOHO, menuUrlOf, pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { renderStrip } from '@test/reorder/strip';
@@ -41,7 +41,9 @@ describe('useRecentOrders with the strip', () => {
 
   beforeEach(() => {
     client = createRoutingQueryClient();
-    useRestaurantStore.getState().setActiveRestaurant(soho, 'pickup');
+    // Its cards download the store's menu from the double, for their reorder.
+    const served = { ...soho, MenuUrl: menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.current.menuBaseUrl) };
+    useRestaurantStore.getState().setActiveRestaurant(served, 'pickup');
   });
   afterEach(async () => {
     await cleanupAsync();
@@ -55,6 +57,9 @@ describe('useRecentOrders with the strip', () => {
     expect(await screen.findByText('Recent collection orders')).toBeTruthy();
     expect(screen.getByTestId('order-details').props.children).toBe('Classic Smash Burger, Truffle Fries');
     expect(screen.getByTestId('order-price').props.children).toBe('£21.40');
+    expect(screen.getByLabelText('Reorder 880412')).toBeTruthy();
+    // The button's label shows once the store's menu is there to match against.
+    expect(await screen.findByText('Reorder')).toBeTruthy();
     const [request] = double.current.requestsTo('GET', '/OrderSuggestions/ReOrderList');
     expect(request.query).toMatchObject({ fulfilmentType: '1', storeIds: String(SOHO.physicalId) });
     expect(client.getQueryData(['reorderSuggestions', 'pickup', SOHO.physicalId])).toHaveLength(1);
