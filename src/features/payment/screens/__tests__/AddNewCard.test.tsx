@@ -4,16 +4,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { I18nManager, Platform, Text } from 'react-native';
 
 import { PAYMENT_METHODS_QUERY_KEY } from '@/features/payment/hooks/usePaymentMethods';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { usePaymentStore } from '@/stores/paymentStore';
+import { defaultTheme } from '@/theme';
 import { cardSdkFake, INCOMPLETE_CARD_MESSAGE } from '@test/fakes/cardSdk';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { eventsNamed } from '@test/orders/creation';
 import { account, paymentAccounts } from '@test/platform-double/fixtures/account';
+import { appConfig } from '@test/platform-double/fixtures/brand';
 import { signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { ok } from '@test/platform-double/routes/envelope';
@@ -32,6 +35,7 @@ describe('AddNewCard', () => {
   const createPaymentMethod = jest.mocked(stripe.createPaymentMethod);
   let client: QueryClient;
   const navigationRef = createNavigationContainerRef<Stack>();
+  const localeFakes: { restore: () => void }[] = [];
 
   /** The screen over a start screen, as the payment chooser opens it; waits for the accounts. */
   const openScreen = async () => {
@@ -69,6 +73,8 @@ describe('AddNewCard', () => {
   afterEach(async () => {
     await cleanupAsync();
     client.clear();
+    // Restored alone: the watched spies live for the whole file.
+    localeFakes.splice(0).forEach(fake => fake.restore());
   });
 
   it('saves a new card as the selected default, tells the customer and goes back when the toast hides', async () => {
@@ -212,6 +218,26 @@ describe('AddNewCard', () => {
       );
       expect(usePaymentStore.getState().paymentAccounts).toHaveLength(paymentAccounts.length);
       expect(eventsNamed('add_card_success')).toHaveLength(0);
+    });
+  });
+
+  it.each([
+    ['the phone locale region', 'en_IE', 'IE'],
+    ["the brand's country without a region in the locale", 'en', appConfig.CountryCode],
+  ])('opens the form on %s', async (_case, localeIdentifier, countryCode) => {
+    const constants = jest
+      .spyOn(I18nManager, 'getConstants')
+      .mockReturnValue({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier });
+    localeFakes.push(jest.replaceProperty(Platform, 'OS', 'android'), {
+      restore: () => constants.mockRestore(),
+    });
+    useAppStore.setState({ config: appConfig });
+    await openScreen();
+    const form = screen.getByTestId('add-card-form');
+    expect(form.props.defaultValues).toEqual({ countryCode });
+    expect(form.props.cardStyle).toMatchObject({
+      borderColor: defaultTheme.colors.primary,
+      borderRadius: 12,
     });
   });
 
