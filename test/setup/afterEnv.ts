@@ -15,6 +15,7 @@ import {
 
 import { flagsFake } from '@/core/flags/fakeFlagClient';
 import { ablyFake } from '@test/fakes/ably';
+import { cardSdkFake } from '@test/fakes/cardSdk';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 import { geolocationFake } from '@test/fakes/geolocation';
 import { keychainFake } from '@test/fakes/keychain';
@@ -45,4 +46,5 @@ afterEach(async () => {
   messagingFake.reset();
   flagsFake.reset();
   ablyFake.reset();
+  cardSdkFake.reset();
 });

@@ -1,7 +1,9 @@
 import {
+  CardForm,
   PlatformPay,
   StripeProvider,
   confirmPayment as confirmSdkPayment,
+  createPaymentMethod,
   createPlatformPayPaymentMethod as createSdkPaymentMethod,
   handleURLCallback,
   isPlatformPaySupported as isSdkPlatformPaySupported,
@@ -9,9 +11,12 @@ import {
 import React, { type ReactElement } from 'react';
 
 import type { BankPaymentConfirmation, BankPaymentResult } from './bankPaymentTypes';
+import type { CardBillingDetails, CardEntryFormProps, CardPaymentMethodResult } from './cardTypes';
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
 export type * from './bankPaymentTypes';
+export * from './cardTypes';
+
 export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 
@@ -110,4 +115,45 @@ export const confirmPayment = async (
       declineCode: error.declineCode,
     },
   };
+};
+
+/** The SDK's card form; the card number stays inside it, only the last four digits come out. */
+export function CardEntryForm({
+  countryCode,
+  onCardReported,
+  height,
+  cardStyle,
+  testID,
+}: CardEntryFormProps) {
+  return (
+    <CardForm
+      style={{ height }}
+      cardStyle={cardStyle}
+      defaultValues={countryCode ? { countryCode } : undefined}
+      onFormComplete={card => onCardReported({ last4: card.last4, postalCode: card.postalCode })}
+      testID={testID}
+    />
+  );
+}
+
+/** Turns the card in the form into an SDK payment method with the given billing details. */
+export const createCardPaymentMethod = async ({
+  postalCode,
+  name,
+  email,
+}: CardBillingDetails): Promise<CardPaymentMethodResult> => {
+  const { paymentMethod, error } = await createPaymentMethod({
+    paymentMethodType: 'Card',
+    paymentMethodData: {
+      billingDetails: {
+        address: { postalCode },
+        ...(name && { name }),
+        ...(email && { email }),
+      },
+    },
+  });
+  if (error) {
+    return { error: { code: error.code, message: error.message, localizedMessage: error.localizedMessage } };
+  }
+  return { paymentMethodId: paymentMethod?.id || undefined, last4: paymentMethod?.Card?.last4 };
 };

@@ -2,10 +2,12 @@ import React from 'react';
 
 import type { BankPaymentConfirmation, BankPaymentResult } from './bankPaymentTypes';
 import type { CardPaymentProviderProps } from './cardPaymentSdk';
+import type { CardBillingDetails, CardEntryFormProps, CardPaymentMethodResult } from './cardTypes';
 import type { PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 
 export type { CardPaymentProviderProps } from './cardPaymentSdk';
 export type * from './bankPaymentTypes';
+export * from './cardTypes';
 export type { PlatformPayError, PlatformPayRequest, PlatformPayResult } from './platformPayTypes';
 export { PLATFORM_PAY_CANCELED_CODE } from './platformPayTypes';
 
@@ -31,4 +33,15 @@ export const confirmPayment = async (
   _confirmation: BankPaymentConfirmation,
 ): Promise<BankPaymentResult> => ({
   error: { code: 'Failed', message: 'Bank payment confirmation is not available in a browser' },
+});
+
+// No card form in a browser: the screen shows none, and a save fails as a refusal of the SDK does.
+export function CardEntryForm(_props: CardEntryFormProps) {
+  return null;
+}
+
+export const createCardPaymentMethod = async (
+  _billing: CardBillingDetails,
+): Promise<CardPaymentMethodResult> => ({
+  error: { code: 'Failed', message: 'Card payments are not available in a browser' },
 });

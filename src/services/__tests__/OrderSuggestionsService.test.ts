@@ -21,7 +21,7 @@ describe('OrderSuggestionsService', () => {
       query: { fulfilmentType: '1', storeIds: '1201' },
     });
     expect(answer.status).toBe(200);
-    expect(answer.data.Data).toEqual(reorderList);
+    expect(answer.data.Data).toEqual([reorderList[0]]);
   });
 
   it('keeps fields the check does not declare', async () => {

@@ -109,7 +109,8 @@ export const expandBasketLines = (items: readonly BasketItem[] | undefined): Ord
 export const sendablePaymentAccountId = (accountId: number | null | undefined): number | undefined =>
   typeof accountId === 'number' && accountId > GOOGLE_PAY_ACCOUNT_ID ? accountId : undefined;
 
-const tableIdOf = (table: SelectedPickupLocation | undefined): number | undefined => {
+/** A table choice as the id the platform takes; none for a choice whose id is not a number. */
+export const tableIdOf = (table: SelectedPickupLocation | undefined): number | undefined => {
   if (!table) {
     return undefined;
   }

@@ -1,17 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { cleanupAsync, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { cleanupAsync, screen } from '@testing-library/react-native';
 
 import type { ReorderListItem } from '@/schemas/account';
 import { useAccountStore, useRestaurantStore } from '@/stores';
-import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
-import { SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
+import { createRoutingQueryClient } from '@test/errors/harness';
+import { SOHO, menuUrlOf, pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
+import { renderStrip } from '@test/reorder/strip';
 
-import { RecentCollectionOrdersList } from '../components/RecentCollectionOrdersList';
 import { previousItemsText } from '../previousItemsText';
-import { useRecentOrders } from '../recentOrdersQuery';
 
 type PreviousItem = ReorderListItem['MenuItems'][number];
 const previous = (Id: number, Name: string): PreviousItem => ({
@@ -36,11 +34,6 @@ describe('previousItemsText', () => {
   });
 });
 
-function Strip() {
-  const { recentOrders } = useRecentOrders();
-  return recentOrders.length > 0 ? <RecentCollectionOrdersList orders={recentOrders} /> : null;
-}
-
 describe('useRecentOrders with the strip', () => {
   const double = usePlatformDouble();
   let client: QueryClient;
@@ -48,7 +41,9 @@ describe('useRecentOrders with the strip', () => {
 
   beforeEach(() => {
     client = createRoutingQueryClient();
-    useRestaurantStore.getState().setActiveRestaurant(soho, 'pickup');
+    // Its cards download the store's menu from the double, for their reorder.
+    const served = { ...soho, MenuUrl: menuUrlOf(SOHO.menuId, SOHO.menuGuid, double.current.menuBaseUrl) };
+    useRestaurantStore.getState().setActiveRestaurant(served, 'pickup');
   });
   afterEach(async () => {
     await cleanupAsync();
@@ -58,10 +53,13 @@ describe('useRecentOrders with the strip', () => {
   it("shows a logged-in customer's recent orders at the active store", async () => {
     await signInOnDevice();
     useAccountStore.setState({ isLoggedIn: true });
-    render(<Strip />, { wrapper: routingWrapper(client) });
+    renderStrip(client);
     expect(await screen.findByText('Recent collection orders')).toBeTruthy();
     expect(screen.getByTestId('order-details').props.children).toBe('Classic Smash Burger, Truffle Fries');
     expect(screen.getByTestId('order-price').props.children).toBe('£21.40');
+    expect(screen.getByLabelText('Reorder 880412')).toBeTruthy();
+    // The button's label shows once the store's menu is there to match against.
+    expect(await screen.findByText('Reorder')).toBeTruthy();
     const [request] = double.current.requestsTo('GET', '/OrderSuggestions/ReOrderList');
     expect(request.query).toMatchObject({ fulfilmentType: '1', storeIds: String(SOHO.physicalId) });
     expect(client.getQueryData(['reorderSuggestions', 'pickup', SOHO.physicalId])).toHaveLength(1);
@@ -69,7 +67,7 @@ describe('useRecentOrders with the strip', () => {
 
   it('asks nothing for a logged-out customer and shows no strip', async () => {
     useAccountStore.setState({ isLoggedIn: false });
-    render(<Strip />, { wrapper: routingWrapper(client) });
+    renderStrip(client);
     await client.refetchQueries();
     expect(double.current.requestsTo('GET', '/OrderSuggestions/ReOrderList')).toHaveLength(0);
     expect(screen.queryByTestId('recent-orders-header')).toBeNull();

@@ -1,18 +1,99 @@
-import React from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useCallback } from 'react';
 
+import { trackReorderFailed, trackReorderTapped } from '@/analytics/reorderEvents';
+import { trackToastPrompted } from '@/analytics/promptEvents';
+import { showErrorToast } from '@/core/errors/notifyUser';
+import { useTranslate } from '@/i18n/translate';
+import { ROUTES } from '@/navigation/routes';
+import type { OrderStackParamList } from '@/navigation/types';
 import type { ReorderListItem } from '@/schemas/account';
-import { Box, Label } from '@/theme';
+import { DeliveryTypeEnum } from '@/schemas/orders';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { Box, Button, Label } from '@/theme';
 import { getCostText } from '@/utils/amountText';
 
+import { useBasketNotEmptyModal } from '../hooks/useBasketNotEmptyModal';
+import { useMenuItemsForReorder } from '../hooks/useMenuItemsForReorder';
+import { usePreviousOrderRestaurant } from '../hooks/usePreviousOrderRestaurant';
+import { useReorder } from '../hooks/useReorder';
+import { useUpdateBasketForReorder } from '../hooks/useUpdateBasketForReorder';
 import { previousItemsText } from '../previousItemsText';
+import { BasketNotEmptyModal } from './BasketNotEmptyModal';
 
 export interface RecentCollectionOrdersItemProps {
   previousOrder: ReorderListItem;
   itemWidth: number;
 }
 
-/** One earlier order: what it held and what it cost. */
+const SOURCE = 'menu';
+
+/** One earlier order: what it held, what it cost, and a button to order it again. */
 export function RecentCollectionOrdersItem({ previousOrder, itemWidth }: RecentCollectionOrdersItemProps) {
+  const t = useTranslate();
+  const navigation = useNavigation<NavigationProp<OrderStackParamList>>();
+  const reorderStoreId = previousOrder.Store.Id;
+  const reorderDeliveryType = previousOrder.Fulfilment.Type;
+
+  const activeSummary = useRestaurantStore(state => state.activeRestaurantSummary);
+  const { activeRestaurant: previousStore } = usePreviousOrderRestaurant({
+    reorderStoreId,
+    reorderDeliveryType,
+  });
+  const storeSummary = activeSummary?.PhysicalRestaurantId === reorderStoreId ? activeSummary : previousStore;
+
+  const { isBasketNotEmptyModalVisible, setIsBasketNotEmptyModalVisible, onPressReorder } =
+    useBasketNotEmptyModal();
+  const { menuItemsForReorder, unavailableReorderItems, isMenuLoading } = useMenuItemsForReorder({
+    reorderStoreId,
+    reorderItems: previousOrder.MenuItems,
+    activeRestaurant: storeSummary,
+  });
+  const { updateBasketForReorder } = useUpdateBasketForReorder({
+    reorderStoreId,
+    menuItemsForReorder,
+    unavailableReorderItems,
+  });
+  const onCreateOrder = useCallback(
+    () => navigation.navigate(ROUTES.Checkout, { isReorder: true }),
+    [navigation],
+  );
+  const { recreateOrderAndNavigate, isReordering } = useReorder({
+    activeRestaurant: storeSummary,
+    reorderDeliveryType,
+    onCreateOrder,
+    source: SOURCE,
+  });
+
+  const handleReorder = () => {
+    if (!storeSummary) {
+      trackReorderFailed(SOURCE, 'restaurant_unavailable');
+      trackToastPrompted('error', 'reorder_restaurant_unavailable', SOURCE);
+      showErrorToast(t('reorder.failed'), { text2: t('reorder.not.available') });
+      return;
+    }
+    if (!storeSummary.IsOpen && !storeSummary.AcceptPreOrders) {
+      trackReorderFailed(SOURCE, 'restaurant_closed');
+      trackToastPrompted('error', 'reorder_restaurant_closed', SOURCE);
+      showErrorToast(t('reorder.failed'), { text2: t('Sorry.This.restaurant.is.currently.closed') });
+      return;
+    }
+    trackReorderTapped(
+      SOURCE,
+      previousOrder.MenuItems?.length ?? 0,
+      previousOrder.TotalAmount,
+      reorderDeliveryType === DeliveryTypeEnum.Delivery ? 'delivery' : 'pickup',
+      storeSummary.PhysicalRestaurantId,
+      storeSummary.VirtualRestaurantId,
+      storeSummary.MenuId,
+      storeSummary.VersionGuid,
+    );
+    recreateOrderAndNavigate(updateBasketForReorder());
+  };
+
+  // Until the menu has arrived every item would count as unavailable; one reorder at a time.
+  const isBusy = isMenuLoading || isReordering;
+
   return (
     <Box
       width={itemWidth}
@@ -27,11 +108,33 @@ export function RecentCollectionOrdersItem({ previousOrder, itemWidth }: RecentC
       <Label variant="body2" numberOfLines={2} testID="order-details">
         {previousItemsText(previousOrder.MenuItems)}
       </Label>
-      <Label variant="body1_600" testID="order-price">
-        {getCostText(previousOrder.TotalAmount, previousOrder.Currency.IsoCode)}
-      </Label>
+      <Box flexDirection="row" alignItems="center" justifyContent="space-between">
+        <Label variant="body1_600" testID="order-price">
+          {getCostText(previousOrder.TotalAmount, previousOrder.Currency.IsoCode)}
+        </Label>
+        <Button
+          variant="reorderButton"
+          height={REORDER_BUTTON_HEIGHT}
+          paddingHorizontal="m"
+          customLoading={isBusy}
+          defaultLoaderColor="primary"
+          onPress={() => onPressReorder(handleReorder, SOURCE)}
+          accessibilityRole="button"
+          accessibilityLabel={`Reorder ${previousOrder.OrderId}`}
+          testID="reorder-button">
+          <Label variant="buttonSmall" color="primary">
+            {t('reorder')}
+          </Label>
+        </Button>
+      </Box>
+      <BasketNotEmptyModal
+        visible={isBasketNotEmptyModalVisible}
+        setVisible={setIsBasketNotEmptyModalVisible}
+        onConfirm={handleReorder}
+      />
     </Box>
   );
 }
 
 export const CARD_HEIGHT = 100;
+const REORDER_BUTTON_HEIGHT = 36;

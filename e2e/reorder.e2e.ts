@@ -1,0 +1,58 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { account, SOHO_COLLECTION_REORDER } from '../test/platform-double/fixtures/account';
+import { FIXTURE_SESSION } from '../test/platform-double/fixtures/session';
+import { ARTIFACTS_DIR, useBrowser } from './browser';
+import { LONDON_POSITION, seedStorage } from './returningCustomer';
+
+const [SESSION_NAME, SESSION_VALUE] = FIXTURE_SESSION.split('=');
+
+/** A customer who logged in on an earlier visit in central London: consent, account and session kept. */
+const asSignedInLondonCustomer = async (page: Page, origin: string) => {
+  await page.context().addCookies([{ name: SESSION_NAME, value: SESSION_VALUE, url: origin }]);
+  await seedStorage(page, {
+    hasConsented: 'true',
+    'app-config-storage': JSON.stringify({ state: { appLocation: LONDON_POSITION }, version: 0 }),
+    'account-store': JSON.stringify({ state: { isLoggedIn: true, accountInfo: account }, version: 0 }),
+  });
+};
+
+describe('reorder in the browser', () => {
+  const session = useBrowser();
+
+  it('reorders the first recent order from the menu and reaches checkout with the order created', async () => {
+    const { double } = session.current;
+    const page = await session.current.newPage();
+    await asSignedInLondonCustomer(page, double.origin);
+    await page.goto('/');
+
+    await page.getByTestId('collectButton').click();
+    const soho = page.getByTestId('restaurant_item').filter({ hasText: 'Brovanta Soho' });
+    await soho.click();
+
+    await page.getByTestId('recent-orders-header').waitFor({ state: 'visible' });
+    const card = page.getByTestId('order-item').first();
+    await card.waitFor({ state: 'visible' });
+    await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'reorder-menu.png') });
+    const button = card.getByTestId('reorder-button');
+    expect(await button.getAttribute('aria-label')).toBe(`Reorder ${SOHO_COLLECTION_REORDER.OrderId}`);
+    // The label shows once the store's menu has arrived for matching.
+    await card.getByText('Reorder', { exact: true }).waitFor({ state: 'visible' });
+    await button.click();
+
+    await page.getByTestId('placeholder-OrderReview').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('placeholder-OrderReview-params').textContent()).toContain(
+      '"isReorder":true',
+    );
+    await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'reorder-checkout.png') });
+
+    const creations = double.requestsTo('POST', '/Order/Order');
+    expect(creations).toHaveLength(1);
+    // The burger with its extra is still on the menu; the truffle fries are not available.
+    expect((creations[0].body as { OrderItemVms: unknown }).OrderItemVms).toEqual([
+      { MenuItemId: 510001, MenuItemOptionSetItemIds: [720003] },
+    ]);
+    expect(session.current.pageErrors).toEqual([]);
+  });
+});
