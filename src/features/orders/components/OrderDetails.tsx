@@ -57,6 +57,8 @@ export interface OrderDetailsProps {
   isFromOrderHistory?: boolean;
   onPressReorder?: () => void;
   isReorderAvailable?: boolean;
+  /** The reorder button shows its loader and ignores presses. */
+  isReorderLoading?: boolean;
 }
 
 /** The order is read again this long after the card opens, for a receipt made meanwhile. */
@@ -237,6 +239,8 @@ export function OrderDetails(props: OrderDetailsProps) {
           alignItems="center"
           justifyContent="center"
           disabled={!props.isReorderAvailable}
+          customLoading={props.isReorderLoading}
+          defaultLoaderColor="white"
           onPress={props.onPressReorder}
           testID="order-details-reorder-button">
           <Label variant="button" color="white">

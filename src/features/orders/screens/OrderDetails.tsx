@@ -1,11 +1,133 @@
-// Stands in until the past order page is built.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 
-import { ScreenPlaceholder } from '@/navigation/placeholder/ScreenPlaceholder';
-import type { RootStackScreenProps } from '@/navigation/types';
+import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholder';
+import { SafeLayout } from '@/components/SafeLayout';
+import { useLoyaltyOrderConfirmationEnabled } from '@/core/flags';
+import { LoyaltyProgressBanner } from '@/features/loyalty/components/LoyaltyProgressBanner';
+import { useLoyaltyCampaigns } from '@/features/loyalty/useLoyaltyCampaigns';
+import { BasketNotEmptyModal } from '@/features/reorder/components/BasketNotEmptyModal';
+import { useRestaurantDetails } from '@/features/restaurants/restaurantQueries';
+import { useTranslate } from '@/i18n/translate';
+import { ROUTES } from '@/navigation/routes';
+import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import { DeliveryTypeEnum, type FulfillmentStatusId, type OrderHistoryEntry } from '@/schemas/orders';
+import { useOrderHistoryStore } from '@/stores/orderHistoryStore';
+import { Box } from '@/theme';
 
-export function OrderDetails(_props: RootStackScreenProps<'OrderDetails'>) {
-  useScreenTitle('');
-  return <ScreenPlaceholder name="OrderDetails" />;
+import { useLiveOrderFulfilmentStatus } from '../hooks/useLiveOrderFulfilmentStatus';
+import { useOrderHistory } from '../hooks/useOrderHistory';
+import { latestOrderOf } from '../orderHistoryText';
+import { AnimatedOrderDetailsView } from './components/AnimatedOrderDetailsView';
+import { useLoyaltyRefresh } from './useLoyaltyRefresh';
+import { useOrderDetailsReorder } from './useOrderDetailsReorder';
+
+/** Statuses after which the latest star stops pulsing. */
+const SETTLED_STATUSES: readonly FulfillmentStatusId[] = [
+  'cancelled',
+  'rejected',
+  'refunded',
+  'cannot-deliver',
+  'completed',
+  'delivered',
+];
+
+/** The first non-empty text, else the fallback. */
+const firstText = (fallback: string, ...texts: (string | null | undefined)[]) =>
+  texts.find(text => !!text) ?? fallback;
+
+function PastOrderDetails({ entry }: { entry: OrderHistoryEntry }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const isDelivery = entry.DeliveryType === DeliveryTypeEnum.Delivery;
+  const { data: storeDetails } = useRestaurantDetails(
+    entry.PhysicalRestaurantId,
+    true,
+    isDelivery ? 'delivery' : 'pickup',
+    entry.VirtualRestaurantId,
+    entry.DeliveryLocationId ?? undefined,
+  );
+  const reorder = useOrderDetailsReorder(entry, storeDetails);
+  const { reorderData } = reorder;
+  const { orderFulfillmentStatus } = useLiveOrderFulfilmentStatus(entry.OrderId);
+  const { previousOrders } = useOrderHistory();
+  const { campaigns, refetch } = useLoyaltyCampaigns(entry.PhysicalRestaurantId);
+  const loyaltyEnabled = useLoyaltyOrderConfirmationEnabled();
+
+  const status = orderFulfillmentStatus?.StatusId ?? entry.FulfillmentStatus?.StatusId ?? undefined;
+  useLoyaltyRefresh(status, refetch);
+  const isLatest = latestOrderOf(previousOrders)?.OrderId === entry.OrderId;
+  const loyaltyStoreId = entry.PhysicalRestaurantId || 0;
+
+  const banner =
+    loyaltyEnabled && isLatest ? (
+      <Box paddingHorizontal="m" paddingTop="m">
+        <LoyaltyProgressBanner
+          campaigns={campaigns}
+          animated={status === undefined || !SETTLED_STATUSES.includes(status)}
+          loyaltyPending={status === undefined || status === 'pending'}
+          onHowItWorksPress={() => navigation.navigate(ROUTES.LoyaltyHowItWorks, { storeId: loyaltyStoreId })}
+          onViewVoucherPress={() => navigation.navigate(ROUTES.LoyaltyVoucherDetails, { storeId: loyaltyStoreId })}
+        />
+      </Box>
+    ) : null;
+
+  return (
+    <>
+      <AnimatedOrderDetailsView
+        header={banner}
+        DeliveryType={reorderData?.Fulfilment.Type || entry.DeliveryType}
+        RestaurantName={firstText(entry.RestaurantName, reorderData?.Store.Name)}
+        OrderId={reorderData?.OrderId || entry.OrderId}
+        RestaurantAddress={firstText('', entry.DeliveryLocationAddressString, entry.PickupLocationAddressString)}
+        TsOrderPlaced={entry.TsOrderPlaced}
+        OrderItems={entry.OrderHistoryItems}
+        TotalAmount={entry.TotalAmount}
+        IsoCurrency={firstText(entry.IsoCurrency, reorderData?.Currency.IsoCode)}
+        PaymentMethodDescription={entry.PaymentAccountDescription ?? ''}
+        OnlineOrderingFee={entry.OnlineOrderingFee}
+        VoucherCode={entry.VoucherCode}
+        VoucherAmount={entry.VoucherAmount}
+        VoucherDescription={entry.VoucherDescription ?? null}
+        TipAmount={entry.TipAmount}
+        DeliveryAmount={entry.DeliveryAmount}
+        TaxAmount={entry.TotalTax}
+        displayTax={entry.TotalTax > 0}
+        ReceiptCode={entry.ReceiptCode}
+        FulfillmentStatus={entry.FulfillmentStatus}
+        PhysicalRestaurantId={entry.PhysicalRestaurantId}
+        RestaurantPhoneNumber={storeDetails?.PhoneNumber}
+        MenuId={storeDetails?.MenuId}
+        MenuGuid={storeDetails?.VersionGuid}
+        MenuUrl={storeDetails?.MenuUrl}
+        RestaurantIanaTimeZone={reorder.activeRestaurant?.IanaTimeZone}
+        isReorderAvailable={reorder.isReorderAvailable}
+        isReorderLoading={reorder.isReorderLoading}
+        onPressReorder={reorder.onPressReorder}
+      />
+      <BasketNotEmptyModal
+        visible={reorder.basketNotEmptyModal.visible}
+        setVisible={reorder.basketNotEmptyModal.setVisible}
+        onConfirm={reorder.handleReorder}
+      />
+    </>
+  );
 }
+
+/** One past order opened from the history: its card, loyalty progress when it is the latest, reorder. */
+export function OrderDetailsScreen(_props: RootStackScreenProps<'OrderDetails'>) {
+  const t = useTranslate();
+  useScreenTitle('');
+  const selectedOrder = useOrderHistoryStore(state => state.selectedOrder);
+  if (!selectedOrder) {
+    return (
+      <SafeLayout edges={['bottom']} testID="order-details-screen">
+        <MissingContentPlaceholder label={t('no.order.details.found')} />
+      </SafeLayout>
+    );
+  }
+  return <PastOrderDetails entry={selectedOrder} />;
+}
+
+/** The name the screen registry mounts. */
+export const OrderDetails = OrderDetailsScreen;

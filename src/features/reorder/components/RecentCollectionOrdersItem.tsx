@@ -1,9 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
-import { trackReorderFailed, trackReorderTapped } from '@/analytics/reorderEvents';
-import { trackToastPrompted } from '@/analytics/promptEvents';
-import { showErrorToast } from '@/core/errors/notifyUser';
+import { trackReorderTapped } from '@/analytics/reorderEvents';
 import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';
@@ -19,6 +17,7 @@ import { usePreviousOrderRestaurant } from '../hooks/usePreviousOrderRestaurant'
 import { useReorder } from '../hooks/useReorder';
 import { useUpdateBasketForReorder } from '../hooks/useUpdateBasketForReorder';
 import { previousItemsText } from '../previousItemsText';
+import { refuseReorderAt } from '../refuseReorderAt';
 import { BasketNotEmptyModal } from './BasketNotEmptyModal';
 
 export interface RecentCollectionOrdersItemProps {
@@ -66,16 +65,7 @@ export function RecentCollectionOrdersItem({ previousOrder, itemWidth }: RecentC
   });
 
   const handleReorder = () => {
-    if (!storeSummary) {
-      trackReorderFailed(SOURCE, 'restaurant_unavailable');
-      trackToastPrompted('error', 'reorder_restaurant_unavailable', SOURCE);
-      showErrorToast(t('reorder.failed'), { text2: t('reorder.not.available') });
-      return;
-    }
-    if (!storeSummary.IsOpen && !storeSummary.AcceptPreOrders) {
-      trackReorderFailed(SOURCE, 'restaurant_closed');
-      trackToastPrompted('error', 'reorder_restaurant_closed', SOURCE);
-      showErrorToast(t('reorder.failed'), { text2: t('Sorry.This.restaurant.is.currently.closed') });
+    if (refuseReorderAt(storeSummary, SOURCE, SOURCE, t) || !storeSummary) {
       return;
     }
     trackReorderTapped(
