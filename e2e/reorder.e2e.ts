@@ -1,22 +1,8 @@
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 
-import { account, SOHO_COLLECTION_REORDER } from '../test/platform-double/fixtures/account';
-import { FIXTURE_SESSION } from '../test/platform-double/fixtures/session';
+import { SOHO_COLLECTION_REORDER } from '../test/platform-double/fixtures/account';
 import { ARTIFACTS_DIR, useBrowser } from './browser';
-import { LONDON_POSITION, seedStorage } from './returningCustomer';
-
-const [SESSION_NAME, SESSION_VALUE] = FIXTURE_SESSION.split('=');
-
-/** A customer who logged in on an earlier visit in central London: consent, account and session kept. */
-const asSignedInLondonCustomer = async (page: Page, origin: string) => {
-  await page.context().addCookies([{ name: SESSION_NAME, value: SESSION_VALUE, url: origin }]);
-  await seedStorage(page, {
-    hasConsented: 'true',
-    'app-config-storage': JSON.stringify({ state: { appLocation: LONDON_POSITION }, version: 0 }),
-    'account-store': JSON.stringify({ state: { isLoggedIn: true, accountInfo: account }, version: 0 }),
-  });
-};
+import { asSignedInLondonCustomer } from './returningCustomer';
 
 describe('reorder in the browser', () => {
   const session = useBrowser();

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { account } from '../test/platform-double/fixtures/account';
+import { FIXTURE_SESSION } from '../test/platform-double/fixtures/session';
+
 /** A position in central London, as a phone reports it. */
 export const LONDON_POSITION = {
   coords: {
@@ -37,4 +40,15 @@ export const openPhoneLoginAsReturningCustomer = async (page: Page) => {
   await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
   await page.getByTestId('drawerItem-signIn').click();
   await page.getByTestId('phoneNumberInput').waitFor({ state: 'visible' });
+};
+
+/** A customer who logged in on an earlier visit in central London: consent, account and session kept. */
+export const asSignedInLondonCustomer = async (page: Page, origin: string) => {
+  const [name, value] = FIXTURE_SESSION.split('=');
+  await page.context().addCookies([{ name, value, url: origin }]);
+  await seedStorage(page, {
+    hasConsented: 'true',
+    'app-config-storage': JSON.stringify({ state: { appLocation: LONDON_POSITION }, version: 0 }),
+    'account-store': JSON.stringify({ state: { isLoggedIn: true, accountInfo: account }, version: 0 }),
+  });
 };
