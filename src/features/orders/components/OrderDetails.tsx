@@ -113,7 +113,9 @@ export function OrderDetails(props: OrderDetailsProps) {
   const imageUrl = orderFulfillmentStatus?.ImageUrl || props.FulfillmentStatus?.ImageUrl || undefined;
   const isDelivery = props.DeliveryType === DeliveryTypeEnum.Delivery;
   const placeText = useLocalizedOrderStatusText(isDelivery, status?.StatusId === 'completed');
-  const estimate = status?.EstimatedCompletionTime ? apiTimestampToDate(status.EstimatedCompletionTime) : undefined;
+  const estimate = status?.EstimatedCompletionTime
+    ? apiTimestampToDate(status.EstimatedCompletionTime)
+    : undefined;
   const { notificationsOff, handleGoToSettings } = useAskForNotificationsOnce();
   const receiptCode = useReceiptCode(props.OrderId, props.ReceiptCode);
 
@@ -152,7 +154,11 @@ export function OrderDetails(props: OrderDetailsProps) {
       </Box>
       {status?.StatusId ? <OrderStatusImage status={status.StatusId} imageUrl={imageUrl} /> : null}
       <Box marginTop="s">
-        {isDelivery ? <ReplayMaskedView testID="order-details-masked-place">{placeRow}</ReplayMaskedView> : placeRow}
+        {isDelivery ? (
+          <ReplayMaskedView testID="order-details-masked-place">{placeRow}</ReplayMaskedView>
+        ) : (
+          placeRow
+        )}
         {!isDelivery && estimate ? (
           <OrderDetailItem
             icon={<SvgIcon iconName="clockOutlined" testID="collection-time-clock-icon" />}

@@ -48,12 +48,27 @@ function CurrentSegment() {
   useEffect(() => {
     const pulsing = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.5, duration: PULSE_HALF_MS, easing: Easing.ease, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_HALF_MS, easing: Easing.ease, useNativeDriver: true }),
+        Animated.timing(pulse, {
+          toValue: 1.5,
+          duration: PULSE_HALF_MS,
+          easing: Easing.ease,
+          useNativeDriver: true,
+        }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: PULSE_HALF_MS,
+          easing: Easing.ease,
+          useNativeDriver: true,
+        }),
       ]),
     );
     const sweeping = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
     );
     pulsing.start();
     sweeping.start();
@@ -65,7 +80,10 @@ function CurrentSegment() {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   // From right edge at the segment's start to left edge at its end.
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-LOADING_ANIMATION_WIDTH, width] });
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-LOADING_ANIMATION_WIDTH, width],
+  });
 
   return (
     <View style={progressBarStyles.currentSlot} testID="order-progress-current">

@@ -20,7 +20,8 @@ const HOLD_MS = 10000;
 const SLIDE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 const ERROR_STATUSES = ['rejected', 'refunded', 'cancelled', 'cannot-deliver'];
 
-export const isErrorStatus = (status: string | null | undefined) => !!status && ERROR_STATUSES.includes(status);
+export const isErrorStatus = (status: string | null | undefined) =>
+  !!status && ERROR_STATUSES.includes(status);
 
 const toDevicePixels = (size: number) => Math.round(size * PixelRatio.get());
 

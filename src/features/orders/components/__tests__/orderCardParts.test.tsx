@@ -7,7 +7,12 @@ import { Logger } from '@/core/Logger';
 import { clipboardFake } from '@test/fakes/expoClipboard';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
-import { OrderProgressBar, INNER_DOT_SIZE, LOADING_ANIMATION_WIDTH, progressBarStyles } from '../OrderProgressBar';
+import {
+  OrderProgressBar,
+  INNER_DOT_SIZE,
+  LOADING_ANIMATION_WIDTH,
+  progressBarStyles,
+} from '../OrderProgressBar';
 import { OrderStatusImage } from '../OrderStatusImage';
 import { CLIPBOARD_CLEAR_DELAY_MS, phoneCallAddress, RestaurantPhoneNumber } from '../RestaurantPhoneNumber';
 import { useLocalizedOrderStatusText } from '../useLocalizedOrderStatusText';
@@ -160,9 +165,11 @@ describe('RestaurantPhoneNumber', () => {
       'Phone number copied to clipboard',
       "The restaurant's phone number has been added to your clipboard. Please paste it on your phone app to place a call.",
     );
-    expect(logError.mock.calls.some(([message]) => message === 'Failed to open phone call, phone number copied to clipboard')).toBe(
-      outcome === 'failed',
-    );
+    expect(
+      logError.mock.calls.some(
+        ([message]) => message === 'Failed to open phone call, phone number copied to clipboard',
+      ),
+    ).toBe(outcome === 'failed');
   });
 
   it('clears the copied number once, 300000 ms after the last copy, and leaves other text alone', async () => {

@@ -36,7 +36,8 @@ describe('live order status', () => {
   let logError: jest.SpyInstance;
 
   const statusRequests = () => double.current.requestsTo('GET', STATUS_PATH);
-  const advance = (statusId: FulfillmentStatus['StatusId']) => advanceOrderStatus(double.current.state, statusId);
+  const advance = (statusId: FulfillmentStatus['StatusId']) =>
+    advanceOrderStatus(double.current.state, statusId);
   const announce = (channel: string, statusId: string) => {
     expect(realtime.publish(channel, { data: { statusId } })).toBe(1);
   };
@@ -99,7 +100,10 @@ describe('live order status', () => {
     advance('preparing');
     announce(ORDER_CHANNEL, 'preparing');
     await waitFor(() => expect(statusOf(result)).toBe('preparing'), SLOW);
-    expect(result.current.orderFulfillmentStatus).toMatchObject({ StatusName: 'Preparing', StatusPosition: 3 });
+    expect(result.current.orderFulfillmentStatus).toMatchObject({
+      StatusName: 'Preparing',
+      StatusPosition: 3,
+    });
 
     // The same status again is no news.
     announce(ORDER_CHANNEL, 'preparing');
@@ -235,7 +239,10 @@ describe('live order status', () => {
     it('caches the order under its key and refetches the whole answer', async () => {
       const { result } = renderHook(() => useGetOrderById(ORDER_ID), { wrapper: routingWrapper(client) });
       await waitFor(() => expect(result.current.isOrderSuccess).toBe(true), SLOW);
-      expect(result.current.orderData).toMatchObject({ OrderId: ORDER_ID, FulfillmentStatus: { StatusId: 'accepted' } });
+      expect(result.current.orderData).toMatchObject({
+        OrderId: ORDER_ID,
+        FulfillmentStatus: { StatusId: 'accepted' },
+      });
       expect(client.getQueryData(orderQueryKeys.order(ORDER_ID))).toBeDefined();
 
       advance('preparing');
