@@ -15,7 +15,10 @@ describe('order history in the browser', () => {
 
     // Reorder finds a store only in the store lists fetched last.
     await page.getByTestId('collectButton').click();
-    await page.getByTestId('restaurant_item').filter({ hasText: 'Brovanta Soho' }).waitFor({ state: 'visible' });
+    await page
+      .getByTestId('restaurant_item')
+      .filter({ hasText: 'Brovanta Soho' })
+      .waitFor({ state: 'visible' });
     await page.getByTestId('back-button').last().click();
 
     await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
@@ -34,7 +37,9 @@ describe('order history in the browser', () => {
     await reorder.click();
 
     await page.getByTestId('placeholder-OrderReview').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('placeholder-OrderReview-params').textContent()).toContain('"isReorder":true');
+    expect(await page.getByTestId('placeholder-OrderReview-params').textContent()).toContain(
+      '"isReorder":true',
+    );
     expect(double.requestsTo('POST', '/Order/Order')).toHaveLength(1);
 
     await page.getByTestId('back-button').last().click();

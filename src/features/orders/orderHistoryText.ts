@@ -16,7 +16,8 @@ export const countedNamesText = (entries: readonly { id: number; name: string }[
 /** A past order's items grouped by item id; nothing without a list. */
 export const getOrderTitle = (
   items: readonly Pick<OrderHistoryItem, 'MenuItemId' | 'Name'>[] | null | undefined,
-): string | undefined => (items ? countedNamesText(items.map(item => ({ id: item.MenuItemId, name: item.Name }))) : undefined);
+): string | undefined =>
+  items ? countedNamesText(items.map(item => ({ id: item.MenuItemId, name: item.Name }))) : undefined;
 
 /** The back end's date text as the device's short local date, without the time. */
 export const getAbsoluteTimestamp = (timestamp: string | null | undefined): string => {

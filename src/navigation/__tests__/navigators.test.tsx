@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FLAG_NAMES } from '@/core/flags';
 import { flagsFake } from '@/core/flags/fakeFlagClient';
 import { useNavigationStore } from '@/stores';
+import { signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import {
   findNavigatorState,
@@ -21,6 +22,8 @@ import { ScreenRegistry } from '../ScreenRegistry';
 
 describe('navigators', () => {
   usePlatformDouble();
+  // Signed in on the device: the order history, say, is the signed-in customer's.
+  beforeEach(() => signInOnDevice());
 
   // The language route mounts its screen directly; every other route through the registry.
   const SCREENS = { ...ScreenRegistry, LanguagesScreen };

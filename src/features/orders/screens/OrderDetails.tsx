@@ -67,7 +67,9 @@ function PastOrderDetails({ entry }: { entry: OrderHistoryEntry }) {
           animated={status === undefined || !SETTLED_STATUSES.includes(status)}
           loyaltyPending={status === undefined || status === 'pending'}
           onHowItWorksPress={() => navigation.navigate(ROUTES.LoyaltyHowItWorks, { storeId: loyaltyStoreId })}
-          onViewVoucherPress={() => navigation.navigate(ROUTES.LoyaltyVoucherDetails, { storeId: loyaltyStoreId })}
+          onViewVoucherPress={() =>
+            navigation.navigate(ROUTES.LoyaltyVoucherDetails, { storeId: loyaltyStoreId })
+          }
         />
       </Box>
     ) : null;
@@ -79,7 +81,11 @@ function PastOrderDetails({ entry }: { entry: OrderHistoryEntry }) {
         DeliveryType={reorderData?.Fulfilment.Type || entry.DeliveryType}
         RestaurantName={firstText(entry.RestaurantName, reorderData?.Store.Name)}
         OrderId={reorderData?.OrderId || entry.OrderId}
-        RestaurantAddress={firstText('', entry.DeliveryLocationAddressString, entry.PickupLocationAddressString)}
+        RestaurantAddress={firstText(
+          '',
+          entry.DeliveryLocationAddressString,
+          entry.PickupLocationAddressString,
+        )}
         TsOrderPlaced={entry.TsOrderPlaced}
         OrderItems={entry.OrderHistoryItems}
         TotalAmount={entry.TotalAmount}

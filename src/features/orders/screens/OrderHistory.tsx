@@ -26,7 +26,9 @@ export function OrderHistoryScreen(_props: RootStackScreenProps<'OrderHistory'>)
   }
   if (listed.length === 0) {
     // No table holds a heading of its own for this page: the drawer's "Orders" serves.
-    return <MissingContentPlaceholder header={t('hamburger_orders')} label={t('no_order_history_description')} />;
+    return (
+      <MissingContentPlaceholder header={t('hamburger_orders')} label={t('no_order_history_description')} />
+    );
   }
   return (
     <Box flex={1} backgroundColor="white">

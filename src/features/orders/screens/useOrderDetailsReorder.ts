@@ -59,9 +59,14 @@ export const useOrderDetailsReorder = (
   const storeId = entry.PhysicalRestaurantId;
   const deliveryType = entry.DeliveryType;
 
-  const { reorderData, getReorderByIdLoading, getReorderByIdError } = useGetReorderById({ orderId: entry.OrderId });
+  const { reorderData, getReorderByIdLoading, getReorderByIdError } = useGetReorderById({
+    orderId: entry.OrderId,
+  });
   const { defaultPaymentAccount } = usePaymentMethods();
-  const { activeRestaurant } = usePreviousOrderRestaurant({ reorderStoreId: storeId, reorderDeliveryType: deliveryType });
+  const { activeRestaurant } = usePreviousOrderRestaurant({
+    reorderStoreId: storeId,
+    reorderDeliveryType: deliveryType,
+  });
   const setActiveRestaurant = useSetActiveRestaurant();
   const modal = useBasketNotEmptyModal();
   const { menuItemsForReorder, unavailableReorderItems, isMenuLoading } = useMenuItemsForReorder({

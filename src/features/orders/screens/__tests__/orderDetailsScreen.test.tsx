@@ -6,10 +6,23 @@ import { FLAG_NAMES } from '@/core/flags';
 import { flagsFake } from '@/core/flags/fakeFlagClient';
 import { LoyaltyProgressBanner } from '@/features/loyalty/components/LoyaltyProgressBanner';
 import type { FulfillmentStatus, FulfillmentStatusId, OrderHistoryEntry } from '@/schemas/orders';
-import { useAccountStore, useAppStore, useBasketStore, useOrderHistoryStore, useRestaurantStore } from '@/stores';
+import {
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  useOrderHistoryStore,
+  useRestaurantStore,
+} from '@/stores';
 import { changeAppState } from '@test/app/appHarness';
 import { eventually } from '@test/app/screenClock';
-import { BURGER, FRIES, SOHO_PICKUP, eventsNamed, sohoLine, useOrderCreationBed } from '@test/orders/creation';
+import {
+  BURGER,
+  FRIES,
+  SOHO_PICKUP,
+  eventsNamed,
+  sohoLine,
+  useOrderCreationBed,
+} from '@test/orders/creation';
 import { account, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import {
@@ -94,7 +107,10 @@ describe('the order details screen', () => {
   });
 
   it.each([
-    ['the record offered again fails', () => double.current.override('GET', REORDER_PATH, () => fail(500, 'Down'))],
+    [
+      'the record offered again fails',
+      () => double.current.override('GET', REORDER_PATH, () => fail(500, 'Down')),
+    ],
     [
       'the record is not a success',
       () => double.current.override('GET', REORDER_PATH, () => ({ body: { Success: false, Data: null } })),
@@ -109,7 +125,9 @@ describe('the order details screen', () => {
   ])('offers no reorder when %s', async (_, arrange) => {
     arrange();
     await open(IN_PROGRESS_ORDER);
-    await eventually(() => expect(double.current.requestsTo('GET', '/Payment/PaymentAccountsV2').length).toBe(1));
+    await eventually(() =>
+      expect(double.current.requestsTo('GET', '/Payment/PaymentAccountsV2').length).toBe(1),
+    );
     await eventually(() => expect(double.current.requestsTo('GET', REORDER_PATH).length).toBe(1));
 
     await eventually(() => expect(reorderButton()).toHaveTextContent('Unavailable for reorder'));
@@ -157,8 +175,12 @@ describe('the order details screen', () => {
     it('never shows for an older order, even one still under way', async () => {
       advanceOrderStatus(double.current.state, 'preparing', { orderId: VOUCHER_DELIVERY_ORDER.OrderId });
       await open(VOUCHER_DELIVERY_ORDER);
-      await eventually(() => expect(double.current.requestsTo('GET', '/orderhistory/orders')).toHaveLength(1));
-      await eventually(() => expect(double.current.requestsTo('GET', CAMPAIGNS_PATH).length).toBeGreaterThan(0));
+      await eventually(() =>
+        expect(double.current.requestsTo('GET', '/orderhistory/orders')).toHaveLength(1),
+      );
+      await eventually(() =>
+        expect(double.current.requestsTo('GET', CAMPAIGNS_PATH).length).toBeGreaterThan(0),
+      );
 
       expect(banner()).toBeNull();
     });
@@ -166,7 +188,9 @@ describe('the order details screen', () => {
     it('needs the flag', async () => {
       act(() => flagsFake.setTreatment(FLAG_NAMES.loyaltyOrderConfirmation, 'off'));
       await open(IN_PROGRESS_ORDER);
-      await eventually(() => expect(double.current.requestsTo('GET', '/orderhistory/orders')).toHaveLength(1));
+      await eventually(() =>
+        expect(double.current.requestsTo('GET', '/orderhistory/orders')).toHaveLength(1),
+      );
 
       expect(banner()).toBeNull();
     });
@@ -224,7 +248,9 @@ describe('the order details screen', () => {
         ['Checkout', { isReorder: true }],
       ]);
       expect(order.index).toBe(2);
-      expect(useRestaurantStore.getState().activeRestaurantSummary?.PhysicalRestaurantId).toBe(SOHO.physicalId);
+      expect(useRestaurantStore.getState().activeRestaurantSummary?.PhysicalRestaurantId).toBe(
+        SOHO.physicalId,
+      );
       expect(useRestaurantStore.getState().activeRestaurantType).toBe('pickup');
       expect(bed.bodies().map(body => body.OrderItemVms)).toEqual([
         [
@@ -312,7 +338,9 @@ describe('the order details screen', () => {
       await readyToReorder();
       await act(async () => fireEvent.press(reorderButton()));
 
-      expect(eventsNamed('reorder_failed')).toEqual([{ source: 'order_history', reason: 'restaurant_unavailable' }]);
+      expect(eventsNamed('reorder_failed')).toEqual([
+        { source: 'order_history', reason: 'restaurant_unavailable' },
+      ]);
       expect(errorToasts()[0]).toMatchObject({ text1: 'Reorder failed', text2: 'Reorder not available' });
       held.release();
     });

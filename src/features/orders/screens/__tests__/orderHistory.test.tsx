@@ -13,7 +13,12 @@ import {
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { ok } from '@test/platform-double/routes/envelope';
-import { renderNavigation, renderSettledNavigation, rootPageOverHome, settle } from '@test/navigation/renderNavigation';
+import {
+  renderNavigation,
+  renderSettledNavigation,
+  rootPageOverHome,
+  settle,
+} from '@test/navigation/renderNavigation';
 
 import { getAbsoluteTimestamp, getOrderTitle, latestOrderOf } from '../../orderHistoryText';
 
@@ -37,11 +42,16 @@ describe('the texts of a history row', () => {
 });
 
 describe('the latest order', () => {
-  const placed = (OrderId: number, TsOrderPlaced: string) => ({ OrderId, TsOrderPlaced }) as OrderHistoryEntry;
+  const placed = (OrderId: number, TsOrderPlaced: string) =>
+    ({ OrderId, TsOrderPlaced } as OrderHistoryEntry);
 
   it.each([
     ['none without entries', [], undefined],
-    ['the greatest text, wherever it stands', [placed(1, '/Date(100)/'), placed(2, '/Date(300)/'), placed(3, '/Date(200)/')], 2],
+    [
+      'the greatest text, wherever it stands',
+      [placed(1, '/Date(100)/'), placed(2, '/Date(300)/'), placed(3, '/Date(200)/')],
+      2,
+    ],
     // Compared as text: "9" sorts after "10".
     ['compared as text', [placed(1, '/Date(10)/'), placed(2, '/Date(9)/')], 2],
     ['the earlier entry on a tie', [placed(1, '/Date(5)/'), placed(2, '/Date(5)/')], 1],
@@ -86,7 +96,8 @@ describe('the order history screen', () => {
 
   it('shows where, what, how much and when; progress only while the order is under way', async () => {
     await openHistory();
-    const date = (entry: OrderHistoryEntry) => new Date(Number(/\d+/.exec(entry.TsOrderPlaced)![0])).toLocaleDateString();
+    const date = (entry: OrderHistoryEntry) =>
+      new Date(Number(/\d+/.exec(entry.TsOrderPlaced)![0])).toLocaleDateString();
 
     const inProgress = within(row(IN_PROGRESS_ORDER.OrderId));
     expect(inProgress.getByText('Collection at 14 Old Compton Street, London W1D 4TH')).toBeTruthy();
