@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
@@ -34,10 +34,12 @@ import { SOHO, menuUrlOf, pickupDetails } from '@test/platform-double/fixtures/s
 import { heldAnswer } from '@test/platform-double/helpers';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import { advanceOrderStatus } from '@test/platform-double/orderStatus';
+import { menuDocumentRoutes } from '@test/platform-double/routes/menu';
 import { findNavigatorState, renderNavigation } from '@test/navigation/renderNavigation';
 
 const CAMPAIGNS_PATH = '/marketing/GetUserStatusOnLoyaltyCampaign';
 const REORDER_PATH = '/OrderSuggestions/ReOrderById';
+const SOHO_DOCUMENT = `/menus/${SOHO.menuId}/${SOHO.menuGuid}.json`;
 
 describe('the order details screen', () => {
   const bed = useOrderCreationBed();
@@ -270,6 +272,27 @@ describe('the order details screen', () => {
           version_guid: SOHO.menuGuid,
         },
       ]);
+    });
+
+    it('shows a loader and ignores presses until the menu has arrived for matching', async () => {
+      const held = heldAnswer({});
+      double.current.override(
+        'GET',
+        SOHO_DOCUMENT,
+        async context => {
+          await held.handler();
+          return menuDocumentRoutes[0].handler({ ...context, params: [String(SOHO.menuId), SOHO.menuGuid] });
+        },
+        5,
+      );
+      await open(IN_PROGRESS_ORDER);
+      await eventually(() => expect(double.current.requestsTo('GET', REORDER_PATH)).toHaveLength(1));
+      await eventually(() => expect(within(reorderButton()).getByTestId('default-loader')).toBeTruthy());
+      await act(async () => fireEvent.press(reorderButton()));
+      expect(eventsNamed('reorder_tapped')).toEqual([]);
+
+      held.release();
+      await readyToReorder();
     });
 
     it('asks first when the active store basket holds items', async () => {
