@@ -70,7 +70,8 @@ export interface RealtimeDouble {
 const defaultAnswer = (accessToken: string | null): RealtimeAnswer =>
   accessToken?.startsWith('tok-') ? { kind: 'connect' } : { kind: 'expired-token' };
 
-export const startRealtimeDouble = async (): Promise<RealtimeDouble> => {
+/** Starts the double on a free port of `host` (the loopback address unless told otherwise). */
+export const startRealtimeDouble = async (host = '127.0.0.1'): Promise<RealtimeDouble> => {
   const server: Server = createServer((_req, res) => res.writeHead(404).end());
   const sockets = new WebSocketServer({ server });
   const open = new Set<WebSocket>();
@@ -158,7 +159,7 @@ export const startRealtimeDouble = async (): Promise<RealtimeDouble> => {
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(0, host, () => resolve());
   });
 
   return {
