@@ -51,6 +51,11 @@ export interface SelectedPickupLocation {
   /** The `PickupLocationOptionId` as decimal text. */
   id: string;
   label: string;
+  /**
+   * The store the table was chosen at: a table belongs to one store, so at any other store it
+   * counts as no choice. Read it through `getTableChosenAtActiveStore`.
+   */
+  PhysicalRestaurantId: number;
 }
 
 interface BasketState {

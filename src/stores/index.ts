@@ -14,6 +14,7 @@ export type {
   StoreBasket,
   UnavailableBasketItem,
 } from './basketStore';
+export { tableChosenAtStore, getTableChosenAtActiveStore, useTableChosenAtActiveStore } from './tableChoice';
 export { useAccountStore } from './accountStore';
 export type { AccountStore } from './accountStore';
 export { useOrderHistoryStore } from './orderHistoryStore';

@@ -25,6 +25,8 @@ export const createState = () => ({
   /** Realtime tokens the event service has issued, oldest first. */
   realtimeTokens: [] as string[],
   paymentAccounts: clone(accountFixtures.paymentAccounts),
+  /** Orders created since the last reset; each gets the next order id. */
+  createdOrderCount: 0,
   /** The code the SMS "sent" for a phone login. */
   smsLoginCode: '1234',
   /** The code request goes without a captcha response (the debug screen's captcha switch). */

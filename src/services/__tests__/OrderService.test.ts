@@ -18,6 +18,10 @@ describe('OrderService', () => {
   describe('createOrder', () => {
     it('posts the body with the session and hands back the whole answer', async () => {
       const body = { physicalRestaurantId: 1201, menuItems: [{ menuItemId: 510001, optionSetItemIds: [] }] };
+      double.current.override('POST', '/Order/Order', () => ({
+        status: 200,
+        body: { Success: true, Data: orders.createdOrder },
+      }));
 
       const answer = await OrderService.createOrder(body);
 

@@ -242,7 +242,7 @@ describe('resetBasketStore', () => {
     s.addItemToBasket(STORE, line());
     s.setManualVoucherCode('CODE');
     s.addManuallyAppliedVoucher(STORE, 'CODE');
-    s.setSelectedLocation({ id: '5', label: 'Table 5' });
+    s.setSelectedLocation({ id: '5', label: 'Table 5', PhysicalRestaurantId: 1 });
     s.setPickupLocationType(1);
     s.setTipAmount(2.5);
     s.setIsTipEdited(true);

@@ -219,7 +219,7 @@ describe('basket store across a restart', () => {
     basket.setTipAmount(2);
     basket.setSelectedTipPercentage(10);
     basket.setIsTipEdited(true);
-    basket.setSelectedLocation({ id: '3', label: 'Table 3' });
+    basket.setSelectedLocation({ id: '3', label: 'Table 3', PhysicalRestaurantId: 1 });
     const { baskets } = first.useBasketStore.getState();
     await settle();
 

@@ -2,6 +2,7 @@ import { reorderList } from '../fixtures/account';
 import * as orderFixtures from '../fixtures/orders';
 import type { Route, RouteContext } from '../types';
 import { fail, ok } from './envelope';
+import { priceCreatedOrder } from './orderPricing';
 import { signedIn } from './session';
 
 const queryValue = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -11,7 +12,7 @@ const bodyOf = (context: RouteContext) => (context.request.body ?? {}) as Record
 
 /** Order creation, submission, read-back, live status, cancellation and reorder suggestions. */
 export const orderRoutes: Route[] = [
-  { method: 'POST', path: '/Order/Order', handler: signedIn(() => ok(orderFixtures.createdOrder)) },
+  { method: 'POST', path: '/Order/Order', handler: signedIn(priceCreatedOrder) },
   { method: 'POST', path: '/Order/SubmitOrder', handler: signedIn(() => ok(orderFixtures.submittedOrder)) },
   {
     method: 'POST',

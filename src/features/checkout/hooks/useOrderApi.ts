@@ -1,0 +1,90 @@
+import { useIsMutating, type UseMutationResult } from '@tanstack/react-query';
+
+import type { HttpResponse } from '@/core/http';
+import { useErrorBoundMutation } from '@/core/errors';
+import type { CreatedOrder } from '@/schemas/orders';
+import { OrderService } from '@/services/OrderService';
+import type { PlatformEnvelope } from '@/services/envelope';
+import { useBasketStore } from '@/stores/basketStore';
+
+import { restorePreviousVoucher } from '../orderCreation/callVoucher';
+import type { CreateOrderRequest } from '../orderCreation/createOrderRequest';
+import {
+  creationRequestOf,
+  isAnswerKept,
+  latestCreationRequestId,
+  useHeldCreationStore,
+} from '../orderCreation/creationRequests';
+
+/** The key every creation runs under, so any screen can tell that one is in flight. */
+export const CREATE_ORDER_MUTATION_KEY = ['createOrder'] as const;
+
+export const CREATE_ORDER_ERROR_MESSAGE = 'Failed to create order';
+
+/** The answer of a creation: the HTTP answer, whose body's `Data` is the `CreatedOrder`. */
+export type CreateOrderAnswer = HttpResponse<PlatformEnvelope<CreatedOrder>>;
+
+/**
+ * A creation's body: the store-based and snapshot operations send a `CreateOrderRequest`; reorder
+ * posts a body of its own.
+ */
+export type CreateOrderBody = CreateOrderRequest | object;
+
+export type CreateOrderMutation = UseMutationResult<CreateOrderAnswer, unknown, CreateOrderBody>;
+
+/**
+ * The create mutation: POST "/Order/Order" with the body under the key ["createOrder"]. Its own
+ * steps always run, even when the caller has gone: a success stores the answer's `Data` as
+ * received as `createdOrder`, but only for the latest request the app sent (an earlier answer
+ * arriving late would price the order on inputs no longer shown); a failure is only logged
+ * ("silent"), puts back the manual voucher code the call replaced, and, for a re-pricing request
+ * that is still the latest, drops the order it was meant to replace.
+ */
+export const useCreateOrderMutation = (): CreateOrderMutation =>
+  useErrorBoundMutation<CreateOrderAnswer, unknown, CreateOrderBody>({
+    mutationKey: CREATE_ORDER_MUTATION_KEY,
+    mutationFn: body => OrderService.createOrder(body),
+    onMutate: body => {
+      creationRequestOf(body);
+    },
+    onSuccess: (answer, body) => {
+      if (isAnswerKept(creationRequestOf(body))) {
+        useBasketStore.getState().setCreatedOrder(answer.data.Data as CreatedOrder);
+      }
+    },
+    onError: (_error, body) => {
+      const request = creationRequestOf(body);
+      restorePreviousVoucher(request.voucher);
+      if (request.repricing && request.id === latestCreationRequestId()) {
+        useBasketStore.getState().removeCreatedOrder();
+      }
+    },
+    meta: { errorHandling: 'silent', errorMessage: CREATE_ORDER_ERROR_MESSAGE },
+  });
+
+/**
+ * The order mutations of checkout. `createOrderMutation`: see `useCreateOrderMutation`; each
+ * user of this hook has its own mutation state, while the key ["createOrder"] shows every
+ * creation in flight (`useIsMutating`).
+ */
+export const useOrderApi = () => {
+  const createOrderMutation = useCreateOrderMutation();
+  return { createOrderMutation };
+};
+
+/** True while any creation is in flight, whoever issued it. */
+export const useIsCreatingOrder = (): boolean =>
+  useIsMutating({ mutationKey: CREATE_ORDER_MUTATION_KEY }) > 0;
+
+/** True while a re-pricing creation is held back until its caller's window ends, app-wide. */
+export const useIsOrderCreationHeld = (): boolean => useHeldCreationStore(state => state.heldCount > 0);
+
+/**
+ * True while a creation is in flight or held: a new order is on its way, so checkout offers no
+ * "Try again" meanwhile.
+ */
+export const useIsOrderCreationPending = (): boolean => {
+  const creating = useIsCreatingOrder();
+  const held = useIsOrderCreationHeld();
+  return creating || held;
+};
