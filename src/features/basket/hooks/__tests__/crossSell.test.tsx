@@ -11,7 +11,7 @@ import { serializeCrossSellParams } from '@/services/CrossSellService';
 import { useBasketStore, useRestaurantStore, type BasketItem } from '@/stores';
 import { item, line, menu, option, section } from '@test/builders/menu';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
-import { sohoMenu } from '@test/platform-double/fixtures/menu';
+import { amsterdamMenu, sohoMenu } from '@test/platform-double/fixtures/menu';
 import { pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
@@ -108,6 +108,14 @@ describe('useCrossSellMenuItems', () => {
       totalValue: '13.5',
     });
     expect(request.headers.cookie).toBeDefined();
+  });
+
+  it("takes the double's own answer: the menu's available items not in the basket", async () => {
+    const { result } = ask({
+      menu: amsterdamMenu,
+      basketItems: [line(amsterdamMenu.MenuSections![0].MenuItems![0])],
+    });
+    await waitFor(() => expect(names(result.current.items)).toEqual(['Friet met mayo']));
   });
 
   it('serves a second caller with the same menu id, basket and total from the cache', async () => {
