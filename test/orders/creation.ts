@@ -117,6 +117,8 @@ export const useOrderCreationBed = () => {
     createdOrderId: () => useBasketStore.getState().createdOrder?.OrderId,
     /** Waits until no creation is in flight. */
     settled: () => eventually(() => expect(bed.client.isMutating()).toBe(0)),
+    /** Waits until every query has its answer (store details, slots). */
+    fetched: () => eventually(() => expect(bed.client.isFetching()).toBe(0)),
   };
   beforeEach(async () => {
     jest.setSystemTime(CREATION_NOW);

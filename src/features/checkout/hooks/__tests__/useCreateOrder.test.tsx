@@ -23,7 +23,7 @@ import {
   sohoLine,
 } from '@test/orders/creation';
 import { ORDER_ID, createdOrder as fixtureOrder } from '@test/platform-double/fixtures/orders';
-import { SOHO } from '@test/platform-double/fixtures/stores';
+import { pickupDetails, SOHO } from '@test/platform-double/fixtures/stores';
 import { heldAnswer } from '@test/platform-double/helpers';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import { VOUCHER_REFUSED_MESSAGE } from '@test/platform-double/routes/orderPricing';
@@ -35,7 +35,7 @@ import { useIsOrderCreationHeld } from '../useOrderApi';
 const CREATE_PATH = '/Order/Order';
 
 describe('useCreateOrder', () => {
-  const { double, wrapper, bodies, createdOrderId, settled } = useOrderCreationBed();
+  const { double, wrapper, bodies, createdOrderId, settled, fetched } = useOrderCreationBed();
   let info: jest.SpyInstance;
   let warn: jest.SpyInstance;
   let error: jest.SpyInstance;
@@ -46,6 +46,7 @@ describe('useCreateOrder', () => {
   const mounted = async () => {
     const hook = renderCreateOrder();
     await eventually(() => expect(hook.result.current.isMenuReady).toBe(true));
+    await fetched();
     return hook;
   };
   const call = (hook: ReturnType<typeof renderCreateOrder>, options?: CreateOrderOptions) =>
@@ -186,6 +187,12 @@ describe('useCreateOrder', () => {
     it('stops without a payment account or store, and without a menu version, opening no window', async () => {
       seedSohoBasket();
       usePaymentStore.setState({ paymentAccountId: undefined });
+      const details = heldAnswer(ok(pickupDetails[SOHO.physicalId]));
+      double.current.override(
+        'GET',
+        `/Restaurant/PickupRestaurantDetails/${SOHO.physicalId}`,
+        details.handler,
+      );
       const hook = renderCreateOrder();
       await call(hook);
       expect(warn).toHaveBeenCalledWith('Early return: missing restaurant details or payment method', {
@@ -213,6 +220,7 @@ describe('useCreateOrder', () => {
       expect(hook.result.current.isMenuReady).toBe(false);
 
       // As soon as the details bring the version, a call goes out at once.
+      details.release();
       await eventually(() => expect(hook.result.current.isMenuReady).toBe(true));
       await call(hook);
       await settled();
