@@ -19,3 +19,13 @@ export const openCollectionStoreList = async (session: BrowserSession): Promise<
   await page.getByTestId('collectButton').click();
   return page;
 };
+
+/** From a first visit through the store list into a store's menu; gives the time of the row press. */
+export const openStoreMenu = async (session: BrowserSession, storeName: string) => {
+  const page = await openCollectionStoreList(session);
+  const row = page.getByTestId('restaurant_item').filter({ hasText: storeName });
+  await row.waitFor({ state: 'visible' });
+  const pressedAt = await page.evaluate(() => performance.now());
+  await row.click();
+  return { page, pressedAt };
+};

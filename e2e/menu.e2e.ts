@@ -7,7 +7,7 @@ import { menuDocumentRoutes } from '../test/platform-double/routes/menu';
 import type { RouteContext } from '../test/platform-double/types';
 import { SOHO } from '../test/platform-double/fixtures/stores';
 import { ARTIFACTS_DIR, useBrowser, type BrowserSession } from './browser';
-import { openCollectionStoreList } from './firstVisit';
+import { openStoreMenu } from './firstVisit';
 
 const SOHO_DOCUMENT = `/menus/${SOHO.menuId}/${SOHO.menuGuid}.json`;
 // The section-chip bar, and how far below the list's top a tapped section comes to rest.
@@ -69,15 +69,7 @@ const largeMenuSections = (menuBaseUrl: string, itemCount = 2000, sectionCount =
   }));
 };
 
-/** From a first visit through the store list into Soho's menu; gives the time of the row press. */
-const openSohoMenu = async (session: BrowserSession) => {
-  const page = await openCollectionStoreList(session);
-  const soho = page.getByTestId('restaurant_item').filter({ hasText: 'Brovanta Soho' });
-  await soho.waitFor({ state: 'visible' });
-  const pressedAt = await page.evaluate(() => performance.now());
-  await soho.click();
-  return { page, pressedAt };
-};
+const openSohoMenu = (session: BrowserSession) => openStoreMenu(session, 'Brovanta Soho');
 
 const topOf = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())?.y ?? NaN;
 
@@ -141,6 +133,8 @@ describe('the menu in the browser', () => {
       .evaluate(
         chip => chip.closest('[data-testid="menu-list"]') === null && chip.getBoundingClientRect().bottom,
       );
+    // The bar, pinned, ends at the list's top plus its own height, and the label shows below it.
+    expect(barBottom).toBeCloseTo(listTop + CHIP_BAR_HEIGHT, 0);
     expect(barBottom).toBeLessThanOrEqual((await topOf(page, 'menu-section-label-Wings')) + 0.5);
     expect(await isSelected(page, 'Wings')).toBe(true);
 

@@ -79,12 +79,14 @@ export function MenuSearch({ navigation }: OrderStackScreenProps<'MenuSearch'>) 
   );
   const totalItems = itemCountOf(preparedMenu?.MenuSections);
 
+  // Counted, not compared as records: the menu prepared again by another screen is no new search.
+  const resultCount = itemCountOf(results?.MenuSections);
   useEffect(() => {
     if (debouncedTerm === '') {
       return;
     }
-    trackMenuSearchPerformed(debouncedTerm.length, itemCountOf(results?.MenuSections), totalItems);
-  }, [debouncedTerm, results, totalItems]);
+    trackMenuSearchPerformed(debouncedTerm.length, resultCount, totalItems);
+  }, [debouncedTerm, resultCount, totalItems]);
 
   const onAddSuggestion = useCallback(
     (item: MenuItemRecord) => {

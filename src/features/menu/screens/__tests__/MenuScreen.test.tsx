@@ -31,7 +31,7 @@ import { useFlashListStore } from '../../listLayout/flashListStore';
 
 jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
 
-const { SOHO, MARKET_HALL } = stores;
+const { SOHO, MARKET_HALL, AMSTERDAM } = stores;
 
 const summaryOf = (physicalId: number) =>
   stores.pickupSummaries.find(store => store.PhysicalRestaurantId === physicalId) as PickupRestaurantSummary;
@@ -159,6 +159,19 @@ describe('MenuScreen', () => {
     expect(await screen.findByTestId('menu-section-label-Burgers')).toBeTruthy();
     await waitFor(() => expect(events('menu_viewed')).toHaveLength(2));
     await settle(queryClient);
+  });
+
+  it("never shows the previous store's sections or kitchen after a change of store", async () => {
+    choose(MARKET_HALL.physicalId);
+    await openMenu();
+    fireEvent.press(await screen.findByTestId('concession-store-2'));
+    expect(await screen.findByTestId('menu-section-label-Bao buns')).toBeTruthy();
+
+    act(() => choose(AMSTERDAM.physicalId));
+    expect(screen.queryByTestId('menu-section-label-Bao buns')).toBeNull();
+    expect(usePreparedMenuStore.getState().selectedConcessionStoreId).toBe(-1);
+    expect(await screen.findByTestId('menu-item-Friet met mayo')).toBeTruthy();
+    expect(screen.queryByTestId('menu-section-label-Bao buns')).toBeNull();
   });
 
   it('shows "error_loading_menu" when the document fails, the footer still below', async () => {

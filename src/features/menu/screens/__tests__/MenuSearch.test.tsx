@@ -124,6 +124,8 @@ describe('MenuSearch', () => {
     await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MenuSearch'));
     expect(screen.getByTestId('search-icon')).toBeTruthy();
     expect(input().props.value).toBe('');
+    // Opening an item and coming back is no new search.
+    expect(events('menu_search_performed')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('back-button'));
     await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Menu'));
