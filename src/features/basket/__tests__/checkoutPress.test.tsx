@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
+import { PLATFORM_TIMEOUT_MS } from '@/core/http';
 import { FLAG_NAMES } from '@/core/flags';
 import { flagsFake } from '@/core/flags/fakeFlagClient';
 import type { PickupRestaurantSummary } from '@/schemas/config';
@@ -33,6 +34,7 @@ import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import { STALE_MENU_MESSAGE } from '@test/platform-double/routes/orderPricing';
+import type { DoubleResponse } from '@test/platform-double/types';
 
 import { BASKET_SLIDE_MS } from '../screens/Basket';
 
@@ -44,6 +46,9 @@ const STALE_CODE = 16100;
 
 const closed = { IsOpen: false, AcceptPreOrders: false };
 const preOrders = { IsOpen: false, AcceptPreOrders: true, SecondsUntilRestaurantOpens: 5400 };
+
+/** A failing creation: its set-up (which may give a step to run after the press) and its check. */
+type FailureCase = [string, () => void | (() => Promise<void>), () => void];
 
 type AlertButtons = { text: string; onPress?: () => void }[];
 
@@ -201,7 +206,7 @@ describe('the checkout press', () => {
       await eventually(() => expect(route(rendered)).toBe('CrossSellInterstitial'));
     });
 
-    it.each<[string, () => void, () => void]>([
+    it.each<FailureCase>([
       [
         'a stale menu empties every basket, hides the footer and shows the dialog at once',
         () => double.current.override('POST', CREATE, () => fail(400, STALE_MENU_MESSAGE, STALE_CODE)),
@@ -221,29 +226,47 @@ describe('the checkout press', () => {
           expect(toast).not.toHaveBeenCalled();
         },
       ],
-      [
-        'any other failure shows the toast for 4000 ms',
-        () => double.current.override('POST', CREATE, () => ({ status: 502, body: 'Bad gateway' })),
-        () => {
-          expect(alerts()).toEqual([]);
-          expect(toast).toHaveBeenCalledWith(
-            expect.objectContaining({
-              type: 'error',
-              text1: 'We could not create an order. Please try again',
-              visibilityTime: 4000,
-            }),
-          );
-          expect(eventsNamed('toast_prompted')).toEqual([
-            { toast_type: 'error', reason: 'order_failed', screen: 'menu' },
-          ]);
-        },
-      ],
+      ...(
+        [
+          ['a failure without a message', { status: 502, body: 'Bad gateway' }, undefined],
+          // The platform client gives up after its 60000 ms: no answer at all.
+          ['no answer at all', { body: {}, delayMs: 2 * PLATFORM_TIMEOUT_MS }, PLATFORM_TIMEOUT_MS],
+        ] as const
+      ).map(
+        ([name, answer, wait]) =>
+          [
+            `${name} shows the toast for 4000 ms, no alert`,
+            () => {
+              double.current.override('POST', CREATE, () => answer as DoubleResponse);
+              return wait
+                ? async () => {
+                    await eventually(() => expect(creations()).toHaveLength(1));
+                    await advance(wait);
+                  }
+                : undefined;
+            },
+            () => {
+              expect(alerts()).toEqual([]);
+              expect(toast).toHaveBeenCalledWith(
+                expect.objectContaining({
+                  type: 'error',
+                  text1: 'We could not create an order. Please try again',
+                  visibilityTime: 4000,
+                }),
+              );
+              expect(eventsNamed('toast_prompted')).toEqual([
+                { toast_type: 'error', reason: 'order_failed', screen: 'menu' },
+              ]);
+            },
+          ] as FailureCase,
+      ),
     ])('on failure, %s', async (_case, arrange, check) => {
       const logError = jest.spyOn(Logger, 'error');
       seedSohoBasket({ lines: [sohoLine(FRIES, 3)], loggedIn: true });
-      arrange();
+      const afterPress = arrange();
       const rendered = await openMenu();
       pressFooter();
+      await afterPress?.();
       await eventually(() => expect(eventsNamed('order_creation_failed')).toHaveLength(1));
       await eventually(check);
       expect(route(rendered)).toBe('Menu');
