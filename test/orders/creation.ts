@@ -17,13 +17,30 @@ import { eventually, useScreenClock } from '@test/app/screenClock';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import { sohoMenu } from '@test/platform-double/fixtures/menu';
-import { deliverySummaries, pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';
+import { deliverySummaries, menuUrlOf, pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';
 import { signInOnDevice } from '@test/platform-double/helpers';
-import { usePlatformDouble } from '@test/platform-double/jest';
+import { runningMenuBaseUrl, usePlatformDouble } from '@test/platform-double/jest';
 import type { PlatformDouble } from '@test/platform-double/server';
 
-export const SOHO_PICKUP = pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
-export const SOHO_DELIVERY = deliverySummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
+/**
+ * A summary whose menu address names the running double, as its store lists would, so a screen
+ * that downloads the active store's menu reaches it (read when the summary is used or spread).
+ */
+const servedBy = <Summary extends { MenuUrl: string }>(summary: Summary): Summary =>
+  Object.defineProperty({ ...summary }, 'MenuUrl', {
+    enumerable: true,
+    get: () => {
+      const menuBaseUrl = runningMenuBaseUrl();
+      return menuBaseUrl ? menuUrlOf(SOHO.menuId, SOHO.menuGuid, menuBaseUrl) : summary.MenuUrl;
+    },
+  });
+
+export const SOHO_PICKUP = servedBy(
+  pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!,
+);
+export const SOHO_DELIVERY = servedBy(
+  deliverySummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!,
+);
 export const CARD_ACCOUNT_ID = 77002;
 export const SAVED_ADDRESS = deliveryLocations[0];
 

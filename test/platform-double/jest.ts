@@ -5,6 +5,11 @@ import { DOUBLE_MAPS_KEY, startPlatformDouble, type PlatformDouble } from './ser
 
 export { DOUBLE_MAPS_KEY } from './server';
 
+let running: PlatformDouble | undefined;
+
+/** Where the double of the running test file serves menu documents, if one runs. */
+export const runningMenuBaseUrl = (): string | undefined => running?.menuBaseUrl;
+
 /**
  * Starts the double for the test file on a free port and points the build's base URL, and the
  * platform HTTP client, at it before every test (which also drops any stored session cookie, so
@@ -17,6 +22,7 @@ export const usePlatformDouble = (): { current: PlatformDouble } => {
 
   beforeAll(async () => {
     handle.current = await startPlatformDouble();
+    running = handle.current;
   });
   beforeEach(async () => {
     buildConfigFake.set({ base_url: handle.current.apiBaseUrl });
@@ -35,6 +41,7 @@ export const usePlatformDouble = (): { current: PlatformDouble } => {
   });
   afterAll(async () => {
     await handle.current?.stop();
+    running = undefined;
   });
 
   return handle;
