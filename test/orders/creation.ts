@@ -1,6 +1,5 @@
 // Shared set-up for tests that create orders: a Soho basket ready for checkout, and readers of
 // what reached the double.
-import { DdRum } from '@datadog/mobile-react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
@@ -109,12 +108,7 @@ export const seedSohoBasket = ({
 export const creationBodies = (double: PlatformDouble) =>
   double.requestsTo('POST', '/Order/Order').map(request => request.body as Record<string, unknown>);
 
-/** The properties of each analytics event of this name, in order. */
-export const eventsNamed = (event: string) =>
-  jest
-    .mocked(DdRum.addAction)
-    .mock.calls.filter(([, name]) => name === event)
-    .map(([, , properties]) => properties);
+export { eventsNamed } from '@test/analytics/sentEvents';
 
 /** The moment creation tests run at: Soho's first fixture slot (11:00 UTC) lies ahead. */
 export const CREATION_NOW = new Date('2030-05-11T10:50:00Z');
