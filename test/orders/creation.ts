@@ -1,6 +1,5 @@
 // Shared set-up for tests that create orders: a Soho basket ready for checkout, and readers of
 // what reached the double.
-import { DdRum } from '@datadog/mobile-react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
@@ -17,13 +16,30 @@ import { eventually, useScreenClock } from '@test/app/screenClock';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import { sohoMenu } from '@test/platform-double/fixtures/menu';
-import { deliverySummaries, pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';
+import { deliverySummaries, menuUrlOf, pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';
 import { signInOnDevice } from '@test/platform-double/helpers';
-import { usePlatformDouble } from '@test/platform-double/jest';
+import { runningMenuBaseUrl, usePlatformDouble } from '@test/platform-double/jest';
 import type { PlatformDouble } from '@test/platform-double/server';
 
-export const SOHO_PICKUP = pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
-export const SOHO_DELIVERY = deliverySummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
+/**
+ * A summary whose menu address names the running double, as its store lists would, so a screen
+ * that downloads the active store's menu reaches it (read when the summary is used or spread).
+ */
+const servedBy = <Summary extends { MenuUrl: string }>(summary: Summary): Summary =>
+  Object.defineProperty({ ...summary }, 'MenuUrl', {
+    enumerable: true,
+    get: () => {
+      const menuBaseUrl = runningMenuBaseUrl();
+      return menuBaseUrl ? menuUrlOf(SOHO.menuId, SOHO.menuGuid, menuBaseUrl) : summary.MenuUrl;
+    },
+  });
+
+export const SOHO_PICKUP = servedBy(
+  pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!,
+);
+export const SOHO_DELIVERY = servedBy(
+  deliverySummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!,
+);
 export const CARD_ACCOUNT_ID = 77002;
 export const SAVED_ADDRESS = deliveryLocations[0];
 
@@ -92,12 +108,7 @@ export const seedSohoBasket = ({
 export const creationBodies = (double: PlatformDouble) =>
   double.requestsTo('POST', '/Order/Order').map(request => request.body as Record<string, unknown>);
 
-/** The properties of each analytics event of this name, in order. */
-export const eventsNamed = (event: string) =>
-  jest
-    .mocked(DdRum.addAction)
-    .mock.calls.filter(([, name]) => name === event)
-    .map(([, , properties]) => properties);
+export { eventsNamed } from '@test/analytics/sentEvents';
 
 /** The moment creation tests run at: Soho's first fixture slot (11:00 UTC) lies ahead. */
 export const CREATION_NOW = new Date('2030-05-11T10:50:00Z');

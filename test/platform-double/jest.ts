@@ -5,10 +5,15 @@ import { DOUBLE_MAPS_KEY, startPlatformDouble, type PlatformDouble } from './ser
 
 export { DOUBLE_MAPS_KEY } from './server';
 
+let running: PlatformDouble | undefined;
+
+/** Where the double of the running test file serves menu documents, if one runs. */
+export const runningMenuBaseUrl = (): string | undefined => running?.menuBaseUrl;
+
 /**
  * Starts the double for the test file on a free port and points the build's base URL, and the
  * platform HTTP client, at it before every test (which also drops any stored session cookie, so
- * store one after this hook). The app's maps clients and its IP-location lookup go to the double
+ * store one after this hook). The app's maps clients, its IP-location lookup and the recommendation client go to the double
  * too, with a harmless maps key.
  * Returns a handle whose `current` is the running double.
  */
@@ -17,6 +22,7 @@ export const usePlatformDouble = (): { current: PlatformDouble } => {
 
   beforeAll(async () => {
     handle.current = await startPlatformDouble();
+    running = handle.current;
   });
   beforeEach(async () => {
     buildConfigFake.set({ base_url: handle.current.apiBaseUrl });
@@ -24,6 +30,7 @@ export const usePlatformDouble = (): { current: PlatformDouble } => {
       geocodingBaseUrl: handle.current.apiBaseUrl,
       newPlacesApiUrl: handle.current.apiBaseUrl,
       ipGeolocationBaseUrl: handle.current.apiBaseUrl,
+      crossSellAiBaseUrl: handle.current.apiBaseUrl,
       mapsApiKey: DOUBLE_MAPS_KEY,
     });
     await setBaseURL();
@@ -34,6 +41,7 @@ export const usePlatformDouble = (): { current: PlatformDouble } => {
   });
   afterAll(async () => {
     await handle.current?.stop();
+    running = undefined;
   });
 
   return handle;
