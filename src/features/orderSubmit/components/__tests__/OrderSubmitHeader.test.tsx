@@ -24,6 +24,9 @@ import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 
+// A cancellation lands on the menu, whose scroll tracking keeps what is written to its animated values.
+jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
+
 const CANCEL = '/Order/CancelOrder';
 const CARD = paymentAccounts[1];
 

@@ -3,12 +3,14 @@ import { notificationAsync } from 'expo-haptics';
 
 import { Logger } from '@/core/Logger';
 import type { OrderSnapshot } from '@/schemas/orders';
+import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { changeAppState } from '@test/app/appHarness';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
+import { appConfig } from '@test/platform-double/fixtures/brand';
 import { createdOrder, ORDER_ID, placedOrder, submittedOrder } from '@test/platform-double/fixtures/orders';
 import { SOHO } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
@@ -63,6 +65,7 @@ describe('OrderSubmitScreen', () => {
     debug = jest.spyOn(Logger, 'log');
     info = jest.spyOn(Logger, 'info');
     jest.mocked(notificationAsync).mockClear();
+    useAppStore.setState({ config: appConfig });
     useBasketStore.getState().resetBasketStore();
     useBasketStore.getState().setCreatedOrder(createdOrder);
     useBasketStore.getState().setSubmittedOrder(submittedOrder);
@@ -71,6 +74,7 @@ describe('OrderSubmitScreen', () => {
   });
   afterEach(() => {
     cleanup();
+    useAppStore.setState({ config: undefined });
     jest.restoreAllMocks();
   });
 
