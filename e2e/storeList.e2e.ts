@@ -1,25 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { pickupSummaries } from '../test/platform-double/fixtures/stores';
-import { useBrowser, type BrowserSession } from './browser';
-import { LONDON_POSITION, seedStorage } from './returningCustomer';
-
-/**
- * Brings a first-time visitor to the collection store list: the cookie notice answered, then the
- * home screen's collect button. The visitor's position is seeded, as a phone would report it,
- * since the browser's own position is refused here.
- */
-const openCollectionStoreList = async (session: BrowserSession): Promise<Page> => {
-  const page = await session.newPage();
-  await seedStorage(page, {
-    'app-config-storage': JSON.stringify({ state: { appLocation: LONDON_POSITION }, version: 0 }),
-  });
-  await page.goto('/');
-  await page.getByTestId('cookieConsentContinueButton').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('collectButton').click();
-  return page;
-};
+import { useBrowser } from './browser';
+import { openCollectionStoreList } from './firstVisit';
 
 describe('the collection store list in the browser', () => {
   const session = useBrowser();
@@ -51,7 +32,7 @@ describe('the collection store list in the browser', () => {
     expect(await page.getByTestId('store_search_input').inputValue()).toBe('');
 
     await rows.filter({ hasText: 'Brovanta Soho' }).click();
-    await page.getByTestId('placeholder-MenuScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('menu-list').waitFor({ state: 'visible' });
     expect(await page.getByTestId('menu-header-title').textContent()).toBe('Brovanta Soho');
     expect(session.current.pageErrors).toEqual([]);
   });

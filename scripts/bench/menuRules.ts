@@ -10,6 +10,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { buildMenuSectionHeightTable } from '@/features/menu/listLayout/sectionHeights';
+import { filterMenu } from '@/features/menu/search/filterMenu';
 import type { MenuDocument, MenuItemRecord, MenuSection } from '@/schemas/menu';
 import type { BasketItem, StoreBasket } from '@/stores';
 import {
@@ -168,6 +169,10 @@ const measure = (itemCount: number) => {
     ],
     ['basket: total at current prices', time(() => getBasketTotalWithCurrentPrices(basket, menu), 200)],
     ['basket: any menu changes', time(() => hasAnyMenuChanges(basket, menu), 200)],
+    // A term that most items hold, one that a few hold, and one that none holds.
+    ['search: filter by "item"', time(() => filterMenu(menu, 'item'), 200)],
+    ['search: filter by "item 19"', time(() => filterMenu(menu, 'item 19'), 200)],
+    ['search: filter by "sushi"', time(() => filterMenu(menu, 'sushi'), 200)],
     [
       'layout: section height table',
       time(

@@ -16,6 +16,9 @@ import {
   type StandardHeaderOptions,
 } from '../headers/StandardHeader';
 
+// The menu's scroll tracking keeps what is written to its animated values.
+jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
+
 describe('headers', () => {
   usePlatformDouble();
 

@@ -17,6 +17,9 @@ import { LanguagesScreen } from '@/features/settings/screens/LanguagesScreen';
 
 import { ScreenRegistry } from '../ScreenRegistry';
 
+// The menu's scroll tracking keeps what is written to its animated values.
+jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
+
 describe('navigators', () => {
   usePlatformDouble();
 

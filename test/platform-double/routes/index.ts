@@ -1,6 +1,7 @@
 import type { Route } from '../types';
 import { accountRoutes } from './account';
 import { contactRoutes } from './contact';
+import { crossSellRoutes } from './crossSell';
 import { languageRoutes } from './language';
 import { mapsRoutes } from './maps';
 import { menuRoutes } from './menu';
@@ -18,6 +19,7 @@ export const allRoutes: Route[] = [
   ...storeRoutes,
   ...menuRoutes,
   ...orderRoutes,
+  ...crossSellRoutes,
   ...paymentRoutes,
   ...accountRoutes,
   ...contactRoutes,

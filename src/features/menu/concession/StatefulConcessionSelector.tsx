@@ -1,11 +1,9 @@
 import React, { useCallback } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { useErrorBoundQuery } from '@/core/errors';
-import { restaurantsQueryOptions } from '@/features/restaurants/restaurantQueries';
 import type { ConcessionStore } from '@/schemas/menu';
-import { useAppStore, useRestaurantStore } from '@/stores';
 
+import { useActiveStoreDetails } from '../hooks/useActiveStoreDetails';
 import { usePreparedMenu } from '../hooks/usePreparedMenu';
 import type { ScrollPosition } from '../listLayout/scrollRules';
 import { MenuStoreDetails } from '../storeBlock/MenuStoreDetails';
@@ -18,19 +16,7 @@ export interface StatefulConcessionSelectorProps {
 
 /** A food hall's chooser of concession stores, shown until one is chosen; nothing otherwise. */
 export function StatefulConcessionSelector({ scrollY }: StatefulConcessionSelectorProps) {
-  const summary = useRestaurantStore(state => state.activeRestaurantSummary);
-  const type = useRestaurantStore(state => state.activeRestaurantType) ?? 'delivery';
-  // Read, not followed, as the prepared menu reads it.
-  const selectedLocation = type === 'delivery' ? useAppStore.getState().selectedDeliveryLocation : undefined;
-  const detailsQuery = useErrorBoundQuery({
-    ...restaurantsQueryOptions({
-      type,
-      storeId: summary?.PhysicalRestaurantId ?? 0,
-      vrId: summary?.VirtualRestaurantId ?? 0,
-      selectedLocation,
-    }),
-    meta: { errorHandling: 'silent' },
-  });
+  const detailsQuery = useActiveStoreDetails();
   const details = detailsQuery.data?.data.Data;
   const { concessionStores, selectedConcessionStoreId, setSelectedConcessionStoreId } = usePreparedMenu();
 

@@ -2,13 +2,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { useErrorBoundQuery } from '@/core/errors';
-import { restaurantsQueryOptions } from '@/features/restaurants/restaurantQueries';
 import { useTranslate } from '@/i18n/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
 import { menuQueryKey, menuQueryOptions, type MenuQueryParams } from '@/services/queries/menuQueryOptions';
-import { useAppStore, usePreparedMenuStore, useRestaurantStore } from '@/stores';
+import { usePreparedMenuStore, useRestaurantStore } from '@/stores';
 import { isPreparedFor } from '@/stores/preparedMenuStore';
 import { getMenuSortedAndFiltered } from '@/utils/menuRules';
+
+import { useActiveStoreDetails } from './useActiveStoreDetails';
 
 type StoreDetails = PickupRestaurantDetails | DeliveryRestaurantDetails;
 
@@ -34,16 +35,10 @@ export const usePreparedMenu = () => {
   const translate = useTranslate();
   const queryClient = useQueryClient();
   const activeStore = useRestaurantStore(state => state.activeRestaurantSummary);
-  const type = useRestaurantStore(state => state.activeRestaurantType) ?? 'delivery';
   const storeId = activeStore?.PhysicalRestaurantId ?? 0;
   const virtualRestaurantId = activeStore?.VirtualRestaurantId ?? 0;
-  // Read, not followed: a new location counts from the caller's next render.
-  const selectedLocation = type === 'delivery' ? useAppStore.getState().selectedDeliveryLocation : undefined;
 
-  const detailsQuery = useErrorBoundQuery({
-    ...restaurantsQueryOptions({ type, storeId, vrId: virtualRestaurantId, selectedLocation }),
-    meta: { errorHandling: 'silent' },
-  });
+  const detailsQuery = useActiveStoreDetails();
   const details = detailsQuery.data?.data.Data;
   const timeZone = details?.IanaTimeZone;
 

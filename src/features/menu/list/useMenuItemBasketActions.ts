@@ -1,20 +1,13 @@
 import { useCallback } from 'react';
 
-import {
-  trackAddToCart,
-  trackItemQuantityDecreased,
-  trackItemQuantityIncreased,
-  trackRemovedFromCart,
-} from '@/analytics/basketEvents';
+import { trackItemQuantityDecreased, trackRemovedFromCart } from '@/analytics/basketEvents';
+import { addOneToBasket, lastLineOf } from '@/features/basket/addOneToBasket';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore, useRestaurantStore, type StoreBasket } from '@/stores';
+import { useBasketStore, useRestaurantStore } from '@/stores';
 import { getBasketTotal } from '@/utils/basketRules';
 import { calculateItemBasePrice } from '@/utils/menuRules';
 
 const SOURCE = 'menu';
-
-const lastLineOf = (basket: StoreBasket | undefined, itemId: number) =>
-  basket?.items.filter(line => line.itemId === itemId).at(-1);
 
 /**
  * The item row's one-tap plus and minus. Items with options go to the item screen instead; an
@@ -39,57 +32,7 @@ export const useMenuItemBasketActions = ({
       openItem();
       return;
     }
-    const { activeRestaurantSummary, activeRestaurantType } = useRestaurantStore.getState();
-    const storeId = activeRestaurantSummary?.PhysicalRestaurantId ?? 0;
-    if (!storeId) {
-      return;
-    }
-    const basketStore = useBasketStore.getState();
-    const before = basketStore.getBasket(storeId);
-    const { MenuItemId, Name } = menuItem;
-    const { price } = calculateItemBasePrice(menuItem);
-    if (basketQuantity > 0) {
-      const lastLine = lastLineOf(before, MenuItemId);
-      if (!lastLine) {
-        return;
-      }
-      basketStore.increaseItemQuantity(storeId, lastLine.basketItemId, 1);
-      const after = useBasketStore.getState().getBasket(storeId);
-      trackItemQuantityIncreased(
-        SOURCE,
-        MenuItemId,
-        Name,
-        price,
-        basketQuantity + 1,
-        basketQuantity,
-        getBasketTotal(after),
-        activeRestaurantType,
-      );
-      return;
-    }
-    basketStore.addItemToBasket(storeId, {
-      itemId: MenuItemId,
-      quantity: 1,
-      item: menuItem,
-      options: [],
-      addedAt: new Date(),
-      concessionStoreId,
-      basketItemId: null,
-    });
-    const after = useBasketStore.getState().getBasket(storeId);
-    trackAddToCart(
-      SOURCE,
-      MenuItemId,
-      Name,
-      price,
-      1,
-      false,
-      getBasketTotal(before),
-      before?.items.length ?? 0,
-      getBasketTotal(after),
-      after?.items.length ?? 0,
-      activeRestaurantType,
-    );
+    addOneToBasket({ menuItem, count: basketQuantity, source: SOURCE, concessionStoreId });
   }, [hasOptions, openItem, menuItem, basketQuantity, concessionStoreId]);
 
   const onPressMinus = useCallback(() => {

@@ -15,6 +15,9 @@ import * as stores from '@test/platform-double/fixtures/stores';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { ok } from '@test/platform-double/routes/envelope';
 
+// The menu below keeps what its scroll tracking writes to its animated values.
+jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
+
 const { SOHO, AMSTERDAM, SHOREDITCH, MARKET_HALL, CAMDEN_KITCHEN } = stores;
 const PICKUP_PATH = '/Restaurant/PickupPhysicalRestaurantSummariesFromCoordinates';
 const DELIVERY_PATH = '/Restaurant/DeliveryRestaurantSummaries';

@@ -21,6 +21,9 @@ import { SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
 
 import { useMenuOptionSetIemStore } from '../../store/useMenuOptionSetIemStore';
 
+// The menu below keeps what its scroll tracking writes to its animated values.
+jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
+
 const NUTRITION_PATH = '/api/menuNutrition/getMenuNutritionInfo';
 const classicSmash = sohoMenu.MenuSections![0].MenuItems![0];
 const soho = pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
