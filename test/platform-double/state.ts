@@ -1,5 +1,6 @@
 import * as accountFixtures from './fixtures/account';
 import * as brand from './fixtures/brand';
+import { loyaltyCampaignsByStore } from './fixtures/loyalty';
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -25,6 +26,8 @@ export const createState = () => ({
   /** Realtime tokens the event service has issued, oldest first. */
   realtimeTokens: [] as string[],
   paymentAccounts: clone(accountFixtures.paymentAccounts),
+  /** The `Data` of the loyalty status answer, by physical store id. */
+  loyaltyCampaigns: clone(loyaltyCampaignsByStore),
   /** Orders created since the last reset; each gets the next order id. */
   createdOrderCount: 0,
   /** The code the SMS "sent" for a phone login. */

@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 /** The clipboard's text, empty when it holds none. */
 export const readClipboardText = (): Promise<string> => Clipboard.getStringAsync();
 
+/** Puts a text on the clipboard; false when the system refused it. */
+export const copyTextToClipboard = (text: string): Promise<boolean> => Clipboard.setStringAsync(text);
+
 /** Calls the listener on every change of the clipboard; returns the function that stops it. */
 export const listenToClipboard = (listener: () => void): (() => void) => {
   const subscription = Clipboard.addClipboardListener(() => listener());

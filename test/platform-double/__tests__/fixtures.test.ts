@@ -21,11 +21,13 @@ import {
   getOrderSchema,
   submittedOrderSchema,
 } from '@/schemas/orders';
+import { loyaltyCampaignSchema, loyaltyCampaignsResponseSchema } from '@/features/loyalty/loyaltySchemas';
 import { PaymentAccountSchema } from '@/schemas/payments';
 import { getRestaurantStatus } from '@/utils/restaurantStatus';
 
 import * as accountFixtures from '../fixtures/account';
 import * as brand from '../fixtures/brand';
+import * as loyaltyFixtures from '../fixtures/loyalty';
 import * as menuFixtures from '../fixtures/menu';
 import * as orderFixtures from '../fixtures/orders';
 import * as storeFixtures from '../fixtures/stores';
@@ -58,6 +60,11 @@ const fixtures: Array<[string, unknown, z.ZodType | ReturnType<typeof each>]> = 
   ['fulfillmentStatus', orderFixtures.fulfillmentStatus, FulfillmentStatusSchema],
   ['orderHistory', orderFixtures.orderHistory, each(OrderHistoryEntrySchema)],
   ['menuDocuments', menuFixtures.menuDocuments, each(MenuDocumentSchema)],
+  [
+    'loyaltyCampaigns',
+    [loyaltyFixtures.inProgressCampaign, loyaltyFixtures.awardedCampaign, loyaltyFixtures.freshCampaign],
+    each(loyaltyCampaignSchema),
+  ],
 ];
 
 describe('fixtures of the platform double', () => {
@@ -67,6 +74,12 @@ describe('fixtures of the platform double', () => {
 
     values.forEach(item => expect(schema.parse(item)).toEqual(item));
     expect(values.length).toBeGreaterThan(0);
+  });
+
+  it('serves one loyalty answer that fails its check, for the app to read what it can', () => {
+    expect(loyaltyCampaignsResponseSchema.safeParse(loyaltyFixtures.invalidCampaignsData).success).toBe(
+      false,
+    );
   });
 
   it('the app configuration passes its check and carries the fields read unchecked', () => {

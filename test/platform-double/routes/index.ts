@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { contactRoutes } from './contact';
 import { crossSellRoutes } from './crossSell';
 import { languageRoutes } from './language';
+import { loyaltyRoutes } from './loyalty';
 import { mapsRoutes } from './maps';
 import { menuRoutes } from './menu';
 import { orderRoutes } from './orders';
@@ -21,6 +22,7 @@ export const allRoutes: Route[] = [
   ...orderRoutes,
   ...crossSellRoutes,
   ...paymentRoutes,
+  ...loyaltyRoutes,
   ...accountRoutes,
   ...contactRoutes,
   ...mapsRoutes,

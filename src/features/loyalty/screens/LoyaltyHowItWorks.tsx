@@ -1,18 +1,31 @@
-// Stands in until the loyalty explanation is built.
 import React from 'react';
+import { ScrollView } from 'react-native';
 
+import { SafeLayout } from '@/components/SafeLayout';
 import { useTranslate } from '@/i18n/translate';
-import { ScreenPlaceholder } from '@/navigation/placeholder/ScreenPlaceholder';
 import type { LoyaltyParams } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+
+import { LoyaltySection } from '../components/LoyaltySection';
+import { useLoyaltyCampaigns } from '../useLoyaltyCampaigns';
 
 export interface LoyaltyScreenProps {
   /** Mounted in the root stack and in the ordering stack, with the same params. */
   route: { params: LoyaltyParams };
 }
 
+/** How the store's current campaign works, in the platform's own words. */
 export function LoyaltyHowItWorks({ route }: LoyaltyScreenProps) {
   const t = useTranslate();
   useScreenTitle(t('how_loyalty_works'));
-  return <ScreenPlaceholder name="LoyaltyHowItWorks" params={route.params} />;
+  const { campaigns } = useLoyaltyCampaigns(route.params?.storeId);
+  const description = campaigns[campaigns.length - 1]?.Description;
+
+  return (
+    <SafeLayout edges={['bottom']} testID="loyaltyHowItWorks">
+      <ScrollView>
+        {description ? <LoyaltySection title={t('details')} text={description} /> : null}
+      </ScrollView>
+    </SafeLayout>
+  );
 }

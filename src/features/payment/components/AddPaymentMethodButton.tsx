@@ -18,10 +18,12 @@ export function AddPaymentMethodButton({ label, onPress }: AddPaymentMethodButto
       paddingVertical="m"
       testID="add-payment-method-button"
       onPress={onPress}>
-      <SvgIcon iconName="add" size={14} fill="primary" />
+      <SvgIcon iconName="add" size={ADD_ICON_SIZE} fill="highcontrast" />
       <Label variant="body1_500" color="primary" marginLeft="sMid">
         {label}
       </Label>
     </Button>
   );
 }
+
+const ADD_ICON_SIZE = 14;

@@ -59,13 +59,14 @@ export function PaymentMethod({
       ) : null}
       {isSelected ? (
         <Box marginLeft="s" testID="payment-method-selected">
-          <SvgIcon iconName="check" fill="primary" />
+          <SvgIcon iconName="check" size={CHECK_SIZE} fill="primary" />
         </Box>
       ) : null}
       {allowedToRemove ? (
         <Button
           variant="neutral"
           marginLeft="s"
+          hitSlop={REMOVE_HIT_SLOP}
           testID={`remove-payment-method-${id}`}
           onPress={onPressRemove}>
           <SvgIcon iconName="bin" fill="danger" />
@@ -76,3 +77,6 @@ export function PaymentMethod({
 }
 
 const ICON_SIZE = 32;
+const CHECK_SIZE = 16;
+// The bin is small; a wider touch area keeps it from being missed.
+const REMOVE_HIT_SLOP = 10;

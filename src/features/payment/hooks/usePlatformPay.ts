@@ -52,6 +52,7 @@ export const usePlatformPay = () => {
   const activeStore = useRestaurantStore(state => state.activeRestaurantSummary);
   const isDisabledByError = usePaymentStore(state => state.isPlatformPayDisabledByError);
   const [checkAnswer, setCheckAnswer] = useState(false);
+  const [hasCheckAnswered, setHasCheckAnswered] = useState(false);
   const answerRef = useRef(false);
 
   // The sheet reads what the latest render saw.
@@ -66,6 +67,7 @@ export const usePlatformPay = () => {
       if (isCurrent) {
         answerRef.current = answer;
         setCheckAnswer(answer);
+        setHasCheckAnswered(true);
       }
     };
     askPlatformPaySupport(config).then(settle, (error: unknown) => {
@@ -175,5 +177,10 @@ export const usePlatformPay = () => {
     }
   }, []);
 
-  return { isPlatformPaySupported: checkAnswer && !isDisabledByError, getPaymentMethod };
+  return {
+    isPlatformPaySupported: checkAnswer && !isDisabledByError,
+    /** False until this user's own support check has answered (or failed). */
+    hasSupportCheckAnswered: hasCheckAnswered,
+    getPaymentMethod,
+  };
 };

@@ -1,9 +1,40 @@
-// Stands in until the payment-method sheet is built.
 import React from 'react';
 
-import { ScreenPlaceholder } from '@/navigation/placeholder/ScreenPlaceholder';
+import { trackAddCardClicked, trackPaymentMethodSelected } from '@/analytics';
+import { BottomSheetLayout } from '@/components/BottomSheetLayout';
+import { useTranslate } from '@/i18n/translate';
+import { ROUTES } from '@/navigation/routes';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
+import type { UIPaymentMethod } from '@/schemas/payments';
+import { useBasketStore } from '@/stores/basketStore';
+import { usePaymentStore } from '@/stores/paymentStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 
+import { PaymentMethodsContainer } from '..';
+
+/** The checkout's payment-method sheet. */
 export function SelectPaymentMethod({ navigation }: OrderFlowModalsScreenProps<'SelectPaymentMethod'>) {
-  return <ScreenPlaceholder name="SelectPaymentMethod" variant="sheet" onClose={() => navigation.goBack()} />;
+  const t = useTranslate();
+  // The method chosen before a press: the container writes the new one before telling us.
+  const previousMethod = usePaymentStore(state => state.selectedPaymentMethod);
+  const close = () => navigation.goBack();
+
+  const addCard = () => {
+    trackAddCardClicked();
+    navigation.goBack();
+    navigation.navigate(ROUTES.AddNewCard);
+  };
+
+  const methodPicked = (method: UIPaymentMethod) => {
+    trackPaymentMethodSelected(method, previousMethod ?? undefined);
+    const storeId = useRestaurantStore.getState().activeRestaurantSummary?.PhysicalRestaurantId;
+    useBasketStore.getState().setPaymentMethodOfActiveBasket(method, storeId);
+    navigation.goBack();
+  };
+
+  return (
+    <BottomSheetLayout title={t('Payment.Method')} onPressBackground={close} onPressDismiss={close}>
+      <PaymentMethodsContainer isFromCheckout onPressAddNew={addCard} onMethodChange={methodPicked} />
+    </BottomSheetLayout>
+  );
 }

@@ -1,0 +1,37 @@
+import React from 'react';
+
+import { SvgIcon } from '@/components/SvgIcon';
+import { useTranslate } from '@/i18n/translate';
+import { Box, Button, Label } from '@/theme';
+
+export interface VoucherWonActionProps {
+  onViewVoucherPress: () => void;
+}
+
+/** The won card's button to the voucher, with the gift in the card's bottom-right corner. */
+export function VoucherWonAction({ onViewVoucherPress }: VoucherWonActionProps) {
+  const t = useTranslate();
+  return (
+    <>
+      <Box flexDirection="row" marginTop="s">
+        <Button
+          variant="neutral"
+          backgroundColor="primary"
+          borderRadius="s"
+          paddingHorizontal="m"
+          paddingVertical="s"
+          testID="loyaltyViewVoucherButton"
+          onPress={onViewVoucherPress}>
+          <Label variant="buttonSmall" color="white">
+            {t('view_voucher')}
+          </Label>
+        </Button>
+      </Box>
+      <Box position="absolute" right={0} bottom={0} pointerEvents="none">
+        <SvgIcon iconName="gift" size={GIFT_SIZE} fill="primary" />
+      </Box>
+    </>
+  );
+}
+
+const GIFT_SIZE = 72;

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+
+import { useErrorBoundQuery } from '@/core/errors';
+import { useAppStore } from '@/stores/appStore';
+
+import { LoyaltyService } from './LoyaltyService';
+import { usableLoyaltyCampaigns, type LoyaltyCampaign } from './loyaltySchemas';
+
+export const loyaltyQueryKeys = {
+  campaigns: (appId: string | undefined, storeId: number | undefined) =>
+    ['loyalty-campaigns', { appId, storeId }] as const,
+};
+
+const NO_CAMPAIGNS: LoyaltyCampaign[] = [];
+
+/**
+ * The user's campaigns at a physical store; empty without an app id or a store (0 counts as
+ * none), while loading and after a failure, which is only logged. Every screen asking for the
+ * same store shares one cache entry.
+ */
+export const useLoyaltyCampaigns = (storeId: number | null | undefined) => {
+  const appId = useAppStore(state => state.config?.AppNameId) || undefined;
+  const store = storeId || undefined;
+  const query = useErrorBoundQuery({
+    queryKey: loyaltyQueryKeys.campaigns(appId, store),
+    queryFn: () => LoyaltyService.getCampaignProgress({ appId: appId!, storeId: store! }),
+    enabled: !!appId && !!store,
+    meta: { errorHandling: 'silent', errorMessage: 'Failed to fetch loyalty campaigns' },
+  });
+  const data = query.data?.data?.Data;
+  const campaigns = useMemo(() => (data === undefined ? NO_CAMPAIGNS : usableLoyaltyCampaigns(data)), [data]);
+  return { campaigns, refetch: query.refetch };
+};
