@@ -29,7 +29,7 @@ import {
   createdOrder as fixtureOrder,
   submittedOrder,
 } from '@test/platform-double/fixtures/orders';
-import { SOHO } from '@test/platform-double/fixtures/stores';
+import { SOHO, pickupDetails } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
@@ -90,7 +90,9 @@ describe('the checkout screen', () => {
       initialState: orderStackAt({ name: 'Menu' }, { name: 'Checkout', params }),
     });
     rendered = opened;
-    await eventually(() => expect(screen.getByTestId('checkout-heading-text')).toBeTruthy());
+    await eventually(() =>
+      expect(screen.getByTestId('checkout-heading-text', { includeHiddenElements: true })).toBeTruthy(),
+    );
     return opened;
   };
   const orderStackRoutes = (opened: ReturnType<typeof renderNavigation>) =>
@@ -99,7 +101,8 @@ describe('the checkout screen', () => {
   const priced = async () => {
     await eventually(() => {
       expect(rendered?.queryClient.isMutating()).toBe(0);
-      expect(screen.getByTestId('checkout-total')).toBeTruthy();
+      // A sheet may cover checkout meanwhile.
+      expect(screen.getByTestId('checkout-total', { includeHiddenElements: true })).toBeTruthy();
     });
     return orderId();
   };
@@ -369,6 +372,78 @@ describe('the checkout screen', () => {
     expect(eventsNamed('order_started')[0]).toMatchObject({
       has_auto_voucher: true,
       has_manual_voucher: false,
+    });
+  });
+
+  describe('before anything is sent', () => {
+    const withDetails = (changes: object) =>
+      double.current.override(
+        'GET',
+        `/Restaurant/PickupRestaurantDetails/${SOHO.physicalId}`,
+        () => ok({ ...pickupDetails[SOHO.physicalId], ...changes }),
+        10,
+      );
+
+    it('asks for a name of blanks, and saves the typed name a second after the last keystroke', async () => {
+      withDetails({ RequireCustomerName: true });
+      seed([MEAL_BURGER]);
+      useAccountStore.setState({ accountInfo: { ...account, CustomerName: '' } });
+      await openCheckout();
+      await priced();
+
+      const field = screen.getByTestId('customerNameInput');
+      fireEvent.changeText(field, '   ');
+      fireEvent.press(screen.getByTestId('order-submit-button'));
+      expect(alert).toHaveBeenCalledWith(
+        'Hey there,',
+        'Please add your name to the order before checking out',
+        [expect.objectContaining({ text: 'OK' })],
+      );
+      expect(eventsNamed('alert_prompted')).toContainEqual({
+        alert_type: 'name_required',
+        screen: 'checkout',
+      });
+
+      fireEvent.changeText(field, ' Sam');
+      await advance(500);
+      fireEvent.changeText(field, ' Sam Rivers ');
+      await advance(999);
+      expect(double.current.requestsTo('PUT', '/Account/CustomerName')).toHaveLength(0);
+      await advance(1);
+      await eventually(() =>
+        expect(double.current.requestsTo('PUT', '/Account/CustomerName')).toHaveLength(1),
+      );
+      expect(double.current.requestsTo('PUT', '/Account/CustomerName')[0].body).toEqual({
+        CustomerName: ' Sam Rivers ',
+      });
+
+      fireEvent.press(screen.getByTestId('order-submit-button'));
+      await eventually(() => expect(requests(SUBMIT)).toHaveLength(1));
+      expect(alert).toHaveBeenCalledTimes(1);
+    });
+
+    it('with iDEAL chosen a name is needed even where the store asks for none', async () => {
+      seed([MEAL_BURGER]);
+      useAccountStore.setState({ accountInfo: { ...account, CustomerName: '' } });
+      setSelectedPaymentMethod('Ideal', 77010, 'Ideal');
+      await openCheckout();
+      await priced();
+
+      expect(screen.getByText('Your name on order')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('order-submit-button'));
+      expect(alert.mock.calls[0][0]).toBe('Hey there,');
+      expect(requests(SUBMIT)).toHaveLength(0);
+    });
+
+    it('a drive-through takes table-service orders without a table', async () => {
+      withDetails({ TableServiceCatagory: 8 });
+      seed([MEAL_BURGER]);
+      useBasketStore.setState({ pickupLocationType: 1 });
+      await openCheckout();
+      await priced();
+
+      fireEvent.press(screen.getByTestId('order-submit-button'));
+      await eventually(() => expect(requests(SUBMIT)).toHaveLength(1));
     });
   });
 });
