@@ -133,6 +133,8 @@ describe('the menu in the browser', () => {
       .evaluate(
         chip => chip.closest('[data-testid="menu-list"]') === null && chip.getBoundingClientRect().bottom,
       );
+    // The bar, pinned, ends at the list's top plus its own height, and the label shows below it.
+    expect(barBottom).toBeCloseTo(listTop + CHIP_BAR_HEIGHT, 0);
     expect(barBottom).toBeLessThanOrEqual((await topOf(page, 'menu-section-label-Wings')) + 0.5);
     expect(await isSelected(page, 'Wings')).toBe(true);
 

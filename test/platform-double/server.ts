@@ -126,12 +126,12 @@ export const DOUBLE_MAPS_KEY = 'double-maps-key';
 
 /**
  * The page of the web build, pointed at this double's API on the same origin, and the maps,
- * places and IP-location services there too (the double answers them), with a harmless maps key.
+ * places, IP-location and recommendation services there too (the double answers them), with a harmless maps key.
  */
 const serveIndex = (res: ServerResponse, staticDir: string, apiPrefix: string) => {
   const html = readFileSync(path.join(staticDir, 'index.html'), 'utf8');
   const api = `location.origin+${JSON.stringify(apiPrefix)}`;
-  const settings = `{geocodingBaseUrl:${api},newPlacesApiUrl:${api},ipGeolocationBaseUrl:${api},mapsApiKey:${JSON.stringify(
+  const settings = `{geocodingBaseUrl:${api},newPlacesApiUrl:${api},ipGeolocationBaseUrl:${api},crossSellAiBaseUrl:${api},mapsApiKey:${JSON.stringify(
     DOUBLE_MAPS_KEY,
   )}}`;
   const config = `<script>globalThis.__ZEMBRA_BUILD_CONFIG__={base_url:${api},settings:${settings}};</script>`;

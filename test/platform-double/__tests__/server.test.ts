@@ -171,6 +171,7 @@ describe('platform double beside the web build', () => {
           geocodingBaseUrl: 'http://127.0.0.1:8080/api',
           newPlacesApiUrl: 'http://127.0.0.1:8080/api',
           ipGeolocationBaseUrl: 'http://127.0.0.1:8080/api',
+          crossSellAiBaseUrl: 'http://127.0.0.1:8080/api',
           mapsApiKey: DOUBLE_MAPS_KEY,
         },
       });
