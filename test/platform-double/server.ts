@@ -225,6 +225,10 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
       if (response.delayMs) {
         await new Promise(resolve => setTimeout(resolve, response.delayMs));
       }
+      if (response.dropConnection) {
+        res.destroy();
+        return;
+      }
       if (!res.destroyed) {
         send(res, { ...response, headers: { ...extraHeaders, ...response.headers } });
       }
