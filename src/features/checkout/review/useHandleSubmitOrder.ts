@@ -73,9 +73,12 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
     }
     if (now.isNameRequired && now.customerName.trim() === '') {
       trackAlertPrompted('name_required', CHECKOUT_SCREEN);
-      showNativeAlert(t('hey_there'), t('Please.add.your.name.to.the.order.before.checking.out'), [
-        { text: t('OK') },
-      ]);
+      showNativeAlert(
+        t('hey_there'),
+        t('Please.add.your.name.to.the.order.before.checking.out'),
+        [{ text: t('OK') }],
+        { cancelable: true },
+      );
       return undefined;
     }
 

@@ -4,6 +4,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Logger } from '@/core/Logger';
 import { useCrossSellEnabled, useLoyaltyCheckoutEnabled } from '@/core/flags';
+import { BasketList } from '@/features/basket/components/basketList/BasketList';
 import { CrossSellList } from '@/features/basket/components/crossSell/CrossSellList';
 import { useAddCrossSellItem } from '@/features/basket/hooks/useAddCrossSellItem';
 import { useCrossSellMenuItems } from '@/features/basket/hooks/useCrossSellMenuItems';
@@ -12,6 +13,7 @@ import { LoyaltyWidget } from '@/features/loyalty/components/LoyaltyWidget';
 import { useLoyaltyCampaigns } from '@/features/loyalty/useLoyaltyCampaigns';
 import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
 import { useSubmitOrder } from '@/features/orderSubmit/hooks/useSubmitOrder';
+import { useSubmitOrderError } from '@/features/orderSubmit/hooks/useSubmitOrderError';
 import { CheckoutPaymentMethodRow } from '@/features/payment/components/CheckoutPaymentMethodRow';
 import { useRestaurantDetails } from '@/features/restaurants/restaurantQueries';
 import { useAccountDetails } from '@/features/splash/hooks/useAccountDetails';
@@ -86,6 +88,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   useRecreateOrderOnFulfilmentChange();
   useEnsureCreatedOrder({ createOrderFromStore, isMenuReady, paymentError });
   const { submitOrder, isOrderSubmitting, isOrderRecreating } = useSubmitOrder();
+  useSubmitOrderError(paymentError);
   const anyCreationInFlight = useIsCreatingOrder();
   const creationPending = useIsOrderCreationPending();
   const { fees } = useFees(createdOrder, tipAmount, activeRestaurant);
@@ -99,7 +102,8 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     orderTotal: getBasketTotalWithCurrentPrices(basket, originalMenu),
     enabled: true,
   });
-  const { onAddItem, onRemoveItem } = useAddCrossSellItem();
+  // Each change re-prices the order the customer is looking at.
+  const { onAddItem, onRemoveItem } = useAddCrossSellItem(true);
   // Taken once as the screen first shows, so the list does not jump while the basket changes.
   const [shownSuggestions] = useState(() => suggestions.slice(0, CROSS_SELL_SHOWN));
   const [initialItemIds] = useState(() => basketLines.map(line => line.itemId));
@@ -203,7 +207,14 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
           </Box>
           <Separator />
         </Box>
-        {/* BASKET_LIST */}
+        {activeRestaurant ? (
+          <BasketList
+            activeRestaurantSummary={activeRestaurant}
+            scrollEnabled={false}
+            showUnavailableItems
+            currentMenu={originalMenu}
+          />
+        ) : null}
         <CrossSellList
           title={t('cross.sell.recommended.for.you')}
           testID="checkout-cross-sell-list"

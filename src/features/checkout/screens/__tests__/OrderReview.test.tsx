@@ -1,5 +1,5 @@
 import { DdRum } from '@datadog/mobile-react-native';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { notificationAsync } from 'expo-haptics';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -119,6 +119,9 @@ describe('the checkout screen', () => {
     const checkout = await openCheckout();
 
     const placedId = await priced();
+    expect(screen.getByTestId('basket-item-Classic Smash Burger')).toHaveTextContent('Classic Smash Burger', {
+      exact: false,
+    });
     expect(requests(CREATE).length).toBeGreaterThan(0);
     const total = screen.getByTestId('order-submit-total');
     expect(total).toHaveTextContent(/^£\d+\.\d\d$/);
@@ -197,26 +200,32 @@ describe('the checkout screen', () => {
     expect(notificationAsync).not.toHaveBeenCalled();
   });
 
-  it('under the minimum: one alert, Place order disabled, and its OK goes back', async () => {
-    seed([sohoLine(FRIES)]);
+  it('a line removed below the minimum: one alert, Place order disabled, and its OK goes back', async () => {
+    seed([MEAL_BURGER, sohoLine(FRIES)]);
     const checkout = await openCheckout();
-    await eventually(() => expect(alert).toHaveBeenCalledTimes(1));
-    await eventually(() => expect(screen.getByTestId('order-submit-button')).toBeDisabled());
-    expect(screen.getByTestId('checkout-total')).toBeTruthy();
+    await priced();
+    expect(screen.getByTestId('order-submit-button')).toBeEnabled();
+    expect(alert).not.toHaveBeenCalled();
 
+    // The burger leaves through the order list: the fries alone are under Soho's £12.
+    const burgerRow = screen.getByTestId('basket-item-Classic Smash Burger');
+    fireEvent.press(within(burgerRow).getByTestId('basket-item-minus-button'));
+    await eventually(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
       'Alert',
       'Minimum order for this restuarant is £12.00.',
     ]);
     expect(eventsNamed('alert_prompted')).toContainEqual({ alert_type: 'min_order', screen: 'checkout' });
+    await priced();
+    expect(screen.getByTestId('order-submit-button')).toBeDisabled();
+
     // Priced again, still under: no second alert.
     await advance(1000);
     await act(async () => {
       useBasketStore.getState().removeCreatedOrder();
     });
     await pressRetry();
-    await eventually(() => expect(screen.getByTestId('checkout-total')).toBeTruthy());
-    expect(requests(CREATE).length).toBeGreaterThan(1);
+    await priced();
     expect(alert).toHaveBeenCalledTimes(1);
 
     await act(async () => {
@@ -398,6 +407,7 @@ describe('the checkout screen', () => {
         'Hey there,',
         'Please add your name to the order before checking out',
         [expect.objectContaining({ text: 'OK' })],
+        { cancelable: true },
       );
       expect(eventsNamed('alert_prompted')).toContainEqual({
         alert_type: 'name_required',
