@@ -105,12 +105,14 @@ export const useCheckoutSelfSteps = (input: CheckoutSelfStepsInput): void => {
     Toast.show({ type: 'success', text1: t('Auto.Voucher.Applied') });
   }, [autoVoucher, t]);
 
-  const startedOrderId = useRef<number | undefined>(undefined);
+  // Absent at first, so an order present on the first display counts as started too.
+  const previousOrderId = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (orderId === undefined || orderId === startedOrderId.current) {
+    const previous = previousOrderId.current;
+    previousOrderId.current = orderId;
+    if (orderId === undefined || orderId === previous) {
       return;
     }
-    startedOrderId.current = orderId;
     const now = latest.current;
     trackOrderStarted(
       orderId,

@@ -378,10 +378,11 @@ describe('the checkout screen', () => {
         event => (event as { reason?: string }).reason === 'auto_voucher_applied',
       ),
     ).toEqual([{ toast_type: 'success', reason: 'auto_voucher_applied', screen: 'checkout' }]);
-    expect(eventsNamed('order_started')[0]).toMatchObject({
-      has_auto_voucher: true,
-      has_manual_voucher: false,
-    });
+    // The same id again after the drop is a new order on screen.
+    expect(eventsNamed('order_started')).toEqual([
+      expect.objectContaining({ order_id: ORDER_ID, has_auto_voucher: true, has_manual_voucher: false }),
+      expect.objectContaining({ order_id: ORDER_ID, has_auto_voucher: true }),
+    ]);
   });
 
   describe('before anything is sent', () => {
