@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -22,6 +22,7 @@ import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import type { MenuItemRecord } from '@/schemas/menu';
 import { UIPaymentMethod } from '@/schemas/payments';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { usePaymentStore } from '@/stores/paymentStore';
@@ -55,6 +56,7 @@ const NAME_SAVE_DELAY_MS = 1000;
 const NAME_FIELD_HEIGHT = 48;
 const CHEF_NOTE_HEIGHT = 72;
 const NO_LINES: never[] = [];
+const NO_SUGGESTIONS: MenuItemRecord[] = [];
 
 const BANK_METHODS: readonly (UIPaymentMethod | null | undefined)[] = [
   UIPaymentMethod.Ideal,
@@ -104,8 +106,17 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   });
   // Each change re-prices the order the customer is looking at.
   const { onAddItem, onRemoveItem } = useAddCrossSellItem(true);
-  // Taken once as the screen first shows, so the list does not jump while the basket changes.
-  const [shownSuggestions] = useState(() => suggestions.slice(0, CROSS_SELL_SHOWN));
+  // Taken once, as the screen first shows with its menu (the suggestions are looked up in it), so
+  // the list does not jump while the basket changes.
+  const [takenSuggestions, setTakenSuggestions] = useState<MenuItemRecord[] | undefined>(() =>
+    originalMenu ? suggestions.slice(0, CROSS_SELL_SHOWN) : undefined,
+  );
+  useEffect(() => {
+    if (takenSuggestions === undefined && originalMenu) {
+      setTakenSuggestions(suggestions.slice(0, CROSS_SELL_SHOWN));
+    }
+  }, [takenSuggestions, originalMenu, suggestions]);
+  const shownSuggestions = takenSuggestions ?? NO_SUGGESTIONS;
   const [initialItemIds] = useState(() => basketLines.map(line => line.itemId));
 
   const hasOrder = createdOrder?.OrderId !== undefined;

@@ -4,9 +4,13 @@ import { notificationAsync } from 'expo-haptics';
 import { Alert, type AlertButton } from 'react-native';
 
 import { Logger } from '@/core/Logger';
+import { FLAG_NAMES } from '@/core/flags';
+import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { crossSellQueryKeys } from '@/features/basket/hooks/useCrossSellMenuItems';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore, type NewBasketItem } from '@/stores/basketStore';
+import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { setSelectedPaymentMethod } from '@/stores/paymentStore';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { renderNavigation, findNavigatorState, orderStackAt } from '@test/navigation/renderNavigation';
@@ -24,6 +28,7 @@ import {
 } from '@test/orders/creation';
 import { account, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
+import { sohoMenu } from '@test/platform-double/fixtures/menu';
 import {
   ORDER_ID,
   createdOrder as fixtureOrder,
@@ -455,6 +460,99 @@ describe('the checkout screen', () => {
 
       fireEvent.press(screen.getByTestId('order-submit-button'));
       await eventually(() => expect(requests(SUBMIT)).toHaveLength(1));
+    });
+  });
+
+  describe('with cross-sell and loyalty on', () => {
+    const FRIES_ITEM = sohoLine(FRIES).item;
+    beforeEach(() => {
+      flagsFake.setReady();
+      flagsFake.setTreatments({ [FLAG_NAMES.crossSell]: 'on', [FLAG_NAMES.loyaltyCheckout]: 'on' });
+    });
+    afterEach(() => flagsFake.reset());
+
+    /** Checkout opened from the menu once the basket's suggestions are at hand, as the sheet leaves them. */
+    const openWithSuggestions = async () => {
+      const opened = renderNavigation({ initialState: orderStackAt({ name: 'Menu' }) });
+      rendered = opened;
+      // The menu screen has downloaded the menu the suggestions are looked up in.
+      await eventually(() => {
+        expect(screen.getByTestId('menu-header-title')).toBeTruthy();
+        expect(opened.queryClient.isFetching()).toBe(0);
+      });
+      const basket = useBasketStore.getState().getBasket(SOHO.physicalId);
+      const total = getBasketTotalWithCurrentPrices(basket, sohoMenu);
+      opened.queryClient.setQueryData(
+        crossSellQueryKeys.menuItems(sohoMenu.MenuId, basket?.items ?? [], total, false),
+        [FRIES_ITEM],
+      );
+      act(() => opened.navigationRef.navigate('App', { screen: 'Order', params: { screen: 'Checkout' } }));
+      await eventually(() => expect(screen.getByTestId('checkout-heading-text')).toBeTruthy());
+      await priced();
+      return opened;
+    };
+
+    it('a suggestion added on checkout re-prices the order and is reported with it', async () => {
+      seed([MEAL_BURGER]);
+      const checkout = await openWithSuggestions();
+      const list = screen.getByTestId('checkout-cross-sell-list');
+      expect(within(list).getByText('Recommended for you')).toBeTruthy();
+      const sent = requests(CREATE).length;
+
+      fireEvent.press(within(list).getByTestId('basket-item-plus-button'));
+      await eventually(() => expect(requests(CREATE).length).toBeGreaterThan(sent));
+      expect((creationBodies(double.current).at(-1)?.OrderItemVms as unknown[]).length).toBe(2);
+      await priced();
+
+      // The loyalty card leads to its pages for this store.
+      fireEvent.press(await screen.findByTestId('loyaltyHowItWorksLink'));
+      await eventually(() =>
+        expect(checkout.navigationRef.getCurrentRoute()).toMatchObject({
+          name: 'LoyaltyHowItWorks',
+          params: { storeId: SOHO.physicalId },
+        }),
+      );
+      act(() => checkout.navigationRef.goBack());
+      await priced();
+
+      fireEvent.press(screen.getByTestId('order-submit-button'));
+      await eventually(() => expect(requests(SUBMIT)).toHaveLength(1));
+      expect(eventsNamed('cross_sell_skipped')).toEqual([]);
+      expect(eventsNamed('order_created')).toEqual([
+        expect.objectContaining({
+          cross_sell_added_in_checkout: true,
+          cross_sell_enabled: true,
+          loyalty_enabled: true,
+          item_count: 2,
+        }),
+      ]);
+      expect(eventsNamed('order_started')[0]).toMatchObject({
+        cross_sell_count: 1,
+        cross_sell_enabled: true,
+      });
+    });
+
+    it('a suggestion left aside is reported as skipped; one already in the basket counts as not added', async () => {
+      seed([MEAL_BURGER, sohoLine(FRIES)]);
+      await openWithSuggestions();
+      expect(screen.getByTestId('checkout-cross-sell-list')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('order-submit-button'));
+      await eventually(() => expect(requests(SUBMIT)).toHaveLength(1));
+      // The fries were in the basket from the start: not skipped, not added here.
+      expect(eventsNamed('cross_sell_skipped')).toEqual([]);
+      expect(eventsNamed('order_created')[0]).toMatchObject({ cross_sell_added_in_checkout: false });
+    });
+
+    it('reports the suggestions as skipped when none of them is in the basket', async () => {
+      seed([MEAL_BURGER]);
+      await openWithSuggestions();
+
+      fireEvent.press(screen.getByTestId('order-submit-button'));
+      await eventually(() => expect(requests(SUBMIT)).toHaveLength(1));
+      expect(eventsNamed('cross_sell_skipped')).toEqual([
+        { cross_sell_count: 1, order_type: 'pickup', cross_sell_enabled: true },
+      ]);
     });
   });
 });
