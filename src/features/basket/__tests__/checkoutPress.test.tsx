@@ -332,24 +332,32 @@ describe('the checkout press', () => {
       await eventually(() => expect(route(rendered)).toBe('Menu'));
     });
 
-    it('after "Try another address" opens the address list only once the sheet has gone', async () => {
-      seedSohoBasket({ type: 'delivery', lines: [sohoLine(FRIES, 3)], loggedIn: true });
-      useAppStore.setState({
-        selectedDeliveryLocation: { ...SAVED_ADDRESS, DeliveryLocationId: OUTSIDE_ZONE_LOCATION_ID },
-      });
-      const rendered = await openSheet();
-      await eventually(() =>
-        expect(screen.getByTestId('basket-screen-checkout-button')).toHaveTextContent('Cannot Deliver', {
-          exact: false,
-        }),
-      );
-      pressSheet();
-      await pressButton('Try another address');
-      await slideOut();
-      expect(route(rendered)).toBe('Menu');
-      await advance(500);
-      await eventually(() => expect(route(rendered)).toBe('DeliveryAddressSelection'));
-    });
+    it.each([
+      ['Try another address', 500, 'DeliveryAddressSelection'],
+      ['Order for collection', 1000, 'SelectRestaurant'],
+    ])(
+      'after "%s" moves on only once the sheet has gone, %s ms after the press',
+      async (choice, delay, target) => {
+        seedSohoBasket({ type: 'delivery', lines: [sohoLine(FRIES, 3)], loggedIn: true });
+        useAppStore.setState({
+          selectedDeliveryLocation: { ...SAVED_ADDRESS, DeliveryLocationId: OUTSIDE_ZONE_LOCATION_ID },
+        });
+        const rendered = await openSheet();
+        await eventually(() =>
+          expect(screen.getByTestId('basket-screen-checkout-button')).toHaveTextContent('Cannot Deliver', {
+            exact: false,
+          }),
+        );
+        pressSheet();
+        await pressButton(choice);
+        await slideOut();
+        expect(route(rendered)).toBe('Menu');
+        await advance(delay - BASKET_SLIDE_MS - 100);
+        expect(route(rendered)).toBe('Menu');
+        await advance(100);
+        await eventually(() => expect(route(rendered)).toBe(target));
+      },
+    );
 
     it('after a stale menu the sheet closes and the dialog shows 500 ms after the reset', async () => {
       seedSohoBasket({ lines: [sohoLine(FRIES, 3)], loggedIn: true });
