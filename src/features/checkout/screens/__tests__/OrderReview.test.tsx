@@ -20,6 +20,7 @@ import {
   CREATION_NOW,
   FRIES,
   MEAL,
+  SAVED_ADDRESS,
   creationBodies,
   eventsNamed,
   resetOrderStores,
@@ -176,10 +177,31 @@ describe('the checkout screen', () => {
     ]);
   });
 
+  it('a delivery order shows its address and reaches the confirmation with it', async () => {
+    seedSohoBasket({ type: 'delivery', lines: [MEAL_BURGER], loggedIn: true });
+    useBasketStore.setState({ tipAmount: 0, selectedTipPercentage: 0 });
+    const checkout = await openCheckout();
+    await priced();
+
+    expect(screen.getByTestId('delivery-address-lines')).toHaveTextContent(
+      SAVED_ADDRESS.TwoLinesDisplay.join(''),
+    );
+    fireEvent.press(screen.getByTestId('order-submit-button'));
+    await eventually(() => expect(orderStackRoutes(checkout)).toEqual(['SubmitOrder']));
+    expect(checkout.navigationRef.getCurrentRoute()?.params).toMatchObject({
+      orderData: {
+        DeliveryType: 0,
+        DeliveryLocationAddressString: SAVED_ADDRESS.TwoLinesDisplay.join(', '),
+      },
+    });
+    expect(eventsNamed('order_created')[0]).toMatchObject({ delivery_type: 'delivery' });
+  });
+
   it('a second press while the first is being prepared sends nothing more', async () => {
     seed([MEAL_BURGER]);
     const checkout = await openCheckout();
     await priced();
+    fireEvent.changeText(screen.getByTestId('chefNotesInput'), 'No onions, please');
 
     const button = screen.getByTestId('order-submit-button');
     await act(async () => {
@@ -188,6 +210,7 @@ describe('the checkout screen', () => {
     });
     await eventually(() => expect(orderStackRoutes(checkout)).toEqual(['SubmitOrder']));
     expect(requests(SUBMIT)).toHaveLength(1);
+    expect(requests(SUBMIT)[0].body).toMatchObject({ ChefNote: 'No onions, please' });
   });
 
   it('a hosted payment leaves the customer on checkout with no confirmation', async () => {
