@@ -1,5 +1,6 @@
-import { HttpClient } from '@/core';
-import { CrossSellMenuItemIdsSchema } from '@/schemas/crossSell';
+import { CrossSellClient, HttpClient } from '@/core';
+import { monitoringLogs } from '@/core/monitoring';
+import { CrossSellAIRecommendationsResponseSchema, CrossSellMenuItemIdsSchema } from '@/schemas/crossSell';
 
 import { dataOf } from './envelope';
 
@@ -26,7 +27,17 @@ export const serializeCrossSellParams = ({ limit, menuId, menuItemId, totalValue
     pair('totalValue', totalValue),
   ].join('&');
 
-/** Suggestions to go with a basket, from the platform. */
+export interface CrossSellAIRequest {
+  basketValue: number;
+  brandId: string;
+  /** The lines' item public ids, repeats kept. */
+  itemIds: string[];
+}
+
+export const AI_RECOMMENDATIONS_PARSE_FAILED_LOG =
+  'CrossSellService.getCrossSellAIRecommendations parse failed';
+
+/** Suggestions to go with a basket, from the platform or its recommendation service. */
 export const CrossSellService = {
   getCrossSellMenuItemIds: async (params: CrossSellParams): Promise<number[]> => {
     const answer = await HttpClient.get('/crossSell/menuItems', {
@@ -34,5 +45,20 @@ export const CrossSellService = {
       paramsSerializer: () => serializeCrossSellParams(params),
     });
     return CrossSellMenuItemIdsSchema.parse(dataOf(answer.data)).MenuItemIds;
+  },
+
+  /** An answer of another shape is logged and gives no suggestions rather than failing. */
+  getCrossSellAIRecommendations: async ({
+    basketValue,
+    brandId,
+    itemIds,
+  }: CrossSellAIRequest): Promise<string[]> => {
+    const answer = await CrossSellClient.post('/recommendations', { basketValue, brandId, itemIds });
+    const parsed = CrossSellAIRecommendationsResponseSchema.safeParse(answer.data);
+    if (!parsed.success) {
+      monitoringLogs.error(AI_RECOMMENDATIONS_PARSE_FAILED_LOG, { error: parsed.error.message });
+      return [];
+    }
+    return parsed.data.data ?? [];
   },
 };

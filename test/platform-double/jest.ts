@@ -8,7 +8,7 @@ export { DOUBLE_MAPS_KEY } from './server';
 /**
  * Starts the double for the test file on a free port and points the build's base URL, and the
  * platform HTTP client, at it before every test (which also drops any stored session cookie, so
- * store one after this hook). The app's maps clients and its IP-location lookup go to the double
+ * store one after this hook). The app's maps clients, its IP-location lookup and the recommendation client go to the double
  * too, with a harmless maps key.
  * Returns a handle whose `current` is the running double.
  */
@@ -24,6 +24,7 @@ export const usePlatformDouble = (): { current: PlatformDouble } => {
       geocodingBaseUrl: handle.current.apiBaseUrl,
       newPlacesApiUrl: handle.current.apiBaseUrl,
       ipGeolocationBaseUrl: handle.current.apiBaseUrl,
+      crossSellAiBaseUrl: handle.current.apiBaseUrl,
       mapsApiKey: DOUBLE_MAPS_KEY,
     });
     await setBaseURL();

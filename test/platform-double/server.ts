@@ -128,7 +128,7 @@ export const DOUBLE_MAPS_KEY = 'double-maps-key';
 
 /**
  * The page of the web build, pointed at this double's API on the same origin, and the maps,
- * places and IP-location services there too (the double answers them), with a harmless maps key.
+ * places, IP-location and recommendation services there too (the double answers them), with a harmless maps key.
  */
 const serveIndex = (res: ServerResponse, staticDir: string, apiPrefix: string, realtimePort?: number) => {
   const html = readFileSync(path.join(staticDir, 'index.html'), 'utf8');
@@ -138,7 +138,7 @@ const serveIndex = (res: ServerResponse, staticDir: string, apiPrefix: string, r
     realtimePort === undefined
       ? ''
       : `,eventServiceDevBaseUrl:${api},eventServiceProdBaseUrl:${api},realtimeEndpoint:"ws://"+location.hostname+":${realtimePort}"`;
-  const settings = `{geocodingBaseUrl:${api},newPlacesApiUrl:${api},ipGeolocationBaseUrl:${api},mapsApiKey:${JSON.stringify(
+  const settings = `{geocodingBaseUrl:${api},newPlacesApiUrl:${api},ipGeolocationBaseUrl:${api},crossSellAiBaseUrl:${api},mapsApiKey:${JSON.stringify(
     DOUBLE_MAPS_KEY,
   )}${realtime}}`;
   const config = `<script>globalThis.__ZEMBRA_BUILD_CONFIG__={base_url:${api},settings:${settings}};</script>`;
@@ -232,6 +232,10 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
       });
       if (response.delayMs) {
         await new Promise(resolve => setTimeout(resolve, response.delayMs));
+      }
+      if (response.dropConnection) {
+        res.destroy();
+        return;
       }
       if (!res.destroyed) {
         send(res, { ...response, headers: { ...extraHeaders, ...response.headers } });

@@ -19,6 +19,8 @@ export interface DoubleResponse {
   headers?: Record<string, string | string[]>;
   /** Wait this long before answering (time-out tests). */
   delayMs?: number;
+  /** Close the connection instead of answering (after `delayMs`): the client gets no answer at all. */
+  dropConnection?: boolean;
 }
 
 export interface RouteContext {

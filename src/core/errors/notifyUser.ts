@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { showSystemAlert, type SystemAlertButton } from '@/core/native/systemAlert';
+import { showSystemAlert, type SystemAlertButton, type SystemAlertOptions } from '@/core/native/systemAlert';
 
 import { ERROR_TOAST_VISIBILITY_MS } from './ErrorHandlingMode';
 
@@ -30,6 +30,11 @@ export const showErrorToast = (text: string, options: ErrorToastOptions = {}): v
 /**
  * A system alert (the browser's dialog on the web); without buttons it has the platform's own OK.
  */
-export const showNativeAlert = (title: string, message?: string, buttons?: SystemAlertButton[]): void => {
-  showSystemAlert(title, message, buttons);
+export const showNativeAlert = (
+  title: string,
+  message?: string,
+  buttons?: SystemAlertButton[],
+  options?: SystemAlertOptions,
+): void => {
+  showSystemAlert(title, message, buttons, options);
 };

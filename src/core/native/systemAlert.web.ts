@@ -1,6 +1,6 @@
 import type { SystemAlertButton } from './systemAlert';
 
-export type { SystemAlertButton } from './systemAlert';
+export type { SystemAlertButton, SystemAlertOptions } from './systemAlert';
 
 // The web's alert does nothing at all, so the browser's own dialogs stand in: one that only
 // informs for a single button, an OK/Cancel question for a choice.

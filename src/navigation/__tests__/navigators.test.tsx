@@ -4,8 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FLAG_NAMES } from '@/core/flags';
 import { flagsFake } from '@/core/flags/fakeFlagClient';
-import { useNavigationStore } from '@/stores';
+import { useBasketStore, useNavigationStore, useRestaurantStore } from '@/stores';
 import { answerEveryOrder } from '@test/app/orderSummary';
+import { FRIES, SOHO_PICKUP, sohoLine } from '@test/orders/creation';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import {
   findNavigatorState,
@@ -108,6 +109,16 @@ describe('navigators', () => {
       : [];
 
   describe('the navigation tree', () => {
+    // The basket sheet closes itself over an empty basket.
+    beforeEach(() => {
+      useRestaurantStore.getState().setActiveRestaurant(SOHO_PICKUP, 'pickup');
+      useBasketStore.getState().addItemToBasket(SOHO_PICKUP.PhysicalRestaurantId, sohoLine(FRIES));
+    });
+    afterEach(() => {
+      useBasketStore.setState(useBasketStore.getInitialState(), true);
+      useRestaurantStore.setState(useRestaurantStore.getInitialState(), true);
+    });
+
     it('opens the root stack on Splash', async () => {
       const { navigationRef } = await renderSettledNavigation();
       // The splash may already have pushed the cookie notice over itself.

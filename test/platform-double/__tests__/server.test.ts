@@ -62,6 +62,21 @@ describe('platform double API', () => {
     expect((await client().get('/Account/AppConfig')).status).toBe(200);
   });
 
+  it('can drop the connection instead of answering, leaving the client with no answer', async () => {
+    double.current.override('POST', '/Order/SubmitOrder', () => ({ dropConnection: true }));
+
+    const failure = await client()
+      .post('/Order/SubmitOrder', { OrderId: 1 })
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+
+    expect(axios.isAxiosError(failure)).toBe(true);
+    expect(axios.isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(double.current.requestsTo('POST', '/Order/SubmitOrder')).toHaveLength(1);
+  });
+
   it('answers the configuration 500 during an outage counted from its first request', async () => {
     const now = jest.spyOn(Date, 'now');
     double.current.state.configOutageMs = 10000;
@@ -171,6 +186,7 @@ describe('platform double beside the web build', () => {
           geocodingBaseUrl: 'http://127.0.0.1:8080/api',
           newPlacesApiUrl: 'http://127.0.0.1:8080/api',
           ipGeolocationBaseUrl: 'http://127.0.0.1:8080/api',
+          crossSellAiBaseUrl: 'http://127.0.0.1:8080/api',
           mapsApiKey: DOUBLE_MAPS_KEY,
         },
       });

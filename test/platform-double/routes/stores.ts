@@ -72,9 +72,16 @@ export const storeRoutes: Route[] = [
     path: /^\/Restaurant\/DeliveryRestaurantDetails\/(\d+)$/,
     handler: context => {
       const id = Number(context.params[0]);
-      return id in storeFixtures.deliveryDetails
-        ? ok(served(context, storeFixtures.deliveryDetails[id]))
-        : fail(404, 'Restaurant not found');
+      if (!(id in storeFixtures.deliveryDetails)) {
+        return fail(404, 'Restaurant not found');
+      }
+      const details = served(context, storeFixtures.deliveryDetails[id]);
+      const locationId = Number(queryValue(context.request.query.DeliveryLocationId));
+      return ok(
+        details && locationId === storeFixtures.OUTSIDE_ZONE_LOCATION_ID
+          ? { ...details, UserOutsideDeliveryZone: true }
+          : details,
+      );
     },
   },
   {

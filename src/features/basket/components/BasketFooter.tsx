@@ -1,24 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { trackBasketViewed } from '@/analytics/basketEvents';
 import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
 import { MenuFooter } from '@/features/menu/components/MenuFooter';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
-import {
-  getActiveRestaurantBasketSelector,
-  useAccountStore,
-  useBasketStore,
-  useRestaurantStore,
-} from '@/stores';
-import {
-  getBasketItemCount,
-  getBasketTotalWithCurrentPrices,
-  isRestaurantOutsideDeliveryZone,
-} from '@/utils/basketRules';
+import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
+import { getBasketItemCount, getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 
-import { useCrossSellMenuItems } from '../hooks/useCrossSellMenuItems';
+import { useCheckoutPress } from '../hooks/useCheckoutPress';
 
 type MenuNavigation = OrderStackScreenProps<'Menu'>['navigation'];
 
@@ -31,29 +22,24 @@ export function BasketFooter() {
   const { originalMenu } = usePreparedMenu();
   const itemCount = getBasketItemCount(basket);
   const total = getBasketTotalWithCurrentPrices(basket, originalMenu);
-
-  // Asked here so the answer is waiting when checkout or the menu search wants it.
-  useCrossSellMenuItems({
-    menu: originalMenu,
-    basketItems: basket?.items ?? [],
-    orderTotal: total,
-    enabled: true,
+  const { onPressCheckout, createOrderIsPending, isOutsideZone } = useCheckoutPress({
+    place: 'menu',
+    navigation,
+    store: summary,
   });
+
+  // An emptied basket takes its typed voucher code with it; a store without a basket keeps it.
+  const isEmptyBasket = !!basket && basket.items.length === 0;
+  useEffect(() => {
+    if (isEmptyBasket) {
+      useBasketStore.getState().setManualVoucherCode('');
+    }
+  }, [isEmptyBasket]);
 
   const onPressBasket = useCallback(() => {
     navigation.navigate(ROUTES.OrderFlowModals, { screen: ROUTES.Basket });
     trackBasketViewed(itemCount, total, type);
   }, [navigation, itemCount, total, type]);
-
-  // Until orders are created here, checkout opens straight away (after a login when needed).
-  const onPressCheckout = useCallback(() => {
-    if (useAccountStore.getState().isLoggedIn !== true) {
-      useAccountStore.getState().setLoginNavigationIntent(ROUTES.Checkout);
-      navigation.navigate(ROUTES.Login);
-      return;
-    }
-    navigation.navigate(ROUTES.Checkout);
-  }, [navigation]);
 
   if (itemCount === 0) {
     return null;
@@ -63,7 +49,8 @@ export function BasketFooter() {
       onPressBasket={onPressBasket}
       onPressCheckout={onPressCheckout}
       currentMenu={originalMenu}
-      isOutsideDeliveryZone={type === 'delivery' && isRestaurantOutsideDeliveryZone(summary)}
+      isOutsideDeliveryZone={isOutsideZone}
+      isLoading={createOrderIsPending}
     />
   );
 }

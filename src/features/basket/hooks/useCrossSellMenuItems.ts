@@ -1,24 +1,31 @@
+import { Env } from '@/core/Env';
 import { useErrorBoundQuery } from '@/core/errors';
-import { useCrossSellEnabled } from '@/core/flags';
+import { useCrossSellAIEnabled, useCrossSellEnabled } from '@/core/flags';
 import type { MenuDocument, MenuItemRecord } from '@/schemas/menu';
 import { CrossSellService } from '@/services/CrossSellService';
 import type { BasketItem } from '@/stores';
 
-/** How many suggestions the platform is asked for. */
+/** How many suggestions are asked for, and kept from the recommendation service. */
 export const CROSS_SELL_LIMIT = 10;
 
-/** Only the platform's endpoint is asked; the recommendation service's road is not taken. */
-const RECOMMENDATION_SERVICE = false;
+/** The field of a menu item that a back end's ids name. */
+type ItemField = 'MenuItemId' | 'PublicId';
+
+const fieldOf = (ai: boolean): ItemField => (ai ? 'PublicId' : 'MenuItemId');
+
+/** A line's value of the field: its own item id, or its item's public id. */
+const lineValue = (line: BasketItem, ai: boolean): string | number | null | undefined =>
+  ai ? line.item?.PublicId : line.itemId;
 
 export const crossSellQueryKeys = {
-  /** Built from the basket's item ids, sorted as text, so the order of lines does not matter. */
+  /** Built from the lines' ids, sorted as text, so the order of lines does not matter. */
   menuItems: (menuId: number | undefined, basketItems: readonly BasketItem[], total: number, ai: boolean) =>
     [
       'crossSellMenuItems',
       menuId,
       basketItems
-        .map(line => line.itemId)
-        .filter(id => id !== undefined && id !== null)
+        .map(line => lineValue(line, ai))
+        .filter(value => value !== undefined && value !== null)
         .map(String)
         .sort()
         .join(','),
@@ -28,22 +35,28 @@ export const crossSellQueryKeys = {
 };
 
 /**
- * The menu's items for the returned ids, in their order: ids the menu lacks are dropped, repeats
- * repeat, and of two items sharing an id the later one wins. Availability plays no part.
+ * The menu's items for the returned ids, in their order, matched on `field`: ids the menu lacks
+ * are dropped, repeats repeat, and of two items sharing a value the later one wins.
+ * Availability plays no part.
  */
-export const resolveMenuItems = (menu: MenuDocument | null | undefined, ids: readonly number[]) => {
+export const resolveMenuItems = (
+  menu: MenuDocument | null | undefined,
+  ids: readonly (number | string)[],
+  field: ItemField = 'MenuItemId',
+) => {
   if (!menu?.MenuSections) {
     return [];
   }
-  const byId = new Map<number, MenuItemRecord>();
+  const byValue = new Map<number | string, MenuItemRecord>();
   for (const section of menu.MenuSections) {
     for (const item of section.MenuItems ?? []) {
-      if (item.MenuItemId !== undefined && item.MenuItemId !== null) {
-        byId.set(item.MenuItemId, item);
+      const value = item[field];
+      if (value !== undefined && value !== null) {
+        byValue.set(value, item);
       }
     }
   }
-  return ids.flatMap(id => byId.get(id) ?? []);
+  return ids.flatMap(id => byValue.get(id) ?? []);
 };
 
 const NO_ITEMS: MenuItemRecord[] = [];
@@ -59,17 +72,26 @@ export interface CrossSellMenuItemsArgs {
 /** Menu items suggested for the basket; empty until an answer arrives, and after a failure. */
 export const useCrossSellMenuItems = ({ menu, basketItems, orderTotal, enabled }: CrossSellMenuItemsArgs) => {
   const flagOn = useCrossSellEnabled();
+  const ai = useCrossSellAIEnabled();
   const menuId = menu?.MenuId;
   const query = useErrorBoundQuery({
-    queryKey: crossSellQueryKeys.menuItems(menuId, basketItems, orderTotal, RECOMMENDATION_SERVICE),
+    queryKey: crossSellQueryKeys.menuItems(menuId, basketItems, orderTotal, ai),
     queryFn: async () => {
+      if (ai) {
+        const publicIds = await CrossSellService.getCrossSellAIRecommendations({
+          basketValue: orderTotal,
+          brandId: String(Env.getWhiteLabelId()),
+          itemIds: basketItems.map(line => line.item?.PublicId ?? '').filter(id => id !== ''),
+        });
+        return resolveMenuItems(menu, publicIds, fieldOf(true)).slice(0, CROSS_SELL_LIMIT);
+      }
       const ids = await CrossSellService.getCrossSellMenuItemIds({
         limit: CROSS_SELL_LIMIT,
         menuId: menuId ?? 0,
         menuItemId: basketItems.map(line => line.itemId),
         totalValue: orderTotal,
       });
-      return resolveMenuItems(menu, ids);
+      return resolveMenuItems(menu, ids, fieldOf(false));
     },
     enabled: enabled && flagOn && !!menuId && basketItems.length > 0 && orderTotal > 0,
     retry: false,

@@ -67,6 +67,11 @@ export interface CreateOrderOptions {
    * still the latest request, it drops the order it was to replace.
    */
   repricing?: boolean;
+  /**
+   * Read the inputs from the stores as they are now rather than as the screen last rendered them:
+   * for a caller that has just changed one of them (the payment selection) and creates at once.
+   */
+  fromCurrentStores?: boolean;
 }
 
 export interface MinOrderViolationInfo {
@@ -261,8 +266,13 @@ export const useCreateOrder = () => {
   };
 
   const createOrderFromStore = useCallback(
-    (options?: CreateOrderOptions) => send.current(options, inputsRef.current, false),
-    [],
+    (options?: CreateOrderOptions) =>
+      send.current(
+        options,
+        options?.fromCurrentStores ? readCreateOrderInputs(queryClient) : inputsRef.current,
+        false,
+      ),
+    [queryClient],
   );
 
   const getMinOrderViolationInfo = useCallback((): MinOrderViolationInfo => {

@@ -49,7 +49,7 @@ export function MenuSearch({ navigation }: OrderStackScreenProps<'MenuSearch'>) 
   const { preparedMenu } = usePreparedMenu();
   const summary = useRestaurantStore(state => state.activeRestaurantSummary);
   const basket = useBasketStore(getActiveRestaurantBasketSelector(summary?.PhysicalRestaurantId));
-  const { onAddItem, onRemoveItem } = useAddCrossSellItem();
+  const { onAddItem, onRemoveItem } = useAddCrossSellItem(false);
 
   const { items } = useCrossSellMenuItems({
     menu: preparedMenu,

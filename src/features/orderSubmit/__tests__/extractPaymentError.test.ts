@@ -37,6 +37,7 @@ describe('extractPaymentError', () => {
     ],
     ['the SDK’s message next', { code: 'Failed', message: 'Declined' }, 'Declined'],
     ['the SDK’s code alone', { code: 'Timeout' }, 'Payment error: Timeout'],
+    ['a card decline with no texts', { code: 'card_declined' }, 'Payment error: card_declined'],
     ['the SDK’s type alone', { code: '', type: 'api_error' }, 'Payment error: api_error'],
     ['an SDK error with nothing to say', { code: '' }, 'Payment authentication failed'],
     ['a plain error', new Error('Missing data'), 'Missing data'],

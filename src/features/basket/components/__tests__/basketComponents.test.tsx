@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import type { MenuItemRecord } from '@/schemas/menu';
 import type { BasketItem, StoreBasket } from '@/stores';
@@ -68,6 +69,24 @@ describe('CrossSellItemRow', () => {
     fireEvent.press(screen.getByTestId('basket-item-plus-button'));
     expect(onPressPlus).toHaveBeenCalledTimes(1);
   });
+
+  it("asks the image service for the picture at 80 points in the device's pixels", () => {
+    renderWithTheme(
+      <CrossSellItemRow
+        menuItem={menuItem(1, 'Brownie', 3.5, 'https://brand.imgix.net/brownie.jpg')}
+        basketQuantity={0}
+        currencyCode="EUR"
+        onPressPlus={() => {}}
+        onPressMinus={() => {}}
+      />,
+    );
+    const pixels = PixelRatio.getPixelSizeForLayoutSize(80);
+    expect(screen.getByTestId('cross-sell-picture-1').props.source).toEqual(
+      expect.objectContaining({
+        uri: `https://brand.imgix.net/brownie.jpg?auto=format&fit=clip&fm=jpg&h=${pixels}&w=${pixels}`,
+      }),
+    );
+  });
 });
 
 describe('CrossSellList', () => {
@@ -109,6 +128,40 @@ describe('CrossSellList', () => {
     fireEvent.press(screen.getByTestId('basket-item-minus-button'));
     expect(onAddItem).toHaveBeenCalledWith(items[0]);
     expect(onRemoveItem).toHaveBeenCalledWith(items[1]);
+  });
+
+  it.each([
+    [false, 16],
+    [true, undefined],
+  ])('with fullWidth %s has rounded corners of %s', (fullWidth, radius) => {
+    renderWithTheme(
+      <CrossSellList
+        title="t"
+        items={items}
+        currencyCode="EUR"
+        onAddItem={() => {}}
+        onRemoveItem={() => {}}
+        fullWidth={fullWidth}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('cross-sell-list').props.style).borderRadius).toBe(radius);
+  });
+
+  it('keeps a row for each entry when an item is suggested twice', () => {
+    renderWithTheme(
+      <CrossSellList
+        title="t"
+        items={[items[0], items[1], items[0]]}
+        currencyCode="EUR"
+        onAddItem={() => {}}
+        onRemoveItem={() => {}}
+      />,
+    );
+    expect(screen.getAllByTestId(/^cross-sell-item-/).map(row => row.props.testID)).toEqual([
+      'cross-sell-item-Brownie',
+      'cross-sell-item-Cola',
+      'cross-sell-item-Brownie',
+    ]);
   });
 
   it('takes its own test identifier', () => {

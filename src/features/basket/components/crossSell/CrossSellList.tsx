@@ -1,54 +1,37 @@
 import React from 'react';
 
-import type { MenuItemRecord } from '@/schemas/menu';
-import type { StoreBasket } from '@/stores';
 import { Box, Label } from '@/theme';
-import { getBasketItemQuantity } from '@/utils/basketRules';
 
-import { CrossSellItemRow } from './CrossSellItemRow';
+import { CrossSellRows, type CrossSellRowsProps } from './CrossSellRows';
 
-export interface CrossSellListProps {
+export interface CrossSellListProps extends CrossSellRowsProps {
   title: string;
-  items: MenuItemRecord[];
-  /** The store's basket, from which each item's quantity is read. */
-  basket?: StoreBasket | null;
-  currencyCode: string;
-  onAddItem: (item: MenuItemRecord) => void;
-  onRemoveItem: (item: MenuItemRecord) => void;
   testID?: string;
-  /** Rows reach the screen's edges instead of keeping the side margins. */
+  /** Drawn edge to edge, without rounded corners. */
   fullWidth?: boolean;
 }
 
 /** A titled list of suggested items; nothing without items. */
 export function CrossSellList({
   title,
-  items,
-  basket,
-  currencyCode,
-  onAddItem,
-  onRemoveItem,
   testID = 'cross-sell-list',
   fullWidth = false,
+  ...rows
 }: CrossSellListProps) {
-  if (items.length === 0) {
+  if (rows.items.length === 0) {
     return null;
   }
   return (
-    <Box testID={testID} paddingHorizontal={fullWidth ? 'none' : 'm'}>
+    <Box
+      testID={testID}
+      paddingHorizontal="m"
+      backgroundColor="white"
+      borderRadius={fullWidth ? undefined : 'm'}
+      overflow="hidden">
       <Label variant="h3" marginVertical="s">
         {title}
       </Label>
-      {items.map(item => (
-        <CrossSellItemRow
-          key={item.MenuItemId}
-          menuItem={item}
-          basketQuantity={getBasketItemQuantity(item.MenuItemId, basket)}
-          currencyCode={currencyCode}
-          onPressPlus={() => onAddItem(item)}
-          onPressMinus={() => onRemoveItem(item)}
-        />
-      ))}
+      <CrossSellRows {...rows} />
     </Box>
   );
 }

@@ -7,13 +7,15 @@ import { Logger } from '@/core/Logger';
 import { FeatureFlagProvider, FLAG_NAMES } from '@/core/flags';
 import { flagsFake } from '@/core/flags/fakeFlagClient';
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import { serializeCrossSellParams } from '@/services/CrossSellService';
+import { monitoringLogs } from '@/core/monitoring';
+import { AI_RECOMMENDATIONS_PARSE_FAILED_LOG, serializeCrossSellParams } from '@/services/CrossSellService';
 import { useBasketStore, useRestaurantStore, type BasketItem } from '@/stores';
 import { item, line, menu, option, section } from '@test/builders/menu';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { amsterdamMenu, sohoMenu } from '@test/platform-double/fixtures/menu';
 import { pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';
 import { usePlatformDouble } from '@test/platform-double/jest';
+import { UNKNOWN_CROSS_SELL_PUBLIC_ID } from '@test/platform-double/routes/crossSell';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 
 import { useAddCrossSellItem } from '../useAddCrossSellItem';
@@ -59,34 +61,28 @@ describe('resolveMenuItems', () => {
   });
 });
 
-describe('useCrossSellMenuItems', () => {
-  const double = usePlatformDouble();
-  let client: QueryClient;
-  const basketOfFries: BasketItem[] = [line(fries, [], 2), line(fries)];
-
-  let Routing: ReturnType<typeof routingWrapper>;
+/** The suggestions hook under the flags and the routing query client. */
+const askFor = (client: QueryClient, args: CrossSellMenuItemsArgs) => {
+  const Routing = routingWrapper(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Routing>
       <FeatureFlagProvider>{children}</FeatureFlagProvider>
     </Routing>
   );
+  return renderHook(() => useCrossSellMenuItems(args), { wrapper });
+};
+
+describe('useCrossSellMenuItems', () => {
+  const double = usePlatformDouble();
+  let client: QueryClient;
+  const basketOfFries: BasketItem[] = [line(fries, [], 2), line(fries)];
+
   const ask = (args: Partial<CrossSellMenuItemsArgs> = {}) =>
-    renderHook(
-      () =>
-        useCrossSellMenuItems({
-          menu: sohoMenu,
-          basketItems: basketOfFries,
-          orderTotal: 13.5,
-          enabled: true,
-          ...args,
-        }),
-      { wrapper },
-    );
+    askFor(client, { menu: sohoMenu, basketItems: basketOfFries, orderTotal: 13.5, enabled: true, ...args });
   const requests = () => double.current.requestsTo('GET', PATH);
 
   beforeEach(() => {
     client = createRoutingQueryClient();
-    Routing = routingWrapper(client);
     flagsFake.setReady();
     flagsFake.setTreatment(FLAG_NAMES.crossSell, 'on');
   });
@@ -161,6 +157,95 @@ describe('useCrossSellMenuItems', () => {
   });
 });
 
+describe('useCrossSellMenuItems from the recommendation service', () => {
+  const double = usePlatformDouble();
+  let client: QueryClient;
+  const RECOMMENDATIONS = '/recommendations';
+  // The builder's items carry public ids; one line's item has none.
+  const noPublicId = { ...fries, MenuItemId: 510099, PublicId: undefined } as unknown as typeof fries;
+  const lines: BasketItem[] = [line(fries), line(cola), line(noPublicId)];
+  const menuOfTwelve = menu([
+    section(
+      1,
+      Array.from({ length: 12 }, (_, index) => item(700 + index, { Name: `Dish ${index}` })),
+    ),
+  ]);
+
+  const ask = (args: Partial<CrossSellMenuItemsArgs> = {}) =>
+    askFor(client, { menu: sohoMenu, basketItems: lines, orderTotal: 8, enabled: true, ...args });
+  const requests = () => double.current.requestsTo('POST', RECOMMENDATIONS);
+
+  beforeEach(() => {
+    client = createRoutingQueryClient();
+    flagsFake.setReady();
+    flagsFake.setTreatment(FLAG_NAMES.crossSell, 'on');
+    flagsFake.setTreatment(FLAG_NAMES.crossSellAI, 'on');
+  });
+  afterEach(async () => {
+    await cleanupAsync();
+    client.clear();
+  });
+
+  it("sends the lines' public ids with the brand, without the session, and maps the answer by public id", async () => {
+    const { result } = ask();
+
+    // The double's own answer: Soho's other items, with an id no menu holds second.
+    await waitFor(() => expect(result.current.items.length).toBeGreaterThan(0));
+    expect(result.current.items.map(entry => entry.PublicId)).not.toContain(UNKNOWN_CROSS_SELL_PUBLIC_ID);
+    expect(result.current.items.map(entry => entry.PublicId)).not.toContain(fries.PublicId);
+    const [request] = requests();
+    expect(request.rawBody).toBe(
+      JSON.stringify({ basketValue: 8, brandId: '31', itemIds: [fries.PublicId, cola.PublicId] }),
+    );
+    expect(request.headers['zembra-brand-id']).toBe('31');
+    expect(request.headers['zembra-app-type']).toBeDefined();
+    expect(request.headers.cookie).toBeUndefined();
+    expect(double.current.requestsTo('GET', PATH)).toHaveLength(0);
+    // The line without a public id is not part of the key either.
+    expect(client.getQueryCache().getAll()[0].queryKey).toEqual([
+      'crossSellMenuItems',
+      SOHO.menuId,
+      [cola.PublicId, fries.PublicId].sort().join(','),
+      8,
+      true,
+    ]);
+  });
+
+  it('keeps the first ten of twelve suggestions', async () => {
+    const ids = menuOfTwelve.MenuSections![0].MenuItems!.map(entry => entry.PublicId);
+    double.current.override('POST', RECOMMENDATIONS, () => ({ body: { data: ids } }));
+    const { result } = ask({ menu: menuOfTwelve });
+    await waitFor(() => expect(result.current.items).toHaveLength(10));
+    expect(names(result.current.items)).toEqual(
+      ids.slice(0, 10).map(id => `Dish ${Number(id!.slice(5)) - 700}`),
+    );
+  });
+
+  it.each([
+    ['no data at all', {}, false],
+    ['an answer of another shape', { data: [7, 8] }, true],
+  ])('gives nothing for %s', async (_case, body, logged) => {
+    const logError = jest.spyOn(monitoringLogs, 'error');
+    double.current.override('POST', RECOMMENDATIONS, () => ({ body }));
+    const { result } = ask();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    await waitFor(() => expect(client.getQueryCache().getAll()[0].state.status).toBe('success'));
+    expect(result.current.items).toEqual([]);
+    expect(logError.mock.calls.map(([message]) => message)).toEqual(
+      logged ? [AI_RECOMMENDATIONS_PARSE_FAILED_LOG] : [],
+    );
+    logError.mockRestore();
+  });
+
+  it('asks nothing with the main flag off', async () => {
+    flagsFake.setTreatment(FLAG_NAMES.crossSell, 'off');
+    ask();
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(requests()).toHaveLength(0);
+  });
+});
+
 describe('useAddCrossSellItem', () => {
   const STORE_ID = SOHO.physicalId;
   const summary = pickupSummaries.find(
@@ -175,7 +260,9 @@ describe('useAddCrossSellItem', () => {
       .mocked(DdRum.addAction)
       .mock.calls.filter(([, sent]) => sent === name)
       .map(([, , properties]) => properties);
-  const actions = () => renderHook(() => useAddCrossSellItem()).result.current;
+  const actions = () =>
+    renderHook(() => useAddCrossSellItem(false), { wrapper: routingWrapper(createRoutingQueryClient()) })
+      .result.current;
 
   beforeEach(() => {
     useRestaurantStore.setState({ activeRestaurantSummary: summary, activeRestaurantType: 'pickup' });

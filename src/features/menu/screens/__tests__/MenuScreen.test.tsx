@@ -223,17 +223,15 @@ describe('MenuScreen', () => {
       expect(events('basket_viewed')).toEqual([{ item_count: 2, basket_value: 9, order_type: 'pickup' }]);
     });
 
-    it.each([
-      ['logged out, to the login with the checkout intent', false, 'PhoneLogin', 'Checkout'],
-      ['logged in, to checkout', true, 'Checkout', undefined],
-    ])('checks out %s', async (_case, isLoggedIn, route, intent) => {
-      useAccountStore.setState({ isLoggedIn });
+    it('checks out logged out past the minimum, to the login with the checkout intent', async () => {
+      fillBasket(SOHO.physicalId, fries, 1);
       const { navigationRef } = await openMenu();
       const checkout = await screen.findByTestId('menu-footer-checkout-button');
-      expect(checkout).toHaveTextContent('Checkout£9.00');
+      expect(checkout).toHaveTextContent('Checkout£13.50');
       fireEvent.press(checkout);
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
-      expect(useAccountStore.getState().loginNavigation).toBe(intent);
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneLogin'));
+      expect(useAccountStore.getState().loginNavigation).toBe('Checkout');
+      expect(double.current.requestsTo('POST', '/Order/Order')).toHaveLength(0);
     });
   });
 });

@@ -435,9 +435,10 @@ describe('useSubmitOrder', () => {
       expect(feedback.toast).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'error', text1: NOT_STARTED }),
       );
-      expect(feedback.logError).toHaveBeenCalledWith(`Order submission failed for order ${ORDER_ID}`, {
-        dd: expect.objectContaining({ isPaymentError: true }),
-      });
+      expect(feedback.logError).toHaveBeenCalledWith(
+        `Payment error during submission for order ${ORDER_ID}`,
+        expect.anything(),
+      );
       expect(input.onSuccess).not.toHaveBeenCalled();
     });
 
@@ -501,10 +502,12 @@ describe('useSubmitOrder', () => {
       double.current.override('POST', SUBMIT, () => fail(500, 'This time slot is full', 1000), 3);
       await submittedOnClock();
 
-      await eventually(() => expect(feedback.toast).toHaveBeenCalled());
+      await eventually(() => expect(feedback.alert).toHaveBeenCalled());
       await advance(30000);
       expect(submitRequests()).toHaveLength(1);
-      expect(feedback.alert).not.toHaveBeenCalled();
+      // Only the routing's own alert: the call leaves a full slot to it.
+      expect(feedback.alert).toHaveBeenCalledTimes(1);
+      expect(feedback.alert.mock.calls[0][0]).toBe('Time Unavailable');
     });
 
     it('never sends again an attempt that got no answer: it may already be paid', async () => {
