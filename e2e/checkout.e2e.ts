@@ -1,6 +1,6 @@
 import { paymentAccounts } from '../test/platform-double/fixtures/account';
 import { useBrowser } from './browser';
-import { choosePaymentAccount, placeOrder, textOf, walkToCheckout } from './mainRoad';
+import { choosePaymentAccount, placeOrder, textOf, waitForConfirmedOrder, walkToCheckout } from './mainRoad';
 
 const CASH = paymentAccounts.find(account => account.PaymentAccountType === 'CashPaymentAccount')!;
 const CREATE = '/Order/Order';
@@ -49,12 +49,11 @@ describe('the main road in the browser', () => {
 
     // Placed with that account, the order's confirmation follows.
     await placeOrder(page);
-    await page.getByTestId('placeholder-OrderSubmit').waitFor({ state: 'visible' });
     const submissions = double.requestsTo('POST', SUBMIT);
     expect(submissions).toHaveLength(1);
     expect(submissions[0].body).toMatchObject({ PaymentAccountId: CASH.PaymentAccountId });
     const orderId = (submissions[0].body as { OrderId: number }).OrderId;
-    expect(await textOf(page, 'placeholder-OrderSubmit-params')).toContain(`"orderId":${orderId}`);
+    await waitForConfirmedOrder(page, orderId);
     expect(session.current.pageErrors).toEqual([]);
   });
 });

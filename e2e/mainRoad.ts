@@ -118,3 +118,26 @@ export const walkToCheckout = async (session: BrowserSession) => {
   await waitForPricedCheckout(page);
   return { page, pricedTotals };
 };
+
+/** The confirmation's order card once it shows the placed order's number. */
+export const waitForConfirmedOrder = async (page: Page, orderId: number) => {
+  await page.getByText(`#${orderId}`, { exact: true }).waitFor({ state: 'visible' });
+};
+
+/** The road's last part: Cash chosen once checkout has settled, and the order placed. */
+export const payInCashAndPlace = async (session: BrowserSession, page: Page, cashAccountId: number) => {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-busy-bar"]'));
+  // A change inside checkout's one-second creation window would only drop the order.
+  await page.waitForTimeout(1100);
+  const createsBefore = session.double.requestsTo('POST', '/Order/Order').length;
+  await choosePaymentAccount(page, cashAccountId);
+  for (
+    let tries = 0;
+    session.double.requestsTo('POST', '/Order/Order').length === createsBefore && tries < 100;
+    tries += 1
+  ) {
+    await page.waitForTimeout(100);
+  }
+  await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-busy-bar"]'));
+  await placeOrder(page);
+};
