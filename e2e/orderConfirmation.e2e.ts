@@ -49,7 +49,7 @@ describe('the order confirmation in the browser', () => {
 
     // Done: the basket is emptied and the customer is back at the delivery-method choice.
     await page.getByTestId('order-submit-done-button').click();
-    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
     const stored = await page.evaluate(() => localStorage.getItem('basketStore'));
     expect(JSON.parse(stored ?? '{}').state?.baskets ?? {}).toEqual({});
     expect(session.current.pageErrors).toEqual([]);
