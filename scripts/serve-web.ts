@@ -38,8 +38,7 @@ const start = async () => {
 start()
   .then(({ double, realtime }) => {
     console.log(`Brovanta web app with the platform double: ${double.origin}/`);
-    const stop = () =>
-      Promise.all([double.stop(), realtime.stop()]).finally(() => process.exit(0));
+    const stop = () => Promise.all([double.stop(), realtime.stop()]).finally(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   })
