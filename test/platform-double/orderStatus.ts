@@ -54,3 +54,8 @@ export const advanceOrderStatus = (
   state.orderStatuses[orderId] = next;
   return next;
 };
+
+/** A newly created order starts from the fixture's status, unless the double already follows it. */
+export const followCreatedOrder = (state: DoubleState, orderId: number): void => {
+  state.orderStatuses[orderId] ??= { ...fulfillmentStatus };
+};

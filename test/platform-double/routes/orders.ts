@@ -1,7 +1,7 @@
 import { reorderList } from '../fixtures/account';
 import * as orderFixtures from '../fixtures/orders';
-import type { Route, RouteContext } from '../types';
-import { orderStatusOf } from '../orderStatus';
+import type { DoubleResponse, Route, RouteContext } from '../types';
+import { followCreatedOrder, orderStatusOf } from '../orderStatus';
 import { fail, ok } from './envelope';
 import { priceCreatedOrder } from './orderPricing';
 import { signedIn } from './session';
@@ -11,9 +11,33 @@ const queryValue = (value: string | string[] | undefined) => (Array.isArray(valu
 const isKnownOrder = (orderId: unknown) => Number(orderId) === orderFixtures.ORDER_ID;
 const bodyOf = (context: RouteContext) => (context.request.body ?? {}) as Record<string, unknown>;
 
+/** The placed order read back by id: the fixture order under that id, with the status the double keeps. */
+export const orderReadBack = ({ request, state }: RouteContext): DoubleResponse => {
+  const orderId = queryValue(request.query.orderId);
+  const status = orderStatusOf(state, orderId);
+  // A past order reads back as its history entry has it; any other as the fixture order.
+  const order = orderFixtures.placedOrderOf(orderId) ?? {
+    ...orderFixtures.placedOrder,
+    OrderId: Number(orderId),
+  };
+  return status ? ok({ ...order, FulfillmentStatus: status }) : fail(404, 'Order not found');
+};
+
 /** Order creation, submission, read-back, live status, cancellation and reorder suggestions. */
 export const orderRoutes: Route[] = [
-  { method: 'POST', path: '/Order/Order', handler: signedIn(priceCreatedOrder) },
+  {
+    method: 'POST',
+    path: '/Order/Order',
+    handler: signedIn(context => {
+      const answer = priceCreatedOrder(context);
+      const orderId = (answer.body as { Data?: { OrderId?: unknown } } | undefined)?.Data?.OrderId;
+      // Every order the double prices can later be read back and followed.
+      if (answer.status === 200 && typeof orderId === 'number') {
+        followCreatedOrder(context.state, orderId);
+      }
+      return answer;
+    }),
+  },
   { method: 'POST', path: '/Order/SubmitOrder', handler: signedIn(() => ok(orderFixtures.submittedOrder)) },
   {
     method: 'POST',
@@ -28,12 +52,7 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: '/Order/Order',
-    handler: signedIn(({ request, state }) => {
-      const orderId = queryValue(request.query.orderId);
-      const order = orderFixtures.placedOrderOf(orderId);
-      const status = orderStatusOf(state, orderId);
-      return order && status ? ok({ ...order, FulfillmentStatus: status }) : fail(404, 'Order not found');
-    }),
+    handler: signedIn(context => orderReadBack(context)),
   },
   {
     method: 'GET',

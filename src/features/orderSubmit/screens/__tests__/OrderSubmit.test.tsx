@@ -3,16 +3,21 @@ import { notificationAsync } from 'expo-haptics';
 
 import { Logger } from '@/core/Logger';
 import type { OrderSnapshot } from '@/schemas/orders';
+import { FLAG_NAMES } from '@/core/flags';
+import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { changeAppState } from '@test/app/appHarness';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
+import { appConfig } from '@test/platform-double/fixtures/brand';
 import { createdOrder, ORDER_ID, placedOrder, submittedOrder } from '@test/platform-double/fixtures/orders';
 import { SOHO } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
+import { advanceOrderStatus } from '@test/platform-double/orderStatus';
 import { ok } from '@test/platform-double/routes/envelope';
 
 import { buildCheckoutNavigationParams, CHECKOUT_REDIRECT_DELAY_MS } from '../OrderSubmit';
@@ -63,6 +68,7 @@ describe('OrderSubmitScreen', () => {
     debug = jest.spyOn(Logger, 'log');
     info = jest.spyOn(Logger, 'info');
     jest.mocked(notificationAsync).mockClear();
+    useAppStore.setState({ config: appConfig });
     useBasketStore.getState().resetBasketStore();
     useBasketStore.getState().setCreatedOrder(createdOrder);
     useBasketStore.getState().setSubmittedOrder(submittedOrder);
@@ -71,6 +77,7 @@ describe('OrderSubmitScreen', () => {
   });
   afterEach(() => {
     cleanup();
+    useAppStore.setState({ config: undefined });
     jest.restoreAllMocks();
   });
 
@@ -202,6 +209,27 @@ describe('OrderSubmitScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('checkout')).toBeNull();
     expect(double.current.requestsTo('GET', ORDER_PATH)).toHaveLength(0);
+  });
+
+  it('with the loyalty flag on shows the banner until the order fails, and says so in "order_placed"', async () => {
+    flagsFake.setReady();
+    flagsFake.setTreatment(FLAG_NAMES.loyaltyOrderConfirmation, 'on');
+    confirmation({ orderId: ORDER_ID });
+    await confirmed();
+    await eventually(() => expect(screen.getByTestId('loyaltyProgressBanner')).toBeTruthy());
+    await eventually(() => expect(eventsNamed('order_placed')).toHaveLength(1));
+    expect(eventsNamed('order_placed')[0]).toMatchObject({ loyalty_enabled: true });
+
+    // The store rejects the order; the screen sees it on the next return to the foreground.
+    const loyaltyReads = double.current.requestsTo('GET', LOYALTY_PATH).length;
+    advanceOrderStatus(double.current.state, 'rejected');
+    await changeAppState('background');
+    await changeAppState('active');
+    await eventually(() => expect(screen.queryByTestId('loyaltyProgressBanner')).toBeNull());
+    // Reaching a finished status reads the campaigns once more.
+    await eventually(() =>
+      expect(double.current.requestsTo('GET', LOYALTY_PATH).length).toBeGreaterThanOrEqual(loyaltyReads + 2),
+    );
   });
 
   it('builds the Checkout parameters of a payment error', () => {
