@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { IN_PROGRESS_ORDER } from '../test/platform-double/fixtures/orders';
 import { ARTIFACTS_DIR, useBrowser } from './browser';
+import { waitForPricedCheckout } from './mainRoad';
 import { asSignedInLondonCustomer } from './returningCustomer';
 
 describe('order history in the browser', () => {
@@ -36,11 +37,15 @@ describe('order history in the browser', () => {
     await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'order-details.png') });
     await reorder.click();
 
-    await page.getByTestId('placeholder-OrderReview').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('placeholder-OrderReview-params').textContent()).toContain(
-      '"isReorder":true',
-    );
-    expect(double.requestsTo('POST', '/Order/Order')).toHaveLength(1);
+    await waitForPricedCheckout(page);
+    await page.getByTestId('basket-item-Classic Smash Burger').waitFor({ state: 'visible' });
+    await page.getByTestId('basket-item-Skin-on Fries').waitFor({ state: 'visible' });
+    expect(
+      (double.requestsTo('POST', '/Order/Order')[0].body as { OrderItemVms: unknown }).OrderItemVms,
+    ).toEqual([
+      { MenuItemId: 510001, MenuItemOptionSetItemIds: [720003] },
+      { MenuItemId: 510002, MenuItemOptionSetItemIds: [] },
+    ]);
 
     await page.getByTestId('back-button').last().click();
     await page.getByTestId('menu-footer-checkout-button').waitFor({ state: 'visible' });

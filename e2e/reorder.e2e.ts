@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { SOHO_COLLECTION_REORDER } from '../test/platform-double/fixtures/account';
 import { ARTIFACTS_DIR, useBrowser } from './browser';
+import { waitForPricedCheckout } from './mainRoad';
 import { asSignedInLondonCustomer } from './returningCustomer';
 
 describe('reorder in the browser', () => {
@@ -27,10 +28,9 @@ describe('reorder in the browser', () => {
     await card.getByText('Reorder', { exact: true }).waitFor({ state: 'visible' });
     await button.click();
 
-    await page.getByTestId('placeholder-OrderReview').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('placeholder-OrderReview-params').textContent()).toContain(
-      '"isReorder":true',
-    );
+    await waitForPricedCheckout(page);
+    await page.getByTestId('basket-item-Classic Smash Burger').waitFor({ state: 'visible' });
+    await page.getByTestId('basket-unavailable-item-Truffle Fries').waitFor({ state: 'visible' });
     await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'reorder-checkout.png') });
 
     const creations = double.requestsTo('POST', '/Order/Order');
