@@ -2,13 +2,12 @@ import path from 'node:path';
 
 import { SOHO_COLLECTION_REORDER } from '../test/platform-double/fixtures/account';
 import { ARTIFACTS_DIR, useBrowser } from './browser';
-import { waitForPricedCheckout } from './mainRoad';
 import { asSignedInLondonCustomer } from './returningCustomer';
 
 describe('reorder in the browser', () => {
   const session = useBrowser();
 
-  it('reorders the first recent order from the menu and reaches checkout with the order created', async () => {
+  it('reorders the first recent order from the menu and reaches checkout with the order created, which sends it back under the minimum', async () => {
     const { double } = session.current;
     const page = await session.current.newPage();
     await asSignedInLondonCustomer(page, double.origin);
@@ -26,11 +25,16 @@ describe('reorder in the browser', () => {
     expect(await button.getAttribute('aria-label')).toBe(`Reorder ${SOHO_COLLECTION_REORDER.OrderId}`);
     // The label shows once the store's menu has arrived for matching.
     await card.getByText('Reorder', { exact: true }).waitFor({ state: 'visible' });
+    // The one matched burger stays under Soho's minimum order: checkout says so and goes back.
+    const minimumAlert = page.waitForEvent('dialog').then(async dialog => {
+      const message = dialog.message();
+      await dialog.accept();
+      return message;
+    });
     await button.click();
 
-    await waitForPricedCheckout(page);
-    await page.getByTestId('basket-item-Classic Smash Burger').waitFor({ state: 'visible' });
-    await page.getByTestId('basket-unavailable-item-Truffle Fries').waitFor({ state: 'visible' });
+    expect(await minimumAlert).toContain('£12.00');
+    await page.getByTestId('menu-footer-checkout-button').waitFor({ state: 'visible' });
     await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'reorder-checkout.png') });
 
     const creations = double.requestsTo('POST', '/Order/Order');
