@@ -52,6 +52,10 @@ module.exports = ({ config }) => ({
         'ZEMBRA_EVENT_SERVICE_DEV_BASE_URL',
         'https://events.zembra-dev.example',
       ),
+      // Empty: the realtime service's own endpoint; a local stand-in's socket address otherwise.
+      realtimeEndpoint: setting('ZEMBRA_REALTIME_ENDPOINT'),
+      // Where a placed order's receipt is shown: this address, "/" and the receipt code.
+      receiptViewerBaseUrl: setting('ZEMBRA_RECEIPT_VIEWER_BASE_URL', 'https://receipts.zembra.example'),
       // The maker's public website (the drawer's accessibility statement).
       websiteBaseUrl: setting('ZEMBRA_WEBSITE_BASE_URL', 'https://www.zembra.example'),
       // The debug screen's staging API and the bundle identifier its cookie field shows as an example.

@@ -49,7 +49,7 @@ describe('from the basket to checkout in the browser', () => {
     await page.keyboard.type('1234');
 
     // Signed in, the login gives way to checkout.
-    await page.getByTestId('placeholder-OrderReview').waitFor({ state: 'visible' });
+    await page.getByTestId('checkout-heading-text').waitFor({ state: 'visible' });
     const titles = await page.getByTestId('standard-header-title').allTextContents();
     expect(titles).toContain('Checkout');
     expect(double.requestsTo('POST', '/Account/LoginUsingPhoneNumber')).toHaveLength(1);

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { startRealtimeDouble, type RealtimeDouble } from '../test/platform-double/realtimeDouble';
 import { startPlatformDouble, type PlatformDouble } from '../test/platform-double/server';
 
 const CHROMIUM_CANDIDATES = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -22,6 +23,8 @@ export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
 
 export interface BrowserSession {
   double: PlatformDouble;
+  /** The realtime service the served page points the app at: publish a test's messages here. */
+  realtime: RealtimeDouble;
   browser: Browser;
   /** A fresh page (new context: empty storage) on the app's origin. */
   newPage(): Promise<Page>;
@@ -37,7 +40,8 @@ export const useBrowser = (staticDir: string = DIST_DIR): { current: BrowserSess
     if (!existsSync(path.join(staticDir, 'index.html'))) {
       throw new Error(`No web build in ${staticDir}: run "npm run build:web" first`);
     }
-    const double = await startPlatformDouble({ apiPrefix: '/api', staticDir });
+    const realtime = await startRealtimeDouble();
+    const double = await startPlatformDouble({ apiPrefix: '/api', staticDir, realtimePort: realtime.port });
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -53,6 +57,7 @@ export const useBrowser = (staticDir: string = DIST_DIR): { current: BrowserSess
     const pageErrors: string[] = [];
     handle.current = {
       double,
+      realtime,
       browser,
       pageErrors,
       async newPage() {
@@ -69,11 +74,13 @@ export const useBrowser = (staticDir: string = DIST_DIR): { current: BrowserSess
 
   afterEach(() => {
     handle.current.double.reset();
+    handle.current.realtime.reset();
   });
 
   afterAll(async () => {
     await handle.current?.browser.close();
     await handle.current?.double.stop();
+    await handle.current?.realtime.stop();
   });
 
   return handle;

@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { startRealtimeDouble } from '../test/platform-double/realtimeDouble';
 import { startPlatformDouble } from '../test/platform-double/server';
 
 const staticDir = path.resolve(__dirname, '..', 'dist');
@@ -14,21 +15,30 @@ const start = async () => {
     throw new Error('No web build in dist/: run "npm run build:web" first');
   }
   const wanted = Number(process.env.PORT ?? 8080);
-  const options = { apiPrefix: '/api', staticDir, host: process.env.HOST ?? '127.0.0.1' };
+  // Live order status comes over the realtime double, on a port of its own.
+  const host = process.env.HOST ?? '127.0.0.1';
+  const realtime = await startRealtimeDouble(host);
+  const options = {
+    apiPrefix: '/api',
+    staticDir,
+    host,
+    realtimePort: realtime.port,
+  };
   try {
-    return await startPlatformDouble({ ...options, port: wanted });
+    return { realtime, double: await startPlatformDouble({ ...options, port: wanted }) };
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || process.env.PORT) {
+      await realtime.stop();
       throw error;
     }
-    return startPlatformDouble({ ...options, port: 0 });
+    return { realtime, double: await startPlatformDouble({ ...options, port: 0 }) };
   }
 };
 
 start()
-  .then(double => {
+  .then(({ double, realtime }) => {
     console.log(`Brovanta web app with the platform double: ${double.origin}/`);
-    const stop = () => double.stop().finally(() => process.exit(0));
+    const stop = () => Promise.all([double.stop(), realtime.stop()]).finally(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   })

@@ -8,6 +8,7 @@ import { monitoringClient } from '@/core/monitoring/monitoringClient';
 import Root, { queryClient } from '@/Root';
 import { useAppStore, useHostedPaymentSessionStore } from '@/stores';
 import { cardPaymentLinkHandler, changeAppState, openLink, settleQueries } from '@test/app/appHarness';
+import { answerEveryOrder, orderSummaryOpenedFor, orderSummaryOpenings } from '@test/app/orderSummary';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
 describe('App', () => {
@@ -45,22 +46,23 @@ describe('App', () => {
     await screen.findByTestId('home-screen');
   };
 
-  const orderSummaryParams = () => screen.getByTestId('placeholder-OrderSubmit-params').props.children;
-
   const logged = (message: string) => logSpy.mock.calls.filter(([text]) => text === message);
 
   describe('order links back from the browser', () => {
+    beforeEach(() => answerEveryOrder(double.current));
+
     it('opens the order summary of the digits and refreshes exactly that order', async () => {
       await startApp();
       const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
 
       await openLink('zembra-android://order/123/x');
 
-      expect(await screen.findByTestId('placeholder-OrderSubmit')).toBeTruthy();
-      expect(orderSummaryParams()).toBe('{"orderId":123}');
+      await orderSummaryOpenedFor(logSpy, 123, queryClient);
       expect(invalidate).toHaveBeenCalledTimes(1);
       expect(invalidate).toHaveBeenCalledWith({ queryKey: ['order', { id: 123 }] });
-      expect(useHostedPaymentSessionStore.getState().deepLinkOrderIdPendingUi).toBe(123);
+      // The return mark was set for the order, and the confirmation let it go once the order loaded.
+      expect(logged('Order data loaded after user returned from browser for order 123')).toHaveLength(1);
+      expect(useHostedPaymentSessionStore.getState().deepLinkOrderIdPendingUi).toBeNull();
       expect(logged('Back-from-browser link for order 123, opening order summary')).toEqual([
         [
           'Back-from-browser link for order 123, opening order summary',
@@ -96,7 +98,7 @@ describe('App', () => {
         ],
       ]);
       expect(invalidate).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('placeholder-OrderSubmit')).toBeNull();
+      expect(orderSummaryOpenings(logSpy)).toEqual([]);
     });
 
     it('leaves a link the card-payment SDK handled alone', async () => {
@@ -111,7 +113,7 @@ describe('App', () => {
           { dd: { url: 'zembra-android://order/55', handledByStripe: true, flow: 'deep_link' } },
         ],
       ]);
-      expect(screen.queryByTestId('placeholder-OrderSubmit')).toBeNull();
+      expect(orderSummaryOpenings(logSpy)).toEqual([]);
       expect(useHostedPaymentSessionStore.getState().deepLinkOrderIdPendingUi).toBeNull();
     });
 
@@ -121,8 +123,7 @@ describe('App', () => {
 
       render(<Root />);
 
-      expect(await screen.findByTestId('placeholder-OrderSubmit')).toBeTruthy();
-      expect(orderSummaryParams()).toBe('{"orderId":7}');
+      await orderSummaryOpenedFor(logSpy, 7, queryClient);
       // First read with the default scheme, then again with the brand's.
       expect(logged('App opened link, expected scheme zembra-android://')).toHaveLength(1);
       expect(logged('App opened link, expected scheme brovanta://')).toHaveLength(1);
@@ -136,7 +137,7 @@ describe('App', () => {
         dd: { error: { message: 'no intent', name: 'TypeError' }, flow: 'deep_link' },
       });
       await openLink('zembra-android://order/9');
-      expect(await screen.findByTestId('placeholder-OrderSubmit')).toBeTruthy();
+      await orderSummaryOpenedFor(logSpy, 9, queryClient);
     });
 
     it('logs a link whose handling fails', async () => {

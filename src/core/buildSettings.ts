@@ -37,6 +37,13 @@ export interface BuildSettings {
   /** The event service that issues realtime tokens, in production and in development. */
   eventServiceProdBaseUrl: string;
   eventServiceDevBaseUrl: string;
+  /**
+   * The realtime service's socket address ("ws://host:port" or "wss://host:port"); empty: the
+   * service's own endpoint.
+   */
+  realtimeEndpoint: string;
+  /** The receipt viewer: a placed order's receipt lives at this address, "/" and its receipt code. */
+  receiptViewerBaseUrl: string;
   /** The maker's public website, home of the accessibility statement. */
   websiteBaseUrl: string;
   /** The platform's staging API, offered by the debug screen. */

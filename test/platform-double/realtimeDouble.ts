@@ -9,7 +9,22 @@ import { WebSocketServer, type WebSocket } from 'ws';
  */
 
 // Protocol message actions the double sends or understands.
-const ACTION = { heartbeat: 0, connected: 4, disconnect: 6, close: 7, closed: 8, error: 9 } as const;
+const ACTION = {
+  heartbeat: 0,
+  connected: 4,
+  disconnect: 6,
+  close: 7,
+  closed: 8,
+  error: 9,
+  attach: 10,
+  attached: 11,
+  detach: 12,
+  detached: 13,
+  message: 15,
+} as const;
+
+// The channel modes an attached channel is granted: subscribe only, as the app's tokens allow.
+const SUBSCRIBE_MODE_FLAG = 262144;
 
 /** How the double answers a new connection. */
 export type RealtimeAnswer =
@@ -36,7 +51,18 @@ export interface RealtimeDouble {
   connections: RealtimeConnection[];
   /** How the next connections are answered; by default every token that starts with "tok-" connects. */
   answerWith(answer: (accessToken: string | null) => RealtimeAnswer): void;
-  /** Forgets connections and restores the default answer. */
+  /** Whether some open connection has this channel attached. */
+  isAttached(channel: string): boolean;
+  /** Refuses every later attachment of this channel, as the service does for a channel the token does not cover. */
+  refuseAttach(channel: string): void;
+  /** Every channel name a client asked to attach, oldest first. */
+  attachRequests: string[];
+  /**
+   * Sends a message with this data to every connection that has the channel attached; resolves
+   * to the number of connections it went to.
+   */
+  publish(channel: string, data: unknown, name?: string): number;
+  /** Drops every open connection, forgets connections and attachments and restores the default answer. */
   reset(): void;
   stop(): Promise<void>;
 }
@@ -44,11 +70,17 @@ export interface RealtimeDouble {
 const defaultAnswer = (accessToken: string | null): RealtimeAnswer =>
   accessToken?.startsWith('tok-') ? { kind: 'connect' } : { kind: 'expired-token' };
 
-export const startRealtimeDouble = async (): Promise<RealtimeDouble> => {
+/** Starts the double on a free port of `host` (the loopback address unless told otherwise). */
+export const startRealtimeDouble = async (host = '127.0.0.1'): Promise<RealtimeDouble> => {
   const server: Server = createServer((_req, res) => res.writeHead(404).end());
   const sockets = new WebSocketServer({ server });
   const open = new Set<WebSocket>();
   const connections: RealtimeConnection[] = [];
+  const attachRequests: string[] = [];
+  const refused = new Set<string>();
+  // Attached channels per open socket.
+  const attachedBy = new Map<WebSocket, Set<string>>();
+  let nextMessage = 1;
   let answerFor = defaultAnswer;
   let nextConnection = 1;
 
@@ -64,11 +96,29 @@ export const startRealtimeDouble = async (): Promise<RealtimeDouble> => {
 
     socket.on('close', () => {
       open.delete(socket);
+      attachedBy.delete(socket);
       connection.closed = true;
     });
     socket.on('message', raw => {
-      const message = JSON.parse(String(raw)) as { action?: number };
-      if (message.action === ACTION.close) {
+      const message = JSON.parse(String(raw)) as { action?: number; channel?: string };
+      if (message.action === ACTION.attach && message.channel) {
+        attachRequests.push(message.channel);
+        if (refused.has(message.channel)) {
+          say({
+            action: ACTION.error,
+            channel: message.channel,
+            error: { code: 40160, statusCode: 401, message: 'Channel denied' },
+          });
+          return;
+        }
+        const channels = attachedBy.get(socket) ?? new Set<string>();
+        channels.add(message.channel);
+        attachedBy.set(socket, channels);
+        say({ action: ACTION.attached, channel: message.channel, flags: SUBSCRIBE_MODE_FLAG });
+      } else if (message.action === ACTION.detach && message.channel) {
+        attachedBy.get(socket)?.delete(message.channel);
+        say({ action: ACTION.detached, channel: message.channel });
+      } else if (message.action === ACTION.close) {
         connection.closed = true;
         say({ action: ACTION.closed });
         socket.close();
@@ -109,17 +159,47 @@ export const startRealtimeDouble = async (): Promise<RealtimeDouble> => {
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(0, host, () => resolve());
   });
 
   return {
     port: (server.address() as AddressInfo).port,
     connections,
+    attachRequests,
+    refuseAttach: channel => refused.add(channel),
+    isAttached: channel => [...attachedBy.values()].some(channels => channels.has(channel)),
+    publish(channel, data, name = 'update') {
+      let sent = 0;
+      attachedBy.forEach((channels, socket) => {
+        if (!channels.has(channel)) {
+          return;
+        }
+        const id = `message-${nextMessage++}`;
+        socket.send(
+          JSON.stringify({
+            action: ACTION.message,
+            channel,
+            id,
+            connectionId: 'publisher',
+            timestamp: Date.now(),
+            messages: [{ id: `${id}:0`, name, data: JSON.stringify(data), encoding: 'json' }],
+          }),
+        );
+        sent += 1;
+      });
+      return sent;
+    },
     answerWith(answer) {
       answerFor = answer;
     },
     reset() {
+      // A test's sockets must not linger into the next one, where they would still hear its messages.
+      open.forEach(socket => socket.terminate());
+      open.clear();
+      attachedBy.clear();
       connections.length = 0;
+      attachRequests.length = 0;
+      refused.clear();
       answerFor = defaultAnswer;
     },
     stop: () =>

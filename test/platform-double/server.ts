@@ -16,6 +16,8 @@ export interface PlatformDoubleOptions {
   apiPrefix?: string;
   /** Serve this folder (the web build) for every path outside the API. */
   staticDir?: string;
+  /** The port of a realtime double on the same host, which the served page points the app at. */
+  realtimePort?: number;
 }
 
 export interface PlatformDouble {
@@ -128,12 +130,17 @@ export const DOUBLE_MAPS_KEY = 'double-maps-key';
  * The page of the web build, pointed at this double's API on the same origin, and the maps,
  * places, IP-location and recommendation services there too (the double answers them), with a harmless maps key.
  */
-const serveIndex = (res: ServerResponse, staticDir: string, apiPrefix: string) => {
+const serveIndex = (res: ServerResponse, staticDir: string, apiPrefix: string, realtimePort?: number) => {
   const html = readFileSync(path.join(staticDir, 'index.html'), 'utf8');
   const api = `location.origin+${JSON.stringify(apiPrefix)}`;
+  // The event service's token route lives under the API; the realtime socket on its own port.
+  const realtime =
+    realtimePort === undefined
+      ? ''
+      : `,eventServiceDevBaseUrl:${api},eventServiceProdBaseUrl:${api},realtimeEndpoint:"ws://"+location.hostname+":${realtimePort}"`;
   const settings = `{geocodingBaseUrl:${api},newPlacesApiUrl:${api},ipGeolocationBaseUrl:${api},crossSellAiBaseUrl:${api},mapsApiKey:${JSON.stringify(
     DOUBLE_MAPS_KEY,
-  )}}`;
+  )}${realtime}}`;
   const config = `<script>globalThis.__ZEMBRA_BUILD_CONFIG__={base_url:${api},settings:${settings}};</script>`;
   res.setHeader('content-type', CONTENT_TYPES['.html']);
   res.setHeader('cache-control', 'no-store');
@@ -146,6 +153,7 @@ const serveStatic = (
   url: URL,
   staticDir: string,
   apiPrefix: string,
+  realtimePort?: number,
 ) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, { status: 405, body: 'Method not allowed' });
@@ -160,7 +168,7 @@ const serveStatic = (
     !statSync(file).isFile() ||
     file.endsWith('index.html')
   ) {
-    serveIndex(res, root, apiPrefix);
+    serveIndex(res, root, apiPrefix, realtimePort);
     return;
   }
   res.setHeader('content-type', CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream');
@@ -169,7 +177,7 @@ const serveStatic = (
 };
 
 export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): Promise<PlatformDouble> => {
-  const { port = 0, host = '127.0.0.1', apiPrefix = '', staticDir } = options;
+  const { port = 0, host = '127.0.0.1', apiPrefix = '', staticDir, realtimePort } = options;
   let state = createState();
   let overrides: Override[] = [];
   const requests: RecordedRequest[] = [];
@@ -254,7 +262,7 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
         send(res, { status: 500, body: `Platform double failed: ${String(error)}` });
       });
     } else if (staticDir) {
-      serveStatic(req, res, url, staticDir, apiPrefix);
+      serveStatic(req, res, url, staticDir, apiPrefix, realtimePort);
     } else {
       send(res, { status: 404, body: 'Not found' });
     }

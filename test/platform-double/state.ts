@@ -1,6 +1,7 @@
 import * as accountFixtures from './fixtures/account';
 import * as brand from './fixtures/brand';
 import { loyaltyCampaignsByStore } from './fixtures/loyalty';
+import { initialOrderStatuses } from './orderStatus';
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -28,6 +29,8 @@ export const createState = () => ({
   paymentAccounts: clone(accountFixtures.paymentAccounts),
   /** The `Data` of the loyalty status answer, by physical store id. */
   loyaltyCampaigns: clone(loyaltyCampaignsByStore),
+  /** The live status of each placed order the double knows, by order id (`advanceOrderStatus`). */
+  orderStatuses: initialOrderStatuses(),
   /** Orders created since the last reset; each gets the next order id. */
   createdOrderCount: 0,
   /** The code the SMS "sent" for a phone login. */

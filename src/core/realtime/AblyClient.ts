@@ -34,8 +34,30 @@ export const ablyTokenUrl = (): string => {
   return `${base.replace(/\/+$/, '')}${ABLY_TOKEN_PATH}`;
 };
 
+/**
+ * Where the client connects when a setting names another socket than the service's own; a
+ * malformed setting is ignored.
+ */
+export const realtimeEndpointOptions = (address: string) => {
+  if (!address) {
+    return {};
+  }
+  try {
+    const url = new URL(address);
+    const tls = url.protocol === 'wss:';
+    if (!tls && url.protocol !== 'ws:') {
+      return {};
+    }
+    const port = Number(url.port || (tls ? 443 : 80));
+    return { endpoint: url.hostname, tls, fallbackHosts: [], ...(tls ? { tlsPort: port } : { port }) };
+  } catch {
+    return {};
+  }
+};
+
 const createClient = ({ userId, appId }: AblyIdentity, storedToken: string | null): Realtime => {
   const client = new Realtime({
+    ...realtimeEndpointOptions(getBuildSetting('realtimeEndpoint')),
     authUrl: ablyTokenUrl(),
     authHeaders: { appId, userId: String(userId) },
     clientId: String(userId),

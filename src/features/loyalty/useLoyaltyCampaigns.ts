@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useErrorBoundQuery } from '@/core/errors';
 import { useAppStore } from '@/stores/appStore';
@@ -21,13 +21,20 @@ const NO_CAMPAIGNS: LoyaltyCampaign[] = [];
 export const useLoyaltyCampaigns = (storeId: number | null | undefined) => {
   const appId = useAppStore(state => state.config?.AppNameId) || undefined;
   const store = storeId || undefined;
+  const enabled = !!appId && !!store;
   const query = useErrorBoundQuery({
     queryKey: loyaltyQueryKeys.campaigns(appId, store),
     queryFn: () => LoyaltyService.getCampaignProgress({ appId: appId!, storeId: store! }),
-    enabled: !!appId && !!store,
+    enabled,
     meta: { errorHandling: 'silent', errorMessage: 'Failed to fetch loyalty campaigns' },
   });
   const data = query.data?.data?.Data;
   const campaigns = useMemo(() => (data === undefined ? NO_CAMPAIGNS : usableLoyaltyCampaigns(data)), [data]);
-  return { campaigns, refetch: query.refetch };
+  // A refetch would ignore `enabled` and ask without an app id or a store.
+  const { refetch } = query;
+  const refetchWhenAsked = useCallback(
+    () => (enabled ? refetch() : Promise.resolve(undefined)),
+    [enabled, refetch],
+  );
+  return { campaigns, refetch: refetchWhenAsked };
 };

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FLAG_NAMES } from '@/core/flags';
 import { flagsFake } from '@/core/flags/fakeFlagClient';
 import { useBasketStore, useNavigationStore, useRestaurantStore } from '@/stores';
+import { answerEveryOrder } from '@test/app/orderSummary';
 import { FRIES, SOHO_PICKUP, sohoLine } from '@test/orders/creation';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import {
@@ -21,7 +22,9 @@ import { ScreenRegistry } from '../ScreenRegistry';
 // The menu's scroll tracking keeps what is written to its animated values.
 
 describe('navigators', () => {
-  usePlatformDouble();
+  const double = usePlatformDouble();
+  // The order confirmation reads back whichever order a route names.
+  beforeEach(() => answerEveryOrder(double.current));
 
   // The language route mounts its screen directly; every other route through the registry.
   const SCREENS = { ...ScreenRegistry, LanguagesScreen };

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Linking, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { defaultTheme } from '@/theme';
 import { cardPaymentLinkHandler, openLink, settleQueries } from '@test/app/appHarness';
+import { answerEveryOrder, orderSummaryOpenedFor } from '@test/app/orderSummary';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
@@ -55,9 +56,10 @@ const renderHarness = (withNavigation: boolean) => (
 
 describe('order links before navigation is ready', () => {
   // The drawer reads the app configuration once the tree opens the ordering screens.
-  usePlatformDouble();
+  const double = usePlatformDouble();
 
   beforeEach(() => {
+    answerEveryOrder(double.current);
     jest.replaceProperty(Platform, 'OS', 'android');
     cardPaymentLinkHandler().mockResolvedValue(false);
     (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
@@ -105,8 +107,7 @@ describe('order links before navigation is ready', () => {
     view.rerender(renderHarness(true));
     await act(async () => undefined);
 
-    expect(await screen.findByTestId('placeholder-OrderSubmit')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-OrderSubmit-params').props.children).toBe('{"orderId":22}');
+    await orderSummaryOpenedFor(log, 22, queryClient);
     expect(invalidate.mock.calls).toEqual([[{ queryKey: ['order', { id: 22 }] }]]);
     expect(log).toHaveBeenCalledWith('Handling saved return-from-browser link for order 22', {
       dd: {

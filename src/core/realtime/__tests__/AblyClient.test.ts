@@ -19,6 +19,7 @@ import {
   closeAblyClient,
   getAblyClientId,
   getAblyConnectionState,
+  realtimeEndpointOptions,
 } from '../AblyClient';
 import { listStoredAblyTokenKeys } from '../ablyTokens';
 
@@ -269,5 +270,18 @@ describe('AblyClient', () => {
       expect(next).not.toBe(first);
       expect(getAblyClientId()).toBe('5050');
     });
+  });
+});
+
+describe('realtimeEndpointOptions', () => {
+  it.each([
+    ['', {}],
+    ['ws://127.0.0.1:4010', { endpoint: '127.0.0.1', tls: false, port: 4010, fallbackHosts: [] }],
+    ['wss://rt.example:8443', { endpoint: 'rt.example', tls: true, tlsPort: 8443, fallbackHosts: [] }],
+    ['ws://rt.example', { endpoint: 'rt.example', tls: false, port: 80, fallbackHosts: [] }],
+    ['https://rt.example', {}],
+    ['not an address', {}],
+  ])('%j connects to %j', (address, options) => {
+    expect(realtimeEndpointOptions(address)).toEqual(options);
   });
 });

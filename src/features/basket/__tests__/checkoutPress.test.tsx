@@ -305,7 +305,8 @@ describe('the checkout press', () => {
       expect(route(rendered)).toBe('Menu');
       await advance(500);
       await eventually(() => expect(route(rendered)).toBe('Checkout'));
-      expect(creations()).toHaveLength(1);
+      // One creation from the press; checkout's tip section then prices it with its default tip.
+      expect(creations().filter(body => body.TipAmount === 0)).toHaveLength(1);
     });
 
     it('with no store details yet shows "Checkout" but presses into the closed alert', async () => {

@@ -1,13 +1,309 @@
-// Stands in until the checkout is built.
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { Logger } from '@/core/Logger';
+import { useCrossSellEnabled, useLoyaltyCheckoutEnabled } from '@/core/flags';
+import { BasketList } from '@/features/basket/components/basketList/BasketList';
+import { CrossSellList } from '@/features/basket/components/crossSell/CrossSellList';
+import { useAddCrossSellItem } from '@/features/basket/hooks/useAddCrossSellItem';
+import { useCrossSellMenuItems } from '@/features/basket/hooks/useCrossSellMenuItems';
+import { useCustomerName } from '@/features/account/hooks/useCustomerName';
+import { LoyaltyWidget } from '@/features/loyalty/components/LoyaltyWidget';
+import { useLoyaltyCampaigns } from '@/features/loyalty/useLoyaltyCampaigns';
+import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
+import { useSubmitOrder } from '@/features/orderSubmit/hooks/useSubmitOrder';
+import { useSubmitOrderError } from '@/features/orderSubmit/hooks/useSubmitOrderError';
+import { CheckoutPaymentMethodRow } from '@/features/payment/components/CheckoutPaymentMethodRow';
+import { useRestaurantDetails } from '@/features/restaurants/restaurantQueries';
+import { useAccountDetails } from '@/features/splash/hooks/useAccountDetails';
+import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/i18n/translate';
-import { ScreenPlaceholder } from '@/navigation/placeholder/ScreenPlaceholder';
+import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
+import type { MenuItemRecord } from '@/schemas/menu';
+import { UIPaymentMethod } from '@/schemas/payments';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { usePaymentStore } from '@/stores/paymentStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { Box, DefaultLoader, Label, Separator } from '@/theme';
+import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
+import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
-export function OrderReview({ route }: OrderStackScreenProps<'Checkout'>) {
+import { CheckoutFees } from '../components/CheckoutFees';
+import { CollectionCheckoutHeader } from '../components/CollectionCheckoutHeader';
+import { DeliveryCheckoutHeader } from '../components/DeliveryCheckoutHeader';
+import { useCreateOrder } from '../hooks/useCreateOrder';
+import { useEmailCapturePrompt } from '../hooks/useEmailCapturePrompt';
+import { useEnsureCreatedOrder } from '../hooks/useEnsureCreatedOrder';
+import { useFees } from '../hooks/useFees';
+import { useIsCreatingOrder, useIsOrderCreationPending } from '../hooks/useOrderApi';
+import { useRecreateOrderOnFulfilmentChange } from '../hooks/useRecreateOrderOnFulfilmentChange';
+import { CheckoutBottomBar } from '../review/CheckoutBottomBar';
+import { CheckoutTextField } from '../review/CheckoutTextField';
+import { CheckoutTotalRow } from '../review/CheckoutTotalRow';
+import { CheckoutVoucherBlock } from '../review/CheckoutVoucherBlock';
+import { useCheckoutSelfSteps } from '../review/useCheckoutSelfSteps';
+import { useHandleSubmitOrder } from '../review/useHandleSubmitOrder';
+import { isPickupRestaurant } from '../tableRules';
+import { TipOptions } from '../tips/TipOptions';
+
+/** How many of the suggestions checkout shows. */
+const CROSS_SELL_SHOWN = 3;
+/** The name is saved this long after the last keystroke. */
+const NAME_SAVE_DELAY_MS = 1000;
+const NAME_FIELD_HEIGHT = 48;
+const CHEF_NOTE_HEIGHT = 72;
+const NO_LINES: never[] = [];
+const NO_SUGGESTIONS: MenuItemRecord[] = [];
+
+const BANK_METHODS: readonly (UIPaymentMethod | null | undefined)[] = [
+  UIPaymentMethod.Ideal,
+  UIPaymentMethod.Bancontact,
+];
+
+/** The checkout: the created order for review, kept current, and its placing. */
+export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checkout'>) {
   const t = useTranslate();
   useScreenTitle(t('Checkout'));
-  return <ScreenPlaceholder name="OrderReview" params={route.params} />;
+  const paymentError = route.params?.paymentError;
+  const isReorder = route.params?.isReorder ?? false;
+
+  const activeRestaurant = useRestaurantStore(state => state.activeRestaurantSummary);
+  const orderType = useRestaurantStore(state => state.activeRestaurantType);
+  const storeId = activeRestaurant?.PhysicalRestaurantId;
+  const details = useRestaurantDetails(storeId, false, orderType ?? 'pickup');
+  const basket = useBasketStore(getActiveRestaurantBasketSelector(storeId));
+  const basketLines = basket?.items ?? NO_LINES;
+  const createdOrder = useBasketStore(state => state.createdOrder);
+  const tipAmount = useBasketStore(state => state.tipAmount);
+  const selectedPaymentMethod = usePaymentStore(state => state.selectedPaymentMethod);
+  const loyaltyEnabled = useLoyaltyCheckoutEnabled();
+  const crossSellEnabled = useCrossSellEnabled();
+  const { originalMenu } = usePreparedMenu();
+  useAccountDetails();
+  useEmailCapturePrompt(navigation);
+
+  const { createOrderFromStore, createOrderIsPending, getMinOrderViolationInfo, isMenuReady } =
+    useCreateOrder();
+  useRecreateOrderOnFulfilmentChange();
+  useEnsureCreatedOrder({ createOrderFromStore, isMenuReady, paymentError });
+  const { submitOrder, isOrderSubmitting, isOrderRecreating } = useSubmitOrder();
+  useSubmitOrderError(paymentError);
+  const anyCreationInFlight = useIsCreatingOrder();
+  const creationPending = useIsOrderCreationPending();
+  const { fees } = useFees(createdOrder, tipAmount, activeRestaurant);
+  const { campaigns } = useLoyaltyCampaigns(storeId);
+  const { customerName, setCustomerName, handleUpdateName } = useCustomerName();
+  const [chefNotes, setChefNotes] = useState('');
+
+  const { items: suggestions } = useCrossSellMenuItems({
+    menu: originalMenu,
+    basketItems: basketLines,
+    orderTotal: getBasketTotalWithCurrentPrices(basket, originalMenu),
+    enabled: true,
+  });
+  // Each change re-prices the order the customer is looking at.
+  const { onAddItem, onRemoveItem } = useAddCrossSellItem(true);
+  // Taken once, as the screen first shows with its menu (the suggestions are looked up in it), so
+  // the list does not jump while the basket changes.
+  const [takenSuggestions, setTakenSuggestions] = useState<MenuItemRecord[] | undefined>(() =>
+    originalMenu ? suggestions.slice(0, CROSS_SELL_SHOWN) : undefined,
+  );
+  useEffect(() => {
+    if (takenSuggestions === undefined && originalMenu) {
+      setTakenSuggestions(suggestions.slice(0, CROSS_SELL_SHOWN));
+    }
+  }, [takenSuggestions, originalMenu, suggestions]);
+  const shownSuggestions = takenSuggestions ?? NO_SUGGESTIONS;
+  const [initialItemIds] = useState(() => basketLines.map(line => line.itemId));
+
+  const hasOrder = createdOrder?.OrderId !== undefined;
+  const detailsData = details.data;
+  const isCreating = createOrderIsPending || anyCreationInFlight;
+  const isBusy = isOrderSubmitting || isOrderRecreating || isCreating;
+  const isNameRequired = !!detailsData?.RequireCustomerName || BANK_METHODS.includes(selectedPaymentMethod);
+  const { isUnderMin, formattedMin } = getMinOrderViolationInfo();
+  const totalText = hasOrder ? fees.totalAmount : undefined;
+
+  useCheckoutSelfSteps({
+    createdOrder,
+    storeId,
+    orderType,
+    paymentError,
+    isUnderMin,
+    formattedMin,
+    createOrderFromStore,
+    goBack: navigation.goBack,
+    basketLineCount: basketLines.length,
+    crossSellCount: shownSuggestions.length,
+    tipAmount,
+    selectedPaymentMethod,
+    loyaltyEnabled,
+    crossSellEnabled,
+  });
+
+  const handleSubmitOrder = useHandleSubmitOrder({
+    navigation,
+    details: detailsData,
+    isNameRequired,
+    customerName,
+    chefNotes,
+    isReorder,
+    crossSellItems: shownSuggestions,
+    initialItemIds,
+    selectedPaymentMethod,
+    loyaltyEnabled,
+    crossSellEnabled,
+    submitOrder,
+  });
+
+  const handlePaymentMethodChange = useCallback(() => {
+    const order = useBasketStore.getState().createdOrder;
+    if (order?.OrderId === undefined) {
+      return;
+    }
+    const method = usePaymentStore.getState().selectedPaymentMethod;
+    Logger.info(
+      `Payment method changed, recreating order ${order.OrderId} current payment method ${
+        method ?? 'unknown'
+      }`,
+      { dd: { orderId: order.OrderId, paymentMethod: method, flow: 'order_creation' } },
+    );
+    useBasketStore.getState().removeCreatedOrder();
+    createOrderFromStore();
+  }, [createOrderFromStore]);
+
+  const typedName = useRef(customerName);
+  const saveName = useCallback(() => handleUpdateName(typedName.current), [handleUpdateName]);
+  const saveNameLater = useDebouncedCallback(saveName, NAME_SAVE_DELAY_MS);
+  const onNameChange = (text: string) => {
+    typedName.current = text;
+    setCustomerName(text);
+    saveNameLater();
+  };
+
+  if (!detailsData && details.isLoading) {
+    return <DefaultLoader color="primary" testID="checkout-details-loader" />;
+  }
+
+  const isoCurrency = activeRestaurant?.IsoCurrency;
+  const openLoyaltyPage = (name: typeof ROUTES.LoyaltyHowItWorks | typeof ROUTES.LoyaltyVoucherDetails) =>
+    navigation.navigate(name, { storeId: storeId ?? 0 });
+
+  return (
+    <Box flex={1} backgroundColor="white">
+      <KeyboardAwareScrollView
+        testID="checkout-heading-text"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}>
+        {renderHeader(detailsData)}
+        <Box paddingHorizontal="m">
+          {isNameRequired ? (
+            <CheckoutTextField
+              testID="customerNameInput"
+              caption={t('your_name_on_order')}
+              placeholder={t('your_name')}
+              value={customerName}
+              onChangeText={onNameChange}
+              height={NAME_FIELD_HEIGHT}
+            />
+          ) : null}
+          <Box flexDirection="row" alignItems="center" paddingVertical="s">
+            <SvgIcon iconName="shoppingCart" size={24} />
+            <Label variant="h3xs" marginLeft="s">
+              {t('your_order')}
+            </Label>
+          </Box>
+          <Separator />
+        </Box>
+        {activeRestaurant ? (
+          <BasketList
+            activeRestaurantSummary={activeRestaurant}
+            scrollEnabled={false}
+            showUnavailableItems
+            currentMenu={originalMenu}
+          />
+        ) : null}
+        <CrossSellList
+          title={t('cross.sell.recommended.for.you')}
+          testID="checkout-cross-sell-list"
+          fullWidth
+          items={shownSuggestions}
+          basket={basket}
+          currencyCode={isoCurrency || 'EUR'}
+          onAddItem={onAddItem}
+          onRemoveItem={onRemoveItem}
+        />
+        <Box paddingHorizontal="m">
+          <CheckoutVoucherBlock
+            isCreating={createOrderIsPending}
+            onAddVoucher={() => navigation.navigate(ROUTES.OrderFlowModals, { screen: ROUTES.AddVoucher })}
+          />
+          <Separator />
+          {detailsData?.TipsEnabled && detailsData.TipsConfig && isoCurrency ? (
+            <>
+              <TipOptions tipsConfig={detailsData.TipsConfig} isoCurrency={isoCurrency} />
+              <Separator />
+            </>
+          ) : null}
+          <CheckoutFees displayTax={!!detailsData?.DisplayTax} />
+          {hasOrder ? null : (
+            <CheckoutTotalRow
+              canRetry={!hasOrder && !creationPending && basketLines.length > 0}
+              isWaiting={creationPending}
+              onRetry={() => createOrderFromStore()}
+            />
+          )}
+          {detailsData?.AllowChefNotes ? (
+            <CheckoutTextField
+              testID="chefNotesInput"
+              caption={`${t('notes_for_the_chef')} (${t('optional')})`}
+              placeholder={t('chef_notes_placeholder')}
+              value={chefNotes}
+              onChangeText={setChefNotes}
+              height={CHEF_NOTE_HEIGHT}
+              multiline
+            />
+          ) : null}
+          {loyaltyEnabled && campaigns.length > 0 && storeId ? (
+            <LoyaltyWidget
+              campaigns={campaigns}
+              onHowItWorksPress={() => openLoyaltyPage(ROUTES.LoyaltyHowItWorks)}
+              onViewVoucherPress={() => openLoyaltyPage(ROUTES.LoyaltyVoucherDetails)}
+            />
+          ) : null}
+        </Box>
+      </KeyboardAwareScrollView>
+      <Separator />
+      <Box padding="m" testID="checkout-bottom-bar">
+        <CheckoutPaymentMethodRow navigation={navigation} onPaymentMethodChange={handlePaymentMethodChange} />
+        <Box marginTop="s">
+          <CheckoutBottomBar
+            isBusy={isBusy}
+            isCreatingOwnOrder={isOrderRecreating || createOrderIsPending}
+            totalText={totalText}
+            disabled={isUnderMin || !hasOrder}
+            onPlaceOrder={handleSubmitOrder}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
 }
+
+const renderHeader = (details: Parameters<typeof isPickupRestaurant>[0]) => {
+  if (!details) {
+    return <DefaultLoader size="small" color="primary" testID="checkout-header-loader" />;
+  }
+  return isPickupRestaurant(details) ? (
+    <CollectionCheckoutHeader collectionRestaurantDetails={details} />
+  ) : (
+    <DeliveryCheckoutHeader />
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+});

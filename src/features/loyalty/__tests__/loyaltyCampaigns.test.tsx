@@ -67,10 +67,11 @@ describe('the loyalty campaigns', () => {
     ['store id 0', 0, appConfig],
     ['no store id', undefined, appConfig],
     ['no app id', SOHO.physicalId, { ...appConfig, AppNameId: undefined }],
-  ])('asks nothing with %s', async (_case, storeId, config) => {
+  ])('asks nothing with %s, not even when told to fetch again', async (_case, storeId, config) => {
     useAppStore.setState({ config });
     const { result } = await campaignsOf(storeId);
     expect(result.current.campaigns).toEqual([]);
+    await act(() => result.current.refetch());
     expect(requests()).toHaveLength(0);
   });
 

@@ -8,24 +8,31 @@ export interface OrderDetailItemProps {
   /** The caption above the title. */
   topText?: string;
   title: string;
-  /** The caption under the title. */
+  /** The caption under the title; left out when empty. */
   bottomText?: string;
+  /** Drawn at the end of the title's line (a link, say). */
+  accessory?: ReactNode;
 }
 
 /** A detail row of a placed order: an icon, then a caption, a title and a caption. */
-export function OrderDetailItem({ icon, topText, title, bottomText }: OrderDetailItemProps) {
+export function OrderDetailItem({ icon, topText, title, bottomText, accessory }: OrderDetailItemProps) {
   return (
     <Box flexDirection="row" alignItems="center" paddingVertical="s">
       {icon ? <Box marginRight="sMid">{icon}</Box> : null}
       <Box flex={1}>
         {topText ? (
-          <Label variant="caption" color="subtleText">
+          <Label variant="caption" color="bodyText">
             {topText}
           </Label>
         ) : null}
-        <Label variant="body1_500">{title}</Label>
+        <Box flexDirection="row" alignItems="center" justifyContent="space-between">
+          <Label variant="body1" flexShrink={1}>
+            {title}
+          </Label>
+          {accessory}
+        </Box>
         {bottomText ? (
-          <Label variant="caption" color="subtleText">
+          <Label variant="caption" color="bodyText">
             {bottomText}
           </Label>
         ) : null}

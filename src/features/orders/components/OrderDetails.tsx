@@ -1,22 +1,32 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
-import { Icon } from '@/components/Icon';
+import { PressableLabel } from '@/components/PressableLabel';
 import { SvgIcon } from '@/components/SvgIcon';
-import { PaymentAccountIcon } from '@/features/payment/components/PaymentAccountIcon';
+import { Logger } from '@/core/Logger';
+import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
+import { openInBrowser } from '@/core/native/systemBrowser';
+import { useNotificationPermission } from '@/features/push/useNotificationPermission';
 import { useTranslate } from '@/i18n/translate';
-import type { TranslationKey } from '@/i18n/types';
-import type { DeliveryTypeEnum, FulfillmentStatus } from '@/schemas/orders';
-import { Box, Button, Label, Separator } from '@/theme';
-import { apiTimestampToDate, formatCollectionDateTime } from '@/utils/dates';
-import type { GroupableOrderItem } from '@/utils/orderDisplay';
+import { DeliveryTypeEnum, type FulfillmentStatus } from '@/schemas/orders';
+import { Box, Button, DefaultLoader, Label } from '@/theme';
+import { apiTimestampToDate, formatCollectionDateTime, getRelativeTimestamp } from '@/utils/dates';
+import { shouldShowOrderProgress, type GroupableOrderItem } from '@/utils/orderDisplay';
 
+import { useGetOrderById } from '../hooks/useGetOrderById';
+import { useLiveOrderStatusWithSync } from '../hooks/useLiveOrderStatusWithSync';
 import { CostSummary } from './CostSummary';
 import { OrderDetailItem } from './OrderDetailItem';
+import { OrderProgressBar } from './OrderProgressBar';
+import { OrderStatusImage } from './OrderStatusImage';
+import { receiptAddress } from './receiptAddress';
+import { RestaurantPhoneNumber } from './RestaurantPhoneNumber';
+import { useLocalizedOrderStatusText } from './useLocalizedOrderStatusText';
 
 export interface OrderDetailsProps {
   DeliveryType?: DeliveryTypeEnum | null;
   RestaurantName?: string | null;
   OrderId?: number | null;
+  /** The delivery address of a delivery order, the store's address of a collection order. */
   RestaurantAddress?: string | null;
   TsOrderPlaced?: string | null;
   OrderItems?: GroupableOrderItem[] | null;
@@ -34,7 +44,9 @@ export interface OrderDetailsProps {
   DeliveryAmount?: number | null;
   TaxAmount?: number | null;
   displayTax?: boolean;
+  /** Read once at mount; only the later refetch of the order replaces it. */
   ReceiptCode?: string | null;
+  /** Shown until a live status arrives, and the live status's starting point. */
   FulfillmentStatus?: FulfillmentStatus | null;
   RestaurantPhoneNumber?: string | null;
   PhysicalRestaurantId?: number | null;
@@ -47,56 +59,147 @@ export interface OrderDetailsProps {
   isReorderAvailable?: boolean;
 }
 
-const ORDER_NUMBER: TranslationKey = 'order_number';
-const DATE_ORDERED: TranslationKey = 'date.ordered';
-const REORDER: TranslationKey = 'reorder';
+/** The order is read again this long after the card opens, for a receipt made meanwhile. */
+export const RECEIPT_REFETCH_DELAY_MS = 25000;
+const BUTTON_HEIGHT = 56;
 
-/**
- * The placed-order card: the store, the order's detail rows and its cost block, with a reorder
- * button where reordering is offered.
- */
+/** Asks for the notification permission once per shown card, while this card has not asked. */
+const useAskForNotificationsOnce = () => {
+  const permission = useNotificationPermission();
+  const asking = useRef(false);
+  const { hasRequested, requestPermission } = permission;
+  useEffect(() => {
+    if (!hasRequested && !asking.current) {
+      asking.current = true;
+      requestPermission().finally(() => {
+        asking.current = false;
+      });
+    }
+  }, [hasRequested, requestPermission]);
+  return permission;
+};
+
+/** The receipt code taken at mount, replaced only by the order read again after a while. */
+const useReceiptCode = (orderId: number | null | undefined, initialCode: string | null | undefined) => {
+  const [receiptCode, setReceiptCode] = useState(() => initialCode || undefined);
+  const { refetchOrder } = useGetOrderById(orderId);
+  const refetch = useRef(refetchOrder);
+  refetch.current = refetchOrder;
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      refetch.current().then(
+        result => {
+          const code = result.data?.data.Data?.ReceiptCode;
+          if (code) {
+            setReceiptCode(code);
+          }
+        },
+        // The order query routes its own failure.
+        () => undefined,
+      );
+    }, RECEIPT_REFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return receiptCode;
+};
+
+/** The placed-order card: live status, where and when, the order number, its costs, the store's phone and the receipt. */
 export function OrderDetails(props: OrderDetailsProps) {
   const t = useTranslate();
-  const placedAt = apiTimestampToDate(props.TsOrderPlaced);
+  const { orderFulfillmentStatus } = useLiveOrderStatusWithSync(props.OrderId, props.FulfillmentStatus);
+  const status = orderFulfillmentStatus ?? props.FulfillmentStatus ?? undefined;
+  const imageUrl = orderFulfillmentStatus?.ImageUrl || props.FulfillmentStatus?.ImageUrl || undefined;
+  const isDelivery = props.DeliveryType === DeliveryTypeEnum.Delivery;
+  const placeText = useLocalizedOrderStatusText(isDelivery, status?.StatusId === 'completed');
+  const estimate = status?.EstimatedCompletionTime
+    ? apiTimestampToDate(status.EstimatedCompletionTime)
+    : undefined;
+  const { notificationsOff, handleGoToSettings } = useAskForNotificationsOnce();
+  const receiptCode = useReceiptCode(props.OrderId, props.ReceiptCode);
+
+  const openReceipt = () => {
+    if (!receiptCode) {
+      return;
+    }
+    openInBrowser(receiptAddress(receiptCode)).catch((error: unknown) =>
+      Logger.error(`Failed to open receipt link: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  };
+
+  const placeRow = (
+    <OrderDetailItem
+      icon={<SvgIcon iconName={isDelivery ? 'delivery' : 'collection'} />}
+      topText={placeText}
+      title={props.RestaurantAddress ?? ''}
+      bottomText={props.RestaurantName ? t('from.restaurant', props.RestaurantName) : undefined}
+    />
+  );
+
   return (
     <Box padding="m" testID="order-details">
-      {props.RestaurantName ? (
-        <Label variant="h2xs" marginBottom="s">
-          {props.RestaurantName}
-        </Label>
-      ) : null}
-      {props.OrderId ? (
+      <Box marginBottom="s" testID="order-status-header">
+        <Label variant="h1xs">{status?.StatusName ?? ''}</Label>
+        {status?.Description ? (
+          <Label variant="caption" color="bodyText">
+            {status.Description}
+          </Label>
+        ) : null}
+        {shouldShowOrderProgress(status) ? (
+          <Box marginTop="s">
+            <OrderProgressBar totalStatuses={status?.TotalStatuses} statusPosition={status?.StatusPosition} />
+          </Box>
+        ) : null}
+      </Box>
+      {status?.StatusId ? <OrderStatusImage status={status.StatusId} imageUrl={imageUrl} /> : null}
+      <Box marginTop="s">
+        {isDelivery ? (
+          <ReplayMaskedView testID="order-details-masked-place">{placeRow}</ReplayMaskedView>
+        ) : (
+          placeRow
+        )}
+        {!isDelivery && estimate ? (
+          <OrderDetailItem
+            icon={<SvgIcon iconName="clockOutlined" testID="collection-time-clock-icon" />}
+            topText={t('collection_time')}
+            title={formatCollectionDateTime(estimate, props.RestaurantIanaTimeZone)}
+          />
+        ) : null}
+        {props.TsOrderPlaced ? (
+          <OrderDetailItem
+            icon={<SvgIcon iconName="clockOutlined" />}
+            topText={t('date.ordered')}
+            title={getRelativeTimestamp(props.TsOrderPlaced)}
+          />
+        ) : null}
+        {notificationsOff ? (
+          <OrderDetailItem
+            icon={<SvgIcon iconName="bell" />}
+            topText={t('order_updates_promos')}
+            title={t('turn.on.notifications')}
+            accessory={
+              <PressableLabel variant="body2_600" color="primary" onPress={handleGoToSettings}>
+                {t('Go.to.settings')}
+              </PressableLabel>
+            }
+          />
+        ) : null}
         <OrderDetailItem
           icon={<SvgIcon iconName="receipt" />}
-          topText={t(ORDER_NUMBER)}
-          title={String(props.OrderId)}
-          bottomText={props.ReceiptCode ?? undefined}
+          topText={t('order_number')}
+          title={`#${props.OrderId ?? ''}`}
         />
-      ) : null}
-      {placedAt ? (
-        <OrderDetailItem
-          icon={<SvgIcon iconName="clockOutlined" />}
-          topText={t(DATE_ORDERED)}
-          title={formatCollectionDateTime(placedAt, props.RestaurantIanaTimeZone)}
-        />
-      ) : null}
-      {props.RestaurantAddress ? (
-        <OrderDetailItem icon={<SvgIcon iconName="locationMarker" />} title={props.RestaurantAddress} />
-      ) : null}
-      {props.RestaurantPhoneNumber ? (
-        <OrderDetailItem icon={<Icon iconName="phoneIcon" size={24} />} title={props.RestaurantPhoneNumber} />
-      ) : null}
-      {props.PaymentMethodDescription ? (
-        <OrderDetailItem icon={<PaymentAccountIcon type="Card" />} title={props.PaymentMethodDescription} />
-      ) : null}
-      <Box marginVertical="s">
-        <Separator />
       </Box>
       <CostSummary
         orderItems={props.OrderItems}
         cost={props.TotalAmount}
         currency={props.IsoCurrency}
         paymentType={props.PaymentMethodDescription}
+        taxAmount={props.TaxAmount}
+        restaurantId={props.PhysicalRestaurantId}
+        menuId={props.MenuId}
+        menuGuid={props.MenuGuid}
+        menuUrl={props.MenuUrl}
+        deliveryType={props.DeliveryType}
         onlineOrderingFee={props.OnlineOrderingFee}
         processingFee={props.ProcessingFee}
         serviceCharge={props.ServiceCharge}
@@ -105,23 +208,45 @@ export function OrderDetails(props: OrderDetailsProps) {
         voucherDescription={props.VoucherDescription}
         tipAmount={props.TipAmount}
         deliveryAmount={props.DeliveryAmount}
-        taxAmount={props.TaxAmount}
         displayTax={props.displayTax}
-        restaurantId={props.PhysicalRestaurantId}
-        menuId={props.MenuId}
-        menuGuid={props.MenuGuid}
-        menuUrl={props.MenuUrl}
-        deliveryType={props.DeliveryType}
       />
-      {props.isReorderAvailable && props.onPressReorder ? (
+      {props.RestaurantPhoneNumber ? (
+        <Box marginTop="m">
+          <RestaurantPhoneNumber phoneNumber={props.RestaurantPhoneNumber} />
+        </Box>
+      ) : null}
+      <Button
+        variant="outlined"
+        height={BUTTON_HEIGHT}
+        marginTop="m"
+        flexDirection="row"
+        alignItems="center"
+        justifyContent="center"
+        borderColor={receiptCode ? 'primary' : 'lowContrast'}
+        disabled={!receiptCode}
+        onPress={openReceipt}
+        testID="order-details-receipt">
+        {receiptCode ? null : (
+          <Box marginRight="s">
+            <DefaultLoader color="primary" size="small" />
+          </Box>
+        )}
+        <Label variant="button" color={receiptCode ? 'primary' : 'bodyText'}>
+          {t('View.Receipt')}
+        </Label>
+      </Button>
+      {props.isFromOrderHistory ? (
         <Button
-          variant="reorderButton"
-          marginTop="m"
-          paddingVertical="sMid"
-          testID="order-details-reorder"
-          onPress={props.onPressReorder}>
-          <Label variant="button" color="primary">
-            {t(REORDER)}
+          variant="primary"
+          height={BUTTON_HEIGHT}
+          marginTop="s"
+          alignItems="center"
+          justifyContent="center"
+          disabled={!props.isReorderAvailable}
+          onPress={props.onPressReorder}
+          testID="order-details-reorder-button">
+          <Label variant="button" color="white">
+            {t(props.isReorderAvailable ? 'reorder' : 'Unavailable_for_reorder')}
           </Label>
         </Button>
       ) : null}

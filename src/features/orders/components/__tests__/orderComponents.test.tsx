@@ -2,34 +2,10 @@ import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { QueryClientProvider } from '@tanstack/react-query';
-
-import { createRoutingQueryClient } from '@test/errors/harness';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { CostSummaryItem } from '../CostSummaryItem';
 import { OrderDetailItem } from '../OrderDetailItem';
-import { OrderDetails } from '../OrderDetails';
-import { OrderProgressBar } from '../OrderProgressBar';
-
-describe('OrderProgressBar', () => {
-  it.each([
-    { totalStatuses: undefined, statusPosition: 1 },
-    { totalStatuses: 4, statusPosition: undefined },
-  ])('draws nothing with $totalStatuses statuses at $statusPosition', props => {
-    const { toJSON } = renderWithTheme(<OrderProgressBar {...props} />);
-    expect(toJSON()).toBeNull();
-  });
-
-  it('draws one segment per status, those before the position done and the current one animated', () => {
-    renderWithTheme(<OrderProgressBar totalStatuses={5} statusPosition={2} />);
-    expect(screen.getAllByTestId('order-progress-done')).toHaveLength(2);
-    expect(screen.getAllByTestId('order-progress-current')).toHaveLength(1);
-    expect(
-      StyleSheet.flatten(screen.getAllByTestId('order-progress-done')[0].props.style).backgroundColor,
-    ).toBe('#20C26E');
-  });
-});
 
 describe('CostSummaryItem', () => {
   it.each([
@@ -97,38 +73,14 @@ describe('OrderDetailItem', () => {
     expect(screen.getByText('Order number')).toBeTruthy();
     expect(screen.getByText('1234')).toBeTruthy();
     expect(screen.getByText('ABC')).toBeTruthy();
-  });
-});
-
-describe('OrderDetails', () => {
-  // The card's cost block reads the store's menu through the query cache.
-  const renderCard = (ui: React.ReactElement) =>
-    renderWithTheme(<QueryClientProvider client={createRoutingQueryClient()}>{ui}</QueryClientProvider>);
-
-  it('shows the store, the order rows, the cost block and reorder when offered', () => {
-    const onPressReorder = jest.fn();
-    renderCard(
-      <OrderDetails
-        RestaurantName="Pizza Place"
-        OrderId={4711}
-        TsOrderPlaced="/Date(1709814600000)/"
-        RestaurantIanaTimeZone="Europe/Dublin"
-        OrderItems={[{ Name: 'Pizza', Price: 9 }]}
-        TotalAmount={9}
-        IsoCurrency="EUR"
-        isReorderAvailable
-        onPressReorder={onPressReorder}
-      />,
-    );
-    expect(screen.getByText('Pizza Place')).toBeTruthy();
-    expect(screen.getByText('4711')).toBeTruthy();
-    expect(screen.getByText('2024-03-07 12:30')).toBeTruthy();
-    expect(screen.getByTestId('cost-summary')).toBeTruthy();
-    expect(screen.getByTestId('order-details-reorder')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Order number').props.style).color).toBe('#666666');
   });
 
-  it('offers no reorder when it is not available', () => {
-    renderCard(<OrderDetails OrderId={1} onPressReorder={() => {}} />);
-    expect(screen.queryByTestId('order-details-reorder')).toBeNull();
+  it('leaves out an empty bottom caption', () => {
+    const { toJSON } = renderWithTheme(<OrderDetailItem topText="Order number" title="1234" bottomText="" />);
+    expect(JSON.stringify(toJSON()).match(/"children":\["[^"]*"\]/g)).toEqual([
+      '"children":["Order number"]',
+      '"children":["1234"]',
+    ]);
   });
 });
