@@ -40,6 +40,9 @@ export const useMenuItemsForReorder = ({
     })),
   });
   const documents = results.map(result => result.data);
+  // One text for all answers: the list of menus grows once the reorder record arrives, and a
+  // dependency list must keep its length.
+  const answeredAt = results.map(result => result.dataUpdatedAt).join(',');
   const isMenuLoading = results.some(result => result.isLoading);
 
   const match = useMemo(() => {
@@ -52,9 +55,9 @@ export const useMenuItemsForReorder = ({
       });
     }
     return matchReorderItems(reorderItems, byMenuId);
-    // The documents change identity only when an answer arrives.
+    // The documents change only when an answer arrives, which moves `answeredAt`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeRestaurant, reorderItems, ...documents]);
+  }, [activeRestaurant, reorderItems, answeredAt]);
 
   return { ...match, isMenuLoading };
 };
