@@ -32,6 +32,7 @@ import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
 import { CheckoutFees } from '../components/CheckoutFees';
+import { ORDER_CREATION_FLOW } from '../orderCreation/creationFailure';
 import { CollectionCheckoutHeader } from '../components/CollectionCheckoutHeader';
 import { DeliveryCheckoutHeader } from '../components/DeliveryCheckoutHeader';
 import { useCreateOrder } from '../hooks/useCreateOrder';
@@ -169,7 +170,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
       `Payment method changed, recreating order ${order.OrderId} current payment method ${
         method ?? 'unknown'
       }`,
-      { dd: { orderId: order.OrderId, paymentMethod: method, flow: 'order_creation' } },
+      { dd: { orderId: order.OrderId, paymentMethod: method, flow: ORDER_CREATION_FLOW } },
     );
     useBasketStore.getState().removeCreatedOrder();
     createOrderFromStore();
