@@ -139,6 +139,8 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     goBack: navigation.goBack,
     basketLineCount: basketLines.length,
     crossSellCount: shownSuggestions.length,
+    // Without cross-sell there is nothing to wait for; with it, the count waits for the menu.
+    crossSellSettled: !crossSellEnabled || takenSuggestions !== undefined,
     tipAmount,
     selectedPaymentMethod,
     loyaltyEnabled,
