@@ -34,6 +34,8 @@ export interface CheckoutSelfStepsInput {
   /** For "order_started". */
   basketLineCount: number;
   crossSellCount: number;
+  /** The suggestions shown on this visit are settled, so their count can be reported. */
+  crossSellSettled: boolean;
   tipAmount: number | null;
   selectedPaymentMethod: UIPaymentMethod | null | undefined;
   loyaltyEnabled: boolean;
@@ -47,7 +49,7 @@ export interface CheckoutSelfStepsInput {
  */
 export const useCheckoutSelfSteps = (input: CheckoutSelfStepsInput): void => {
   const t = useTranslate();
-  const { createdOrder, storeId, paymentError, isUnderMin } = input;
+  const { createdOrder, storeId, paymentError, isUnderMin, crossSellSettled } = input;
   const orderId = createdOrder?.OrderId;
   const latest = useRef(input);
   latest.current = input;
@@ -108,6 +110,9 @@ export const useCheckoutSelfSteps = (input: CheckoutSelfStepsInput): void => {
   // Absent at first, so an order present on the first display counts as started too.
   const previousOrderId = useRef<number | undefined>(undefined);
   useEffect(() => {
+    if (!crossSellSettled) {
+      return;
+    }
     const previous = previousOrderId.current;
     previousOrderId.current = orderId;
     if (orderId === undefined || orderId === previous) {
@@ -127,5 +132,5 @@ export const useCheckoutSelfSteps = (input: CheckoutSelfStepsInput): void => {
       now.loyaltyEnabled,
       now.crossSellEnabled,
     );
-  }, [orderId]);
+  }, [orderId, crossSellSettled]);
 };

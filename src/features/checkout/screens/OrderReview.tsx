@@ -32,6 +32,7 @@ import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
 import { CheckoutFees } from '../components/CheckoutFees';
+import { ORDER_CREATION_FLOW } from '../orderCreation/creationFailure';
 import { CollectionCheckoutHeader } from '../components/CollectionCheckoutHeader';
 import { DeliveryCheckoutHeader } from '../components/DeliveryCheckoutHeader';
 import { useCreateOrder } from '../hooks/useCreateOrder';
@@ -138,6 +139,8 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     goBack: navigation.goBack,
     basketLineCount: basketLines.length,
     crossSellCount: shownSuggestions.length,
+    // Without cross-sell there is nothing to wait for; with it, the count waits for the menu.
+    crossSellSettled: !crossSellEnabled || takenSuggestions !== undefined,
     tipAmount,
     selectedPaymentMethod,
     loyaltyEnabled,
@@ -169,7 +172,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
       `Payment method changed, recreating order ${order.OrderId} current payment method ${
         method ?? 'unknown'
       }`,
-      { dd: { orderId: order.OrderId, paymentMethod: method, flow: 'order_creation' } },
+      { dd: { orderId: order.OrderId, paymentMethod: method, flow: ORDER_CREATION_FLOW } },
     );
     useBasketStore.getState().removeCreatedOrder();
     createOrderFromStore();

@@ -363,7 +363,7 @@ describe('the checkout screen', () => {
     const created = heldAnswer(ok(fixtureOrder));
     double.current.override('POST', CREATE, created.handler);
     seed([MEAL_BURGER]);
-    await openCheckout();
+    const checkout = await openCheckout();
 
     await eventually(() =>
       expect(screen.getByTestId('checkout-busy-bar')).toHaveTextContent('Creating order...'),
@@ -372,6 +372,10 @@ describe('the checkout screen', () => {
     expect(screen.getByTestId('checkout-total-loader')).toBeTruthy();
     created.release();
     await eventually(() => expect(screen.getByTestId('addVoucherButton')).toHaveTextContent('Add Voucher'));
+    await priced();
+
+    fireEvent.press(screen.getByTestId('addVoucherButton'));
+    await eventually(() => expect(checkout.navigationRef.getCurrentRoute()?.name).toBe('AddVoucher'));
   });
 
   it('tells of an automatic voucher once in the visit, even when the order is priced again', async () => {
