@@ -31,6 +31,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-gallery/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-gallery/'],
   clearMocks: true,
-  // A cold transform cache (a fresh clone) makes the first isolated module loads slow.
-  testTimeout: 20000,
+  // A cold transform cache (a fresh clone) on a machine whose every core is busy makes the first
+  // module loads of a file slow: a limit for hung tests, not a measure of speed.
+  testTimeout: 60000,
 };

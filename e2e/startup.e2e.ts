@@ -18,10 +18,22 @@ describe('start-up in the browser', () => {
 
   it('shows the splash, then the cookie notice; accepting lands on the delivery choice', async () => {
     const page = await session.current.newPage();
+    // Watched from the first paint: on a busy machine the splash may be gone before a check looks.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { splashShown?: boolean };
+      new MutationObserver(() => {
+        const splash = document.querySelector('[data-testid="Splash"]');
+        if (splash && splash.getBoundingClientRect().height > 0) {
+          seen.splashShown = true;
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
     await page.goto('/');
 
-    await page.getByTestId('Splash').waitFor({ state: 'visible' });
     await page.getByTestId('cookieConsentContinueButton').click();
+    expect(await page.evaluate(() => (window as unknown as { splashShown?: boolean }).splashShown)).toBe(
+      true,
+    );
 
     await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => window.localStorage.getItem('hasConsented'))).toBe('true');
