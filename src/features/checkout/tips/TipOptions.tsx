@@ -37,14 +37,11 @@ export function TipOptions({ tipsConfig, isoCurrency }: TipOptionsProps) {
   const items = tipsConfig.Items;
   const choices = useMemo(() => buildTipChoices(items), [items]);
   const tipBase = createdOrder ? getTipEligibleTotal(createdOrder) : undefined;
-  // Set when the section itself applied the default, so that its own change re-prices nothing.
-  const defaultMark = useRef(false);
 
   // The effects below run in order after each render, each reading that render's values.
   useEffect(() => {
     if (tipAmount === null && tipBase !== undefined) {
       const choice = defaultTipChoice(choices);
-      defaultMark.current = true;
       const { setTipAmount, setSelectedTipPercentage } = useBasketStore.getState();
       setTipAmount(tipAmountOf(tipBase, choice.percentage));
       setSelectedTipPercentage(choice.percentage);
@@ -63,13 +60,11 @@ export function TipOptions({ tipsConfig, isoCurrency }: TipOptionsProps) {
 
   const orderRef = useRef(createdOrder);
   orderRef.current = createdOrder;
+  // Every tip the section shows reaches the order, the default one too: the order is charged as
+  // created, and the total shown adds the local tip. No tip and a tip of 0 are the same request.
   useEffect(() => {
-    if (defaultMark.current) {
-      defaultMark.current = false;
-      return;
-    }
     const order = orderRef.current;
-    if (order?.OrderId && order.Order.Financials.Tip?.Amount !== tipAmount) {
+    if (order?.OrderId && (order.Order.Financials.Tip?.Amount ?? 0) !== (tipAmount ?? 0)) {
       createOrderFromStore({ repricing: true });
     }
   }, [tipAmount, createOrderFromStore]);

@@ -145,7 +145,7 @@ describe('the tip section', () => {
     });
   });
 
-  it('offers 0, 10 and 15 % and applies the 10 % default once the order arrives, re-pricing nothing', async () => {
+  it('offers 0, 10 and 15 % and applies the 10 % default once the order arrives, sending it with the order', async () => {
     await renderSection();
     expect(screen.getByTestId('tipOptionButton-10')).toHaveTextContent('10%£0.00');
 
@@ -162,7 +162,12 @@ describe('the tip section', () => {
     expect(screen.getByTestId('tipOptionButton-15')).toHaveTextContent('15%£3.00');
     expect(screen.getByText('Tip')).toBeTruthy();
     expect(screen.getByTestId('tipHeadingAmount')).toHaveTextContent('🙏 £2.00');
-    expect(creations()).toHaveLength(0);
+    // The order is charged as created: the default tip shown must reach it.
+    await eventually(() => expect(sentTips()).toEqual([2]));
+    await eventually(() =>
+      expect(useBasketStore.getState().createdOrder?.Order.Financials.Tip?.Amount).toBe(2),
+    );
+    await eventually(() => expect(screen.getByTestId('tipOptionButton-10')).toBeEnabled());
 
     // Choosing the chosen option again tells analytics but prices nothing.
     fireEvent.press(screen.getByTestId('tipOptionButton-10'));
@@ -170,6 +175,16 @@ describe('the tip section', () => {
       { tip_amount: 2, tip_percentage: 0.1, order_type: 'pickup' },
     ]);
     await advance(0);
+    expect(creations()).toHaveLength(1);
+  });
+
+  it('sends nothing for a 0 % default over an order without a tip', async () => {
+    tipsConfig = { ...tipsConfig, Items: [{ Percentage: 0.1 }] };
+    setOrder(pricedOrder(20, null));
+    await renderSection();
+
+    await eventually(() => expect(tipState()).toMatchObject({ tipAmount: 0, selectedTipPercentage: 0 }));
+    await advance(2000);
     expect(creations()).toHaveLength(0);
   });
 
