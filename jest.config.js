@@ -34,4 +34,6 @@ module.exports = {
   // A cold transform cache (a fresh clone) on a machine whose every core is busy makes the first
   // module loads of a file slow: a limit for hung tests, not a measure of speed.
   testTimeout: 60000,
+  // Half the cores: a whole run on top of other work stays within what the machine can do.
+  maxWorkers: '50%',
 };
