@@ -284,6 +284,10 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
 
   const listen = (target: Server, targetPort: number) =>
     new Promise<number>((resolve, reject) => {
+      // Clients keep their sockets open between requests; a server closing an idle one at the
+      // moment a client reuses it makes that request fail as a network error. Sockets close with
+      // the double instead.
+      target.keepAliveTimeout = 0;
       target.once('error', reject);
       target.listen(targetPort, host, () => resolve((target.address() as AddressInfo).port));
     });
