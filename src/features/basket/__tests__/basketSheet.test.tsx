@@ -27,8 +27,6 @@ import { ok } from '@test/platform-double/routes/envelope';
 import { groupBasketLines, MENU_WAS_REMOVED } from '../components/basketList/basketGroups';
 import { BASKET_SLIDE_MS } from '../screens/Basket';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const concessionStore = (id: number, name: string) => ({
   ConcessionStoreId: id,
   Name: name,

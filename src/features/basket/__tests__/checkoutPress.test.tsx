@@ -38,8 +38,6 @@ import type { DoubleResponse } from '@test/platform-double/types';
 
 import { BASKET_SLIDE_MS } from '../screens/Basket';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const CREATE = '/Order/Order';
 const DETAILS = `/Restaurant/PickupRestaurantDetails/${SOHO.physicalId}`;
 const STALE_CODE = 16100;

@@ -15,8 +15,6 @@ import { signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { orderStackAt, renderSettledNavigation } from '@test/navigation/renderNavigation';
 
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const nextFrame = () => act(() => new Promise<void>(resolve => requestAnimationFrame(() => resolve())));
 
 describe('the recent-orders strip on the menu screen', () => {

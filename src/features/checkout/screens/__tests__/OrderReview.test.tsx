@@ -40,9 +40,6 @@ import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 
-// The menu under checkout keeps what its scroll tracking writes to its animated values.
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const CREATE = '/Order/Order';
 const SUBMIT = '/Order/SubmitOrder';
 const [CASH] = paymentAccounts;

@@ -24,9 +24,6 @@ import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 
-// A cancellation lands on the menu, whose scroll tracking keeps what is written to its animated values.
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
-
 const CANCEL = '/Order/CancelOrder';
 const CARD = paymentAccounts[1];
 
@@ -52,9 +49,6 @@ const snapshot: OrderSnapshot = {
   TsOrderPlaced: '2030-05-30T12:10:00.000Z',
   PhysicalRestaurantId: SOHO.physicalId,
 };
-
-// The menu under checkout keeps what its scroll tracking writes to its animated values.
-jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));
 
 const confirmationOf = (orderData: OrderSnapshot = snapshot) =>
   orderStackAt(
