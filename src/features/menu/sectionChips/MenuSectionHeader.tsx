@@ -112,6 +112,8 @@ export function MenuSectionHeader({
           keyExtractor={keyOf}
           extraData={activeIndex}
           renderItem={renderChip}
+          // Every chip is drawn, so the strip can bring any section's chip into view.
+          initialNumToRender={chipCount}
         />
         <Box width={1} alignSelf="stretch" marginVertical="s" backgroundColor="lowContrast" />
         <Box backgroundColor="background" justifyContent="center" paddingHorizontal="m">
