@@ -11,8 +11,6 @@ const scratch = mkdtempSync(path.join(os.tmpdir(), 'gallery-'));
 const copied = [
   'src',
   'e2e',
-  // The gallery's menu list page builds its menus with the test builders.
-  'test/builders',
   'plugins',
   'types',
   'app.json',
