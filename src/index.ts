@@ -1,4 +1,5 @@
 import './platformSetup';
+import './startEarly';
 
 import { AppRegistry } from 'react-native';
 
