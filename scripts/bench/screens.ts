@@ -17,6 +17,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { BrowserSession } from '../../e2e/browser';
 import { openStoreMenu } from '../../e2e/firstVisit';
 import { serveLargeSohoMenu } from '../../test/platform-double/largeMenu';
+import { precompressBuild } from '../../test/platform-double/precompressed';
 import { startRealtimeDouble } from '../../test/platform-double/realtimeDouble';
 import { startPlatformDouble, type PlatformDouble } from '../../test/platform-double/server';
 import { exportEntry } from '../exportEntry';
@@ -125,7 +126,6 @@ const measureMenu = async (browser: Browser, double: PlatformDouble, items: numb
 
 interface StartFigures {
   firstScreenMs: number;
-  firstPaintMs: number;
   configRequestMs: number;
 }
 
@@ -133,15 +133,13 @@ const measureStart = async (browser: Browser, origin: string, id: string): Promi
   const page = await newPhonePage(browser, origin);
   await page.goto('/');
   const firstScreenMs = await seenAt(page, id);
-  const { firstPaintMs, configRequestMs } = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const config = performance
-      .getEntriesByType('resource')
-      .find(entry => entry.name.includes('/Account/AppConfig'));
-    return { firstPaintMs: paint?.startTime ?? NaN, configRequestMs: config?.startTime ?? NaN };
-  });
+  const configRequestMs = await page.evaluate(
+    () =>
+      performance.getEntriesByType('resource').find(entry => entry.name.includes('/Account/AppConfig'))
+        ?.startTime ?? NaN,
+  );
   await page.context().close();
-  return { firstScreenMs, firstPaintMs, configRequestMs };
+  return { firstScreenMs, configRequestMs };
 };
 
 /** The scripts the page loads at start, and every other chunk of the build. */
@@ -182,6 +180,9 @@ const main = async () => {
       throw new Error('The minimal page did not build');
     }
   }
+  // Served as "npm run web" serves it.
+  precompressBuild(APP_DIST);
+  precompressBuild(MINIMAL_DIST);
   const realtime = await startRealtimeDouble();
   const app = await startPlatformDouble({
     apiPrefix: '/api',
@@ -243,11 +244,6 @@ const main = async () => {
     `(minimal page: ${medianOf(minimals, 'firstScreenMs').toFixed(0)}; ratio ${(
       medianOf(starts, 'firstScreenMs') / medianOf(minimals, 'firstScreenMs')
     ).toFixed(1)}x)`,
-  );
-  row(
-    'firstPaintMs',
-    medianOf(starts, 'firstPaintMs').toFixed(0),
-    `(minimal page: ${medianOf(minimals, 'firstPaintMs').toFixed(0)})`,
   );
   row('configRequestMs (GET /Account/AppConfig leaves)', medianOf(starts, 'configRequestMs').toFixed(0));
   const sizes = bundleSizes(APP_DIST);

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { precompressedVariant } from './precompressed';
 import { allRoutes } from './routes';
 import { brandHostRoutes, menuDocumentRoutes } from './routes/menu';
 import { createState, type DoubleState } from './state';
@@ -172,8 +173,13 @@ const serveStatic = (
     return;
   }
   res.setHeader('content-type', CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream');
+  const compressed = precompressedVariant(file, req.headers['accept-encoding']);
+  res.setHeader('vary', 'accept-encoding');
+  if (compressed) {
+    res.setHeader('content-encoding', compressed.encoding);
+  }
   res.writeHead(200);
-  createReadStream(file).pipe(res);
+  createReadStream(compressed?.file ?? file).pipe(res);
 };
 
 export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): Promise<PlatformDouble> => {
