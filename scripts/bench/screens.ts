@@ -26,6 +26,8 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const APP_DIST = path.resolve(process.env.BENCH_DIST ?? path.join(ROOT, 'dist'));
 const MINIMAL_DIST = path.join(ROOT, 'dist-bench-minimal');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// "menu", "start" or both (the default).
+const PARTS = (process.env.BENCH_PARTS ?? 'menu,start').split(',');
 const ITEMS_PER_SECTION = 50;
 const SCROLL_STEP = 400;
 const LONG_FRAME_MS = 50;
@@ -162,7 +164,7 @@ const bundleSizes = (distDir: string) => {
   return {
     start: sizeOf(atStart),
     later: sizeOf(files.filter(name => !atStart.includes(name))),
-    chunks: files.length,
+    chunks: files.length - atStart.length,
   };
 };
 
@@ -209,10 +211,14 @@ const main = async () => {
   try {
     for (let run = 0; run < RUNS; run++) {
       // Side by side in each run, so a busy moment of the machine touches both.
-      small.push(await measureMenu(browser, app, 100));
-      large.push(await measureMenu(browser, app, 2000));
-      starts.push(await measureStart(browser, app.origin, FIRST_SCREEN_ID));
-      minimals.push(await measureStart(browser, minimal.origin, MINIMAL_ID));
+      if (PARTS.includes('menu')) {
+        small.push(await measureMenu(browser, app, 100));
+        large.push(await measureMenu(browser, app, 2000));
+      }
+      if (PARTS.includes('start')) {
+        starts.push(await measureStart(browser, app.origin, FIRST_SCREEN_ID));
+        minimals.push(await measureStart(browser, minimal.origin, MINIMAL_ID));
+      }
       process.stdout.write(`run ${run + 1} of ${RUNS} done\n`);
     }
   } finally {
@@ -220,40 +226,43 @@ const main = async () => {
     await Promise.all([app.stop(), minimal.stop(), realtime.stop()]);
   }
 
-  console.log(`\nMenu screen, median of ${RUNS} runs: 2,000 items (40 sections) beside 100 items`);
-  for (const key of ['rowsAfterOpening', 'mostRowsWhileScrolling', 'longFrames'] as const) {
-    row(key, String(medianOf(large, key)), `(100 items: ${medianOf(small, key)})`);
+  if (large.length > 0) {
+    console.log(`\nMenu screen, median of ${RUNS} runs: 2,000 items (40 sections) beside 100 items`);
+    for (const key of ['rowsAfterOpening', 'mostRowsWhileScrolling', 'longFrames'] as const) {
+      row(key, String(medianOf(large, key)), `(100 items: ${medianOf(small, key)})`);
+    }
+    row(
+      'p95FrameMs',
+      medianOf(large, 'p95FrameMs').toFixed(1),
+      `(100 items: ${medianOf(small, 'p95FrameMs').toFixed(1)})`,
+    );
+    row(
+      'openMs',
+      medianOf(large, 'openMs').toFixed(0),
+      `(100 items: ${medianOf(small, 'openMs').toFixed(0)}; ratio ${(
+        medianOf(large, 'openMs') / medianOf(small, 'openMs')
+      ).toFixed(2)}x)`,
+    );
   }
-  row(
-    'p95FrameMs',
-    medianOf(large, 'p95FrameMs').toFixed(1),
-    `(100 items: ${medianOf(small, 'p95FrameMs').toFixed(1)})`,
-  );
-  row(
-    'openMs',
-    medianOf(large, 'openMs').toFixed(0),
-    `(100 items: ${medianOf(small, 'openMs').toFixed(0)}; ratio ${(
-      medianOf(large, 'openMs') / medianOf(small, 'openMs')
-    ).toFixed(2)}x)`,
-  );
-
-  console.log(`\nStart-up, median of ${RUNS} runs: the first screen beside a one-view page`);
-  row(
-    'firstScreenMs (cookie notice laid out)',
-    medianOf(starts, 'firstScreenMs').toFixed(0),
-    `(minimal page: ${medianOf(minimals, 'firstScreenMs').toFixed(0)}; ratio ${(
-      medianOf(starts, 'firstScreenMs') / medianOf(minimals, 'firstScreenMs')
-    ).toFixed(1)}x)`,
-  );
-  row('configRequestMs (GET /Account/AppConfig leaves)', medianOf(starts, 'configRequestMs').toFixed(0));
-  const sizes = bundleSizes(APP_DIST);
-  const minimalSizes = bundleSizes(MINIMAL_DIST);
-  row(
-    'start bundle',
-    `${kib(sizes.start.raw)}`,
-    `(gzip ${kib(sizes.start.gzip)}; minimal page ${kib(minimalSizes.start.raw)})`,
-  );
-  row('loaded when needed', `${kib(sizes.later.raw)}`, `(${sizes.chunks - 1} chunks besides the start)`);
+  if (starts.length > 0) {
+    console.log(`\nStart-up, median of ${RUNS} runs: the first screen beside a one-view page`);
+    row(
+      'firstScreenMs (cookie notice laid out)',
+      medianOf(starts, 'firstScreenMs').toFixed(0),
+      `(minimal page: ${medianOf(minimals, 'firstScreenMs').toFixed(0)}; ratio ${(
+        medianOf(starts, 'firstScreenMs') / medianOf(minimals, 'firstScreenMs')
+      ).toFixed(1)}x)`,
+    );
+    row('configRequestMs (GET /Account/AppConfig leaves)', medianOf(starts, 'configRequestMs').toFixed(0));
+    const sizes = bundleSizes(APP_DIST);
+    const minimalSizes = bundleSizes(MINIMAL_DIST);
+    row(
+      'start bundle',
+      `${kib(sizes.start.raw)}`,
+      `(gzip ${kib(sizes.start.gzip)}; minimal page ${kib(minimalSizes.start.raw)})`,
+    );
+    row('loaded when needed', `${kib(sizes.later.raw)}`, `(${sizes.chunks} chunks besides the start)`);
+  }
 };
 
 main().catch(error => {
