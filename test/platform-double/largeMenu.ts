@@ -33,7 +33,7 @@ export const largeMenuSections = (
           PublicId: `dish-${id}`,
           Name: LARGE_MENU_ITEM_NAME(id),
           Description: id % 2 === 0 ? 'Slow-cooked, with herbs and a squeeze of lemon' : '',
-          ImageUrl: id % 3 === 0 ? `${menuBaseUrl}/pictures/dish-${id}.svg` : '',
+          ImageUrl: id % 3 === 0 ? `${menuBaseUrl}/pictures/dish-${id}.jpg` : '',
           Price: 4 + (id % 7),
           IsAvailable: true,
           DisplayOrder: i + 1,

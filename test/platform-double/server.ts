@@ -113,6 +113,8 @@ const send = (res: ServerResponse, response: DoubleResponse) => {
   }
   if (body === undefined) {
     res.writeHead(status).end();
+  } else if (Buffer.isBuffer(body)) {
+    res.writeHead(status).end(body);
   } else if (typeof body === 'string') {
     if (!res.hasHeader('content-type')) {
       res.setHeader('content-type', 'text/plain; charset=utf-8');
