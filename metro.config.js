@@ -28,7 +28,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
-// Phones evaluate a module when it is first used rather than all at start.
+// Phones evaluate a module when it is first used rather than all at start. Babel's own module
+// transform rather than Metro's import support: the web bundle comes out smaller and quicker to run.
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
   transform: { experimentalImportSupport: false, inlineRequires: options.platform !== 'web' },
 });

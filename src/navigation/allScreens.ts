@@ -39,45 +39,127 @@ import { SplashScreen } from '@/features/splash/screens/SplashScreen';
 
 import { GenericWebViewScreen } from './screens/GenericWebViewScreen';
 
-/** A screen subsystem adds its screen here; a navigator mounts it by this name. */
+/**
+ * A screen subsystem adds its screen here; a navigator mounts it by this name. Each entry is read
+ * when a navigator first mounts it, so a phone's bundle (inline requires) evaluates a screen's
+ * module only then, and the ordering screens not at all before the first screen.
+ */
 export const allScreens = {
-  AboutMyDataScreen,
-  AddNewCard,
-  AddVoucherScreen,
-  Basket,
-  ContactScreen,
-  CookieScreenMain,
-  CookieScreenManage,
-  CountryCodeSelection,
-  CrossSellInterstitial,
-  DataUsageScreen,
-  DebugScreen,
-  DeliveryAddressSelection,
-  EditAddress,
-  EditTipScreen,
-  EmailCaptureScreen,
-  GenericWebView: GenericWebViewScreen,
-  HomeScreen,
-  LanguagesScreen,
-  LocationRequiredScreen,
-  LoyaltyHowItWorks,
-  LoyaltyVoucherDetails,
-  MenuItemScreen,
-  MenuScreen,
-  MenuSearch,
-  OrderDetails,
-  OrderHistory,
-  OrderReview,
-  OrderSubmit,
-  OrderSubmitScreen: OrderSubmit,
-  PaymentMethodsScreen,
-  PhoneLogin,
-  ProfileScreen,
-  SMSOtpScreen,
-  SearchAddress: SearchAddressScreen,
-  SelectPaymentMethod,
-  SelectRestaurant,
-  SelectTableNumber,
-  SelectTimeSlot,
-  SplashScreen,
+  get AboutMyDataScreen() {
+    return AboutMyDataScreen;
+  },
+  get AddNewCard() {
+    return AddNewCard;
+  },
+  get AddVoucherScreen() {
+    return AddVoucherScreen;
+  },
+  get Basket() {
+    return Basket;
+  },
+  get ContactScreen() {
+    return ContactScreen;
+  },
+  get CookieScreenMain() {
+    return CookieScreenMain;
+  },
+  get CookieScreenManage() {
+    return CookieScreenManage;
+  },
+  get CountryCodeSelection() {
+    return CountryCodeSelection;
+  },
+  get CrossSellInterstitial() {
+    return CrossSellInterstitial;
+  },
+  get DataUsageScreen() {
+    return DataUsageScreen;
+  },
+  get DebugScreen() {
+    return DebugScreen;
+  },
+  get DeliveryAddressSelection() {
+    return DeliveryAddressSelection;
+  },
+  get EditAddress() {
+    return EditAddress;
+  },
+  get EditTipScreen() {
+    return EditTipScreen;
+  },
+  get EmailCaptureScreen() {
+    return EmailCaptureScreen;
+  },
+  get GenericWebView() {
+    return GenericWebViewScreen;
+  },
+  get HomeScreen() {
+    return HomeScreen;
+  },
+  get LanguagesScreen() {
+    return LanguagesScreen;
+  },
+  get LocationRequiredScreen() {
+    return LocationRequiredScreen;
+  },
+  get LoyaltyHowItWorks() {
+    return LoyaltyHowItWorks;
+  },
+  get LoyaltyVoucherDetails() {
+    return LoyaltyVoucherDetails;
+  },
+  get MenuItemScreen() {
+    return MenuItemScreen;
+  },
+  get MenuScreen() {
+    return MenuScreen;
+  },
+  get MenuSearch() {
+    return MenuSearch;
+  },
+  get OrderDetails() {
+    return OrderDetails;
+  },
+  get OrderHistory() {
+    return OrderHistory;
+  },
+  get OrderReview() {
+    return OrderReview;
+  },
+  get OrderSubmit() {
+    return OrderSubmit;
+  },
+  get OrderSubmitScreen() {
+    return OrderSubmit;
+  },
+  get PaymentMethodsScreen() {
+    return PaymentMethodsScreen;
+  },
+  get PhoneLogin() {
+    return PhoneLogin;
+  },
+  get ProfileScreen() {
+    return ProfileScreen;
+  },
+  get SMSOtpScreen() {
+    return SMSOtpScreen;
+  },
+  get SearchAddress() {
+    return SearchAddressScreen;
+  },
+  get SelectPaymentMethod() {
+    return SelectPaymentMethod;
+  },
+  get SelectRestaurant() {
+    return SelectRestaurant;
+  },
+  get SelectTableNumber() {
+    return SelectTableNumber;
+  },
+  get SelectTimeSlot() {
+    return SelectTimeSlot;
+  },
+  get SplashScreen() {
+    return SplashScreen;
+  },
 } as const;
