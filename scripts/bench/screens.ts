@@ -6,7 +6,8 @@
  *
  *   npx tsx scripts/bench/screens.ts        (after "npm run build:web"; BENCH_RUNS=7 for more runs)
  *
- * BENCH_DIST names another web build to measure (default dist/). A benchmark, not a test: the
+ * BENCH_DIST names another web build to measure (default dist/); BENCH_PARTS=menu or start runs
+ * one half only. A benchmark, not a test: the
  * figures depend on the machine, so only their ratios carry from one machine to another.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -35,10 +36,15 @@ const FIRST_SCREEN_ID = 'cookieConsentContinueButton';
 const MINIMAL_ID = 'minimal-view';
 const FIRST_SECTION_ID = 'menu-section-label-Section 1';
 
-// Notes when each watched element is first laid out, frame by frame, from navigation start.
+// Notes when each watched element is first laid out, frame by frame, from navigation start, and
+// every task longer than 50 ms.
 const WATCH_SCRIPT = `(() => {
   const ids = ${JSON.stringify([FIRST_SCREEN_ID, MINIMAL_ID, FIRST_SECTION_ID])};
   const seen = (window.__benchSeen = {});
+  const tasks = (window.__benchTasks = []);
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const tick = () => {
     for (const id of ids) {
       if (seen[id] === undefined) {
@@ -100,12 +106,21 @@ const seenAt = (page: Page, id: string) =>
     )
     .then(handle => handle.jsonValue() as Promise<number>);
 
+/** The longest task that started between the two times, 0 when none took over 50 ms. */
+const longestTaskBetween = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    `Math.max(0, ...window.__benchTasks.filter(([start]) => start >= ${from} && start <= ${to}).map(([, duration]) => duration))`,
+  ) as Promise<number>;
+
 interface MenuFigures {
   openMs: number;
+  longestOpeningTaskMs: number;
   rowsAfterOpening: number;
+  domNodesAfterOpening: number;
   mostRowsWhileScrolling: number;
   longFrames: number;
   p95FrameMs: number;
+  longestFrameMs: number;
 }
 
 const measureMenu = async (browser: Browser, double: PlatformDouble, items: number): Promise<MenuFigures> => {
@@ -115,19 +130,25 @@ const measureMenu = async (browser: Browser, double: PlatformDouble, items: numb
   const { page, pressedAt } = await openStoreMenu(session, 'Brovanta Soho');
   const shownAt = await seenAt(page, FIRST_SECTION_ID);
   const rowsAfterOpening = await page.locator('[data-testid^="menu-item-Dish "]').count();
+  const domNodesAfterOpening = (await page.evaluate("document.querySelectorAll('*').length")) as number;
+  const longestOpeningTaskMs = await longestTaskBetween(page, pressedAt, shownAt);
   const { durations, most } = (await page.evaluate(SCROLL_TO_END)) as { durations: number[]; most: number };
   await page.context().close();
   return {
     openMs: shownAt - pressedAt,
+    longestOpeningTaskMs,
     rowsAfterOpening,
+    domNodesAfterOpening,
     mostRowsWhileScrolling: most,
     longFrames: durations.filter(ms => ms > LONG_FRAME_MS).length,
     p95FrameMs: percentile(durations, 0.95),
+    longestFrameMs: Math.max(...durations),
   };
 };
 
 interface StartFigures {
   firstScreenMs: number;
+  longestTaskMs: number;
   configRequestMs: number;
 }
 
@@ -135,13 +156,12 @@ const measureStart = async (browser: Browser, origin: string, id: string): Promi
   const page = await newPhonePage(browser, origin);
   await page.goto('/');
   const firstScreenMs = await seenAt(page, id);
-  const configRequestMs = await page.evaluate(
-    () =>
-      performance.getEntriesByType('resource').find(entry => entry.name.includes('/Account/AppConfig'))
-        ?.startTime ?? NaN,
-  );
+  const configRequestMs = (await page.evaluate(
+    `performance.getEntriesByType('resource').find(entry => entry.name.includes('/Account/AppConfig'))?.startTime ?? NaN`,
+  )) as number;
+  const longestTaskMs = await longestTaskBetween(page, 0, firstScreenMs);
   await page.context().close();
-  return { firstScreenMs, configRequestMs };
+  return { firstScreenMs, longestTaskMs, configRequestMs };
 };
 
 /** The scripts the page loads at start, and every other chunk of the build. */
@@ -228,14 +248,17 @@ const main = async () => {
 
   if (large.length > 0) {
     console.log(`\nMenu screen, median of ${RUNS} runs: 2,000 items (40 sections) beside 100 items`);
-    for (const key of ['rowsAfterOpening', 'mostRowsWhileScrolling', 'longFrames'] as const) {
+    for (const key of [
+      'rowsAfterOpening',
+      'domNodesAfterOpening',
+      'mostRowsWhileScrolling',
+      'longFrames',
+    ] as const) {
       row(key, String(medianOf(large, key)), `(100 items: ${medianOf(small, key)})`);
     }
-    row(
-      'p95FrameMs',
-      medianOf(large, 'p95FrameMs').toFixed(1),
-      `(100 items: ${medianOf(small, 'p95FrameMs').toFixed(1)})`,
-    );
+    for (const key of ['p95FrameMs', 'longestFrameMs', 'longestOpeningTaskMs'] as const) {
+      row(key, medianOf(large, key).toFixed(1), `(100 items: ${medianOf(small, key).toFixed(1)})`);
+    }
     row(
       'openMs',
       medianOf(large, 'openMs').toFixed(0),
@@ -252,6 +275,11 @@ const main = async () => {
       `(minimal page: ${medianOf(minimals, 'firstScreenMs').toFixed(0)}; ratio ${(
         medianOf(starts, 'firstScreenMs') / medianOf(minimals, 'firstScreenMs')
       ).toFixed(1)}x)`,
+    );
+    row(
+      'longestTaskMs',
+      medianOf(starts, 'longestTaskMs').toFixed(0),
+      `(minimal page: ${medianOf(minimals, 'longestTaskMs').toFixed(0)})`,
     );
     row('configRequestMs (GET /Account/AppConfig leaves)', medianOf(starts, 'configRequestMs').toFixed(0));
     const sizes = bundleSizes(APP_DIST);
