@@ -24,6 +24,7 @@ const COPIED = [
   'app.json',
   'app.config.js',
   'babel.config.js',
+  'metro',
   'metro.config.js',
   'tsconfig.json',
 ];
