@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import {
   Animated,
   FlatList,
@@ -36,6 +36,9 @@ findNodeHandle(null);
 // a cold transform cache, and well below Jest's own test time limit, so a wait that truly never
 // ends still fails with its own message.
 configure({ asyncUtilTimeout: 15000 });
+
+// Called by the test environment (test/setup/environment.js) as soon as a test's own body ends.
+(globalThis as { __unmountRenderedTrees?: () => Promise<void> }).__unmountRenderedTrees = cleanupAsync;
 
 // Every test starts from an empty device: nothing stored, the build's own configuration.
 afterEach(async () => {
