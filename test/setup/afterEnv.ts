@@ -21,6 +21,8 @@ import { geolocationFake } from '@test/fakes/geolocation';
 import { keychainFake } from '@test/fakes/keychain';
 import { messagingFake } from '@test/fakes/firebaseMessaging';
 
+import { guardConsole } from './consoleGuard';
+
 // React Native loads most of its parts on first use, and the first use of the animation, list and
 // modal parts also brings in its renderer: with a cold transform cache that costs seconds, more on
 // a busy machine. Loaded here, that one-off cost falls on the test file's set-up instead of
@@ -51,3 +53,6 @@ afterEach(async () => {
   ablyFake.reset();
   cardSdkFake.reset();
 });
+
+// Last, so that output from the clean-up above counts for the test too.
+guardConsole();

@@ -130,7 +130,7 @@ describe('the side drawer', () => {
       '%s sends "drawer_action" first, then opens its page over the drawer',
       async (row, loggedIn, action, page) => {
         setLoggedIn(loggedIn);
-        const { navigationRef } = await openDrawer();
+        const { navigationRef, queryClient } = await openDrawer();
         const stateChanges = jest.fn();
         navigationRef.addListener('state', stateChanges);
 
@@ -145,6 +145,8 @@ describe('the side drawer', () => {
         );
         // The drawer stays open under the page.
         expect(isDrawerOpen(navigationRef.getRootState())).toBe(true);
+        // The page loads what it shows before the test ends.
+        await settle(queryClient);
       },
     );
   });
@@ -196,9 +198,10 @@ describe('the side drawer', () => {
       ['drawerFooter-aboutMyData', 'AboutMyData', undefined],
       ['drawerFooter-dataUsage', 'DataUsage', undefined],
     ])('%s opens %s %j', async (link, page, params) => {
-      const { navigationRef } = await openDrawer();
+      const { navigationRef, queryClient } = await openDrawer();
       fireEvent.press(screen.getByTestId(link));
       expect(navigationRef.getCurrentRoute()).toMatchObject({ name: page, params });
+      await settle(queryClient);
     });
 
     it('reads the white-label id again at the next render, so a debug override counts', async () => {
@@ -291,10 +294,11 @@ describe('the side drawer', () => {
 
     it('with access opens the developer screen from its link', async () => {
       grantDebugAccess();
-      const { navigationRef } = await openDrawer();
+      const { navigationRef, queryClient } = await openDrawer();
       fireEvent.press(within(screen.getByTestId('drawerFooter')).getByText('| Developer'));
       expect(navigationRef.getCurrentRoute()?.name).toBe('DebugScreen');
       expect(screen.UNSAFE_getAllByType(ScreenRegistry.DebugScreen).length).toBeGreaterThan(0);
+      await settle(queryClient);
     });
 
     it('with access opens the developer screen on a recognised long press of the version', async () => {

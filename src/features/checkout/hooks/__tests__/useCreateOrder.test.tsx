@@ -210,7 +210,9 @@ describe('useCreateOrder', () => {
       });
       // The details have not answered yet: no menu version is known. The code the call stored
       // goes back, since it was never sent.
-      useBasketStore.getState().setManualVoucherCode('OLD');
+      act(() => {
+        useBasketStore.getState().setManualVoucherCode('OLD');
+      });
       await call(hook, { voucherCode: 'SAVE2' });
       expect(useBasketStore.getState().manualVoucherCode).toBe('OLD');
       expect(warn).toHaveBeenLastCalledWith(

@@ -28,6 +28,7 @@ const FIRST_NEW_ACCOUNT_ID = 77100 + paymentAccounts.length;
 
 type Stack = { Start: undefined; AddNewCard: undefined };
 const StackNavigator = createNativeStackNavigator<Stack>();
+const StartScreen = () => <Text>Start</Text>;
 
 describe('AddNewCard', () => {
   const double = usePlatformDouble();
@@ -46,7 +47,7 @@ describe('AddNewCard', () => {
           ref={navigationRef}
           initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'AddNewCard' }] }}>
           <StackNavigator.Navigator>
-            <StackNavigator.Screen name="Start" component={() => <Text>Start</Text>} />
+            <StackNavigator.Screen name="Start" component={StartScreen} />
             <StackNavigator.Screen
               name="AddNewCard"
               component={AddNewCard as unknown as React.ComponentType<RootStackScreenProps<'AddNewCard'>>}
