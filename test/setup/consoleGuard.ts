@@ -46,7 +46,9 @@ export const guardConsole = () => {
     };
   });
 
-  afterEach(() => takeUnexpected('during this test'));
-  // Output while the test file loads its modules or runs its `beforeAll` and `afterAll` hooks.
-  afterAll(() => takeUnexpected('outside any test of this file'));
+  // Output while the file loaded its modules or ran a `beforeAll` or `afterAll` hook.
+  const outsideTests = 'outside any test (loading the modules, or a beforeAll or afterAll hook)';
+  beforeEach(() => takeUnexpected(outsideTests));
+  afterEach(() => takeUnexpected('during this test or its hooks'));
+  afterAll(() => takeUnexpected(outsideTests));
 };
