@@ -1,15 +1,13 @@
 import { format } from 'util';
 
 /**
- * Library messages that cannot be mended in this repository. They are neither printed nor failed;
- * each stays here only as long as its reason holds.
+ * Library messages that cannot be mended in this repository: neither printed nor failed. Each
+ * stays only as long as the reason beside it holds.
  */
-const ALLOWED: readonly { message: RegExp; reason: string }[] = [
-  {
-    message: /^InteractionManager has been deprecated/,
-    reason:
-      "The drawer's layout library reads React Native's deprecated InteractionManager as it loads; only a release of that library changes it.",
-  },
+const ALLOWED: readonly RegExp[] = [
+  // The drawer's layout library reads React Native's deprecated InteractionManager as it loads;
+  // only a release of that library changes it.
+  /^InteractionManager has been deprecated/,
 ];
 
 type Level = 'error' | 'warn';
@@ -38,7 +36,7 @@ export const guardConsole = () => {
     const print = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
-      if (ALLOWED.some(({ message }) => message.test(text))) {
+      if (ALLOWED.some(message => message.test(text))) {
         return;
       }
       unexpected.push(`console.${level}: ${text}`);
