@@ -146,7 +146,8 @@ describe('order re-creation', () => {
       expect(toast).toHaveBeenCalledTimes(toastShown ? 1 : 0);
       expect(activeBasket()?.items).toHaveLength(1);
       expect(eventsNamed('order_creation_failed')).toEqual([]);
-      expect(hook.result.current.createOrderErrorMessage).toBe('Closed now');
+      // The message reaches the hook's readers on the render after the log.
+      await eventually(() => expect(hook.result.current.createOrderErrorMessage).toBe('Closed now'));
     });
   });
 
