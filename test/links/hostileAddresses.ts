@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- script addresses are what these cases are about */
 import type { LinkKind } from '@/utils/linkRule';
 
 /** Addresses no opener may open, with the scheme a refusal reports (none for blank ones, which are not logged). */

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- script addresses are what these cases are about */
 import { HOSTILE_ADDRESSES, OPENABLE_ADDRESSES } from '@test/links/hostileAddresses';
 
 import { checkLink, linkForLog, type LinkKind } from '../linkRule';
