@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { REFUSED_LINK_LOG } from '@/core/links/outsideLink';
 import { HOSTILE_ADDRESSES, OPENABLE_ADDRESSES } from '@test/links/hostileAddresses';
+import { everythingLogged } from '@test/logs/sentLogs';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { HyperlinkText } from '../HyperlinkText';
@@ -14,12 +15,6 @@ import { PageWebView as BrowserPageWebView } from '../webView/PageWebView.web';
 const HOSTILE = HOSTILE_ADDRESSES.filter(([address]) => address.trim() !== '');
 const BLANK = HOSTILE_ADDRESSES.filter(([address]) => address.trim() === '').map(([address]) => address);
 const WEB_PAGES = OPENABLE_ADDRESSES.filter(([, kind]) => kind === 'web');
-
-/** Every entry sent to monitoring so far, as text, to prove nothing of the address went out. */
-const everythingLogged = () =>
-  JSON.stringify(
-    (['debug', 'info', 'warn', 'error'] as const).flatMap(level => jest.mocked(DdLogs[level]).mock.calls),
-  );
 
 const refusals = () =>
   jest.mocked(DdLogs.warn).mock.calls.filter(([message]) => message === REFUSED_LINK_LOG);
