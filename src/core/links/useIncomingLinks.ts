@@ -5,13 +5,17 @@ import { Linking, Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import type { AppConfig } from '@/schemas/config';
+import { linkForLog } from '@/utils/linkRule';
 
 import { handleCardPaymentLink } from '../cardPayments/cardPaymentSdk';
 import { Logger } from '../Logger';
 import { applyHostedPaymentOrderDeepLink } from './applyHostedPaymentOrderDeepLink';
 import { getUrlScheme, parseOrderLink } from './orderLink';
+import { isOrderOfThisDevice } from './ordersOfThisDevice';
 
 const FLOW = 'deep_link';
+
+export const FOREIGN_ORDER_LINK_LOG = 'Order link ignored, the order is not one of this device';
 
 const messageOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);
@@ -50,18 +54,20 @@ export const useIncomingLinks = ({
   useEffect(() => {
     const urlScheme = getUrlScheme(config, Platform.OS);
 
-    const handleLink = async (url: string) => {
+    const handleLink = async (link: string) => {
+      // Return links may carry payment tokens in their query: logs get scheme, host and path.
+      const url = linkForLog(link);
       try {
         Logger.log(`App opened link, expected scheme ${urlScheme}://`, {
           dd: { url, urlScheme, flow: FLOW },
         });
-        if (await handleCardPaymentLink(url)) {
+        if (await handleCardPaymentLink(link)) {
           Logger.log('Stripe handled link in app (in-app card flow)', {
             dd: { url, handledByStripe: true, flow: FLOW },
           });
           return;
         }
-        const orderId = parseOrderLink(url, urlScheme);
+        const orderId = parseOrderLink(link, urlScheme);
         if (orderId === undefined) {
           Logger.log(`Link ignored for payment flow, expected ${urlScheme}://order/<id>`, {
             dd: { url, urlScheme, flow: FLOW },
@@ -72,7 +78,11 @@ export const useIncomingLinks = ({
           Logger.log(`Return link queued for order ${orderId} until navigation ready`, {
             dd: { orderId, url, urlScheme, flow: FLOW },
           });
-          setPendingLink(url);
+          setPendingLink(link);
+          return;
+        }
+        if (!isOrderOfThisDevice(orderId)) {
+          Logger.warn(FOREIGN_ORDER_LINK_LOG, { dd: { orderId, url, urlScheme, flow: FLOW } });
           return;
         }
         Logger.log(`Back-from-browser link for order ${orderId}, opening order summary`, {
@@ -117,9 +127,16 @@ export const useIncomingLinks = ({
     if (orderId === undefined) {
       return;
     }
+    const url = linkForLog(pendingLink);
     try {
+      if (!isOrderOfThisDevice(orderId)) {
+        Logger.warn(FOREIGN_ORDER_LINK_LOG, {
+          dd: { orderId, url, urlScheme, source: 'pending_url_queue', flow: FLOW },
+        });
+        return;
+      }
       Logger.log(`Handling saved return-from-browser link for order ${orderId}`, {
-        dd: { orderId, url: pendingLink, urlScheme, source: 'pending_url_queue', flow: FLOW },
+        dd: { orderId, url, urlScheme, source: 'pending_url_queue', flow: FLOW },
       });
       applyHostedPaymentOrderDeepLink(orderId, queryClient);
       openOrderSummary(navigation, orderId);
@@ -128,7 +145,7 @@ export const useIncomingLinks = ({
       });
     } catch (failure) {
       Logger.error(`Failed handling return link: ${messageOf(failure)}`, {
-        dd: { error: describe(failure, true), url: pendingLink, flow: FLOW },
+        dd: { error: describe(failure, true), url, flow: FLOW },
       });
     }
   }, [pendingLink, isNavigationReady, config, queryClient, navigation]);

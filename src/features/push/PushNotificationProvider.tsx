@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { trackAppOpenedFromNotificationCold, trackAppOpenedFromNotificationWarm } from '@/analytics';
 import { Logger } from '@/core/Logger';
 
-import { getNotificationBody } from './notificationBody';
+import { getNotificationBody, notificationLogFields } from './notificationBody';
 import { DEFAULT_NOTIFICATION_CHANNEL } from './notificationChannel';
 import { pushNotifications, type PushSubscription } from './pushNotifications';
 import { useNotificationPermission } from './useNotificationPermission';
@@ -103,7 +103,9 @@ export function PushNotificationProvider({ children }: PushNotificationProviderP
       );
       subscribed.push(
         pushNotifications.onForegroundNotification((notification, complete) => {
-          Logger.log('Foreground notification:', { dd: { notification } });
+          Logger.log('Foreground notification:', {
+            dd: { notification: notificationLogFields(notification) },
+          });
           if (platform === 'android') {
             Toast.show({
               type: 'notification',

@@ -11,10 +11,11 @@ import { FeatureFlagProvider } from '@/core/flags';
 import { useIncomingLinks } from '@/core/links/useIncomingLinks';
 import { Logger } from '@/core/Logger';
 import { RootNavigation } from '@/navigation/RootNavigation';
+import { useHostedPaymentSessionStore } from '@/stores';
 import type { RootStackParamList } from '@/navigation/types';
 import { defaultTheme } from '@/theme';
 import { cardPaymentLinkHandler, openLink, settleQueries } from '@test/app/appHarness';
-import { answerEveryOrder, orderSummaryOpenedFor } from '@test/app/orderSummary';
+import { answerEveryOrder, orderSummaryOpenedFor, payingInBrowserFor } from '@test/app/orderSummary';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
@@ -69,12 +70,14 @@ describe('order links before navigation is ready', () => {
     await settleQueries(queryClient);
     jest.restoreAllMocks();
     queryClient.clear();
+    useHostedPaymentSessionStore.setState({ deepLinkOrderIdPendingUi: null, activeOrderId: null });
   });
 
   it('queues order links until navigation is ready and replays only the later one', async () => {
     const log = jest.spyOn(Logger, 'log');
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     const view = render(renderHarness(false));
+    payingInBrowserFor(22);
 
     await openLink('zembra-android://order/11');
     await openLink('zembra-android://order/22');

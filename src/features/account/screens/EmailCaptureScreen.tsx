@@ -12,6 +12,7 @@ import { EmailRequestMode } from '@/schemas/account';
 import { AccountService } from '@/services/AccountService';
 import { useAccountStore } from '@/stores';
 import { Box, Button, Label } from '@/theme';
+import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import { isCapturableEmail } from '../emailPattern';
 
@@ -64,7 +65,7 @@ export function EmailCaptureScreen({ navigation }: OrderFlowModalsScreenProps<'E
   };
 
   const changeText = (next: string) => {
-    setText(next);
+    setText(limitText(next, 'email'));
     setError(undefined);
   };
 
@@ -94,6 +95,7 @@ export function EmailCaptureScreen({ navigation }: OrderFlowModalsScreenProps<'E
             inputProps={{
               value: text,
               onChangeText: changeText,
+              maxLength: INPUT_LIMITS.email,
               placeholder: t('email'),
               keyboardType: 'email-address',
               autoCapitalize: 'none',

@@ -61,6 +61,7 @@ export function ProfileScreen(_props: RootStackScreenProps<'Profile'>) {
           iconName="profile"
           value={customerName}
           onChangeText={setCustomerName}
+          limit="customerName"
           placeholder={t('your_name')}
           isFocused={isNameFocused}
           setIsFocused={setIsNameFocused}
@@ -81,6 +82,7 @@ export function ProfileScreen(_props: RootStackScreenProps<'Profile'>) {
           iconName="email"
           value={customerEmail}
           onChangeText={setCustomerEmail}
+          limit="email"
           placeholder={t('enter.your.email')}
           isFocused={isEmailFocused}
           setIsFocused={setIsEmailFocused}

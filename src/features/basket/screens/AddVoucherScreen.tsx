@@ -14,6 +14,7 @@ import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Button, Label } from '@/theme';
+import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import { SheetAboveKeyboard } from '../components/SheetAboveKeyboard';
 
@@ -81,7 +82,8 @@ export function AddVoucherScreen({ navigation }: OrderFlowModalsScreenProps<'Add
               testID="voucherCodeInput"
               inputProps={{
                 value: code,
-                onChangeText: setCode,
+                onChangeText: text => setCode(limitText(text, 'voucherCode')),
+                maxLength: INPUT_LIMITS.voucherCode,
                 placeholder: t('Voucher.here'),
                 autoCapitalize: 'none',
                 autoCorrect: false,

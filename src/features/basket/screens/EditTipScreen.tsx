@@ -10,6 +10,7 @@ import { Box, Button, Label } from '@/theme';
 import { getCostText } from '@/utils/amountText';
 import { CurrencySymbols } from '@/utils/currencySymbols';
 import { getTipEligibleTotal } from '@/utils/orderDisplay';
+import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import { SheetAboveKeyboard } from '../components/SheetAboveKeyboard';
 
@@ -29,7 +30,8 @@ export function EditTipScreen({ route, navigation }: OrderFlowModalsScreenProps<
   const [hasHeldText, setHasHeldText] = useState(text !== '');
 
   const close = () => navigation.goBack();
-  const changeText = (next: string) => {
+  const changeText = (typed: string) => {
+    const next = limitText(typed, 'tipAmount');
     setText(next);
     if (next !== '') {
       setHasHeldText(true);
@@ -79,6 +81,7 @@ export function EditTipScreen({ route, navigation }: OrderFlowModalsScreenProps<
               inputProps={{
                 value: text,
                 onChangeText: changeText,
+                maxLength: INPUT_LIMITS.tipAmount,
                 placeholder: '0.00',
                 keyboardType: 'decimal-pad',
                 autoFocus: true,

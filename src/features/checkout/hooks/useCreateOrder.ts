@@ -23,6 +23,7 @@ import {
   buildCreateOrderRequest,
   chooseRequestedTime,
   expandBasketLines,
+  creationLogSummary,
 } from '../orderCreation/createOrderRequest';
 import {
   creationFailureFields,
@@ -219,7 +220,7 @@ export const useCreateOrder = () => {
       orderItems: expandBasketLines(basket?.items),
       requestedTime,
     });
-    Logger.info(`Creating order from hook: ${JSON.stringify(body)}`);
+    Logger.info(`Creating order from hook: ${JSON.stringify(creationLogSummary(body))}`);
     registerCreationRequest(body, { repricing: !!options?.repricing, voucher });
     mutateRef.current(body, {
       onSuccess: answer => {

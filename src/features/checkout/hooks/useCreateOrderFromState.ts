@@ -9,6 +9,7 @@ import {
   buildCreateOrderRequest,
   expandBasketLines,
   parseSlotKey,
+  creationLogSummary,
 } from '../orderCreation/createOrderRequest';
 import {
   creationFailureFields,
@@ -110,7 +111,7 @@ export const useCreateOrderFromState = () => {
       orderItems,
       requestedTime,
     });
-    Logger.info(`Creating order from state: ${JSON.stringify(body)}`);
+    Logger.info(`Creating order from state: ${JSON.stringify(creationLogSummary(body))}`);
     registerCreationRequest(body, { repricing: true, voucher });
     mutateRef.current(body, {
       onSuccess: answer => {

@@ -146,3 +146,18 @@ export const buildCreateOrderRequest = (parts: CreateOrderRequestParts): CreateO
     ...(deliveryLocationId !== undefined && { DeliveryLocationId: deliveryLocationId }),
   };
 };
+
+/**
+ * What the creation log says of a body: which fields it holds, the store, the tip and the number
+ * of units; never the voucher code itself.
+ */
+export const creationLogSummary = (body: CreateOrderRequest) => ({
+  fields: Object.keys(body),
+  PhysicalRestaurantId: body.PhysicalRestaurantId,
+  VirtualRestaurantId: body.VirtualRestaurantId,
+  MenuId: body.MenuId,
+  DeliveryType: body.DeliveryType,
+  TipAmount: body.TipAmount,
+  itemCount: body.OrderItemVms.length,
+  hasVoucherCode: body.VoucherCode !== '',
+});

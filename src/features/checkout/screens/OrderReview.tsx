@@ -210,6 +210,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
               placeholder={t('your_name')}
               value={customerName}
               onChangeText={onNameChange}
+              limit="customerName"
               height={NAME_FIELD_HEIGHT}
             />
           ) : null}
@@ -266,6 +267,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
               placeholder={t('chef_notes_placeholder')}
               value={chefNotes}
               onChangeText={setChefNotes}
+              limit="chefNote"
               height={CHEF_NOTE_HEIGHT}
               multiline
             />

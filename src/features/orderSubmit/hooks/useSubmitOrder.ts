@@ -12,7 +12,7 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
 import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
 import { prepareOrderData } from '../prepareOrderData';
 import { createSubmitOrderErrorHandling } from '../submitOrderErrorHandling';
-import { buildSubmitOrderRequest } from '../submitOrderRequest';
+import { buildSubmitOrderRequest, submissionLogSummary } from '../submitOrderRequest';
 import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '../submitOrderTypes';
 import { useCancelOrder } from './useCancelOrder';
 
@@ -90,7 +90,11 @@ export const useSubmitOrder = () => {
         paymentMethodId: prepared.paymentMethodId,
         chefNotes,
       });
-      Logger.info(`Submitting order: ${JSON.stringify(body)}`);
+      Logger.info(
+        `Submitting order: ${JSON.stringify(
+          submissionLogSummary(body, { totalAmount, storeId: activeStoreId }),
+        )}`,
+      );
       submitOrderMutation.mutate(body, {
         onSuccess: answer => prepared.onSuccess?.(answer),
         onError: error => SubmitOrderErrorHandling(error),

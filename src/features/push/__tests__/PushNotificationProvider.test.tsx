@@ -200,6 +200,24 @@ describe('PushNotificationProvider', () => {
       expect(DdLogs.debug).toHaveBeenCalledWith('Foreground notification:', expect.anything());
     });
 
+    it('logs a foreground notification by its type and ids alone', async () => {
+      onDevice('android');
+      await renderRegistered();
+      const data = { type: 'order_status', orderId: '42', link: 'https://x.example/pay?token=t', note: 'hi' };
+
+      act(() => messagingFake.emitMessage({ messageId: 'm-3', data, notification: { body: 'Hello Ann' } }));
+
+      await screen.findByTestId('notification-toast');
+      const [[, attributes]] = jest
+        .mocked(DdLogs.debug)
+        .mock.calls.filter(([message]) => message === 'Foreground notification:');
+      expect((attributes as { extra: Record<string, unknown> }).extra.notification).toEqual({
+        identifier: 'm-3',
+        type: 'order_status',
+        ids: { orderId: '42' },
+      });
+    });
+
     it('on Android shows a notification without a body with the title line alone', async () => {
       onDevice('android');
       await renderRegistered();

@@ -9,6 +9,7 @@ import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
 import { advance, eventually } from '@test/app/screenClock';
+import { everythingLogged } from '@test/logs/sentLogs';
 import {
   BURGER,
   CARD_ACCOUNT_ID,
@@ -259,6 +260,16 @@ describe('useCreateOrder', () => {
 
       expect(bodies()[0].VoucherCode).toBe('SAVE2');
       expect(seen).toEqual([ORDER_ID, { ...fixtureOrder, Undeclared: 'kept' }]);
+      // The creation log says a code is there, never which.
+      const [creationLog] = info.mock.calls.filter(([message]) =>
+        String(message).startsWith('Creating order from hook: '),
+      );
+      expect(JSON.parse(String(creationLog[0]).replace('Creating order from hook: ', ''))).toMatchObject({
+        fields: expect.arrayContaining(['VoucherCode', 'OrderItemVms', 'TipAmount']),
+        PhysicalRestaurantId: SOHO.physicalId,
+        hasVoucherCode: true,
+      });
+      expect(everythingLogged()).not.toContain('SAVE2');
     });
 
     it('keeps only the answer to the latest request when answers cross', async () => {
@@ -379,6 +390,8 @@ describe('useCreateOrder', () => {
       answer.release();
       await settled();
       expect(useBasketStore.getState().manualVoucherCode).toBe('TYPED');
+      expect(everythingLogged()).toContain('Failed to create order');
+      expect(everythingLogged()).not.toContain('NOPE');
     });
 
     it('after the caller has gone still stores a success, but shows nothing of a failure', async () => {

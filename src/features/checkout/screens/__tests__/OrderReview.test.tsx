@@ -39,6 +39,8 @@ import { SOHO, pickupDetails } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
+import { INPUT_LIMITS } from '@/utils/inputLimits';
+import { expectLimitedField } from '@test/ui/limitedField';
 
 const CREATE = '/Order/Order';
 const SUBMIT = '/Order/SubmitOrder';
@@ -422,6 +424,16 @@ describe('the checkout screen', () => {
         () => ok({ ...pickupDetails[SOHO.physicalId], ...changes }),
         10,
       );
+
+    it('keeps the name and the chef note to their length limits', async () => {
+      withDetails({ RequireCustomerName: true, AllowChefNotes: true });
+      seed([MEAL_BURGER]);
+      await openCheckout();
+      await priced();
+
+      await expectLimitedField('customerNameInput', INPUT_LIMITS.customerName);
+      await expectLimitedField('chefNotesInput', INPUT_LIMITS.chefNote);
+    });
 
     it('asks for a name of blanks, and saves the typed name a second after the last keystroke', async () => {
       withDetails({ RequireCustomerName: true });
