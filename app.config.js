@@ -96,7 +96,11 @@ const nativeConfig = (config, brand) => ({
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
     ...(brand.googleServicesFile === '' ? {} : { googleServicesFile: brand.googleServicesFile }),
-    config: { ...config.android?.config, googleMaps: { apiKey: brand.mapsApiKey } },
+    // No key, no entry: an empty key would only fail later, on the device.
+    config: {
+      ...config.android?.config,
+      ...(brand.mapsApiKey === '' ? {} : { googleMaps: { apiKey: brand.mapsApiKey } }),
+    },
   },
   ios: {
     ...config.ios,
@@ -104,7 +108,10 @@ const nativeConfig = (config, brand) => ({
     buildNumber: brand.buildNumber,
     scheme: [IOS_FALLBACK_SCHEME].filter(scheme => scheme !== brand.urlScheme),
     ...(brand.googleServiceInfoPlist === '' ? {} : { googleServicesFile: brand.googleServiceInfoPlist }),
-    config: { ...config.ios?.config, googleMapsApiKey: brand.mapsApiKey },
+    config: {
+      ...config.ios?.config,
+      ...(brand.mapsApiKey === '' ? {} : { googleMapsApiKey: brand.mapsApiKey }),
+    },
     infoPlist: {
       ...config.ios?.infoPlist,
       NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
