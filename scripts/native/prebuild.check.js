@@ -1,7 +1,7 @@
 // Generates the Android and iOS projects the way a release machine does (offline, from the
 // installed template) for an empty and a filled set of build settings, and reads what the
 // generated files carry. Also builds both phone bundles, so that an import only the web can
-// resolve never reaches a phone build. Run once by CI: `npx jest -c jest.native.config.js`.
+// resolve never reaches a phone build. Run once by CI: `npm run check:native`.
 const { execFileSync } = require('node:child_process');
 const { generateKeyPairSync } = require('node:crypto');
 const fs = require('node:fs');
