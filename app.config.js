@@ -79,8 +79,7 @@ const ANDROID_BLOCKED_PERMISSIONS = [
 
 const LOCATION_USAGE =
   'Your location is used to find the stores near you and to place the map where you are.';
-const TRACKING_USAGE =
-  'With your permission, usage data from this app helps improve it and the offers you see.';
+const TRACKING_USAGE = 'With your permission, data about how you use this app is used to improve it.';
 
 /** The native projects' part of the app config, from the brand's settings. */
 const nativeConfig = (config, brand) => ({
@@ -96,7 +95,7 @@ const nativeConfig = (config, brand) => ({
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
     ...(brand.googleServicesFile === '' ? {} : { googleServicesFile: brand.googleServicesFile }),
-    // No key, no entry: an empty key would only fail later, on the device.
+    // An empty maps key is left out, as the maps library leaves it out of its own entries.
     config: {
       ...config.android?.config,
       ...(brand.mapsApiKey === '' ? {} : { googleMaps: { apiKey: brand.mapsApiKey } }),
