@@ -3,11 +3,17 @@ import { Platform } from 'react-native';
 import { requestNotifications, RESULTS } from 'react-native-permissions';
 
 import { Logger } from '@/core/Logger';
+import { hasFirebaseApp } from '@/core/native/firebaseApp';
 
 // Android asks for the notification permission only from API level 33 on.
 const ANDROID_RUNTIME_PERMISSION_LEVEL = 33;
 
-const registerForRemoteNotifications = () => registerDeviceForRemoteMessages(getMessaging());
+// Without its Firebase configuration the build has push off: the permission is still asked for.
+const registerForRemoteNotifications = async () => {
+  if (hasFirebaseApp()) {
+    await registerDeviceForRemoteMessages(getMessaging());
+  }
+};
 
 const waitOneTurn = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 

@@ -43,6 +43,8 @@ jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
   default: () => ({}),
   getApp: () => ({}),
+  // One app: the build has its Firebase configuration.
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
 }));
 jest.mock('react-native-maps', () => {
   const { makeNativeView } = require('@test/fakes/nativeViews');

@@ -24,6 +24,17 @@ const REGISTRATION_DELAY_MS = 100;
 
 const FOREGROUND_PRESENTATION = { alert: true, sound: true, badge: true };
 
+export const PUSH_OFF_MESSAGE = 'Push notifications are off: this build has no Firebase configuration';
+
+// Said once per run, however often the provider mounts.
+let pushOffReported = false;
+const reportPushOff = () => {
+  if (!pushOffReported) {
+    pushOffReported = true;
+    Logger.warn(PUSH_OFF_MESSAGE);
+  }
+};
+
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const removeAll = (subscriptions: PushSubscription[]) => {
@@ -61,6 +72,11 @@ export function PushNotificationProvider({ children }: PushNotificationProviderP
         .catch(error =>
           Logger.error('Error setting notification channel:', { dd: { error: messageOf(error) } }),
         );
+    }
+
+    if (!pushNotifications.isAvailable()) {
+      reportPushOff();
+      return undefined;
     }
 
     // The same token twice (another registration, a refresh) is sent once per mount, failed or not.
@@ -142,7 +158,12 @@ export function PushNotificationProvider({ children }: PushNotificationProviderP
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (isRegistered.current || !isPermissionChecked || !hasPermissionGranted) {
+      if (
+        isRegistered.current ||
+        !isPermissionChecked ||
+        !hasPermissionGranted ||
+        !pushNotifications.isAvailable()
+      ) {
         return;
       }
       isRegistered.current = true;

@@ -1,4 +1,5 @@
 import { DdLogs } from '@datadog/mobile-react-native';
+import { getApps } from '@react-native-firebase/app';
 import { Platform } from 'react-native';
 import { requestNotifications, RESULTS, type PermissionStatus } from 'react-native-permissions';
 
@@ -34,6 +35,24 @@ describe('requestPushNotificationPermission', () => {
     expect(requestNotifications).toHaveBeenCalledTimes(1);
     expect(registered()).toHaveBeenCalledTimes(registrations);
   });
+
+  it.each([
+    ['iOS', 'ios', 17],
+    ['Android 13', 'android', 33],
+    ['Android 12', 'android', 32],
+  ] as const)(
+    '%s without Firebase configuration answers the request but never registers',
+    async (_case, os, version) => {
+      onDevice(os, version);
+      answer(RESULTS.GRANTED);
+      jest.mocked(getApps).mockReturnValueOnce([]);
+
+      await requestPushNotificationPermission();
+
+      expect(registered()).not.toHaveBeenCalled();
+      expect(DdLogs.error).not.toHaveBeenCalled();
+    },
+  );
 
   it('asks iOS for alerts, sounds and badges', async () => {
     onDevice('ios');
