@@ -57,11 +57,14 @@ export const advanceOrderStatus = (
 };
 
 /**
- * A newly created order starts from the fixture's status, due at `readyAt` (ms since the epoch),
- * unless the double already follows it.
+ * A newly created order starts from the fixture's status, or keeps the one the double already
+ * holds for its id; either way it is due at `readyAt` (ms since the epoch).
  */
 export const followCreatedOrder = (state: DoubleState, orderId: number, readyAt: number): void => {
-  state.orderStatuses[orderId] ??= { ...fulfillmentStatus, EstimatedCompletionTime: `/Date(${readyAt})/` };
+  state.orderStatuses[orderId] = {
+    ...(state.orderStatuses[orderId] ?? fulfillmentStatus),
+    EstimatedCompletionTime: `/Date(${readyAt})/`,
+  };
 };
 
 const MINUTE_MS = 60 * 1000;
@@ -92,4 +95,6 @@ export const statusChannelsOf = (state: DoubleState, orderId: number): string[] 
 
 /** A status picture of the double's picture route, for a record that names none. */
 export const withStatusPicture = (status: FulfillmentStatus, pictureBaseUrl: string): FulfillmentStatus =>
-  status.ImageUrl ? status : { ...status, ImageUrl: `${pictureBaseUrl}/pictures/status-${status.StatusId}.svg` };
+  status.ImageUrl
+    ? status
+    : { ...status, ImageUrl: `${pictureBaseUrl}/pictures/status-${status.StatusId}.svg` };

@@ -1,9 +1,4 @@
-import type {
-  CreatedOrder,
-  OrderHistoryEntry,
-  OrderWithItems,
-  SubmittedOrder,
-} from '@/schemas/orders';
+import type { CreatedOrder, OrderHistoryEntry, OrderWithItems, SubmittedOrder } from '@/schemas/orders';
 
 import { submittedOrder as submittedFixture } from './fixtures/orders';
 import { deliveryDetails, pickupDetails } from './fixtures/stores';
@@ -46,7 +41,11 @@ const requestedTimeOf = (value: unknown): number | undefined => {
 };
 
 /** Keeps a priced order and starts following it, ready by its requested time or soon. */
-export const rememberCreatedOrder = (state: DoubleState, body: Record<string, unknown>, order: CreatedOrder) => {
+export const rememberCreatedOrder = (
+  state: DoubleState,
+  body: Record<string, unknown>,
+  order: CreatedOrder,
+) => {
   const requestedAt = requestedTimeOf(body.RequestedDeliveryOrPickupTimeUtc);
   state.createdOrders[order.OrderId] = {
     order,
@@ -61,7 +60,9 @@ export const rememberCreatedOrder = (state: DoubleState, body: Record<string, un
 };
 
 const storeOf = ({ deliveryType, physicalRestaurantId, virtualRestaurantId }: CreatedOrderRecord) =>
-  deliveryType === 0 ? deliveryDetails[virtualRestaurantId] ?? undefined : pickupDetails[physicalRestaurantId];
+  deliveryType === 0
+    ? deliveryDetails[virtualRestaurantId] ?? undefined
+    : pickupDetails[physicalRestaurantId];
 
 /** An option line as the double's pricing writes it. */
 type PricedOption = { Name: string; MenuItemOptionSetItemId: number };
@@ -70,12 +71,18 @@ const feeOf = (order: CreatedOrder, type: string) =>
   order.Order.Financials.Fees.find(fee => fee.FeeType === type)?.FeeAmount ?? 0;
 
 /** The placed order as the history lists it. */
-const historyEntryOf = (state: DoubleState, record: CreatedOrderRecord, placedAt: number): OrderHistoryEntry => {
+const historyEntryOf = (
+  state: DoubleState,
+  record: CreatedOrderRecord,
+  placedAt: number,
+): OrderHistoryEntry => {
   const { order } = record;
   const { Financials } = order.Order;
   const store = storeOf(record);
   const account = state.paymentAccounts.find(entry => entry.PaymentAccountId === record.paymentAccountId);
-  const location = state.deliveryLocations.find(entry => entry.DeliveryLocationId === record.deliveryLocationId);
+  const location = state.deliveryLocations.find(
+    entry => entry.DeliveryLocationId === record.deliveryLocationId,
+  );
   const voucher = order.VoucherBasketItems?.[0];
   return {
     DeliveryAmount: feeOf(order, 'Delivery'),
@@ -156,7 +163,9 @@ export const placeOrder = (state: DoubleState, orderId: number): SubmittedOrder 
 /** A placed order, with its live status, or nothing for one not placed through the double. */
 export const placedOrderOf = (state: DoubleState, orderId: unknown): OrderHistoryEntry | undefined => {
   const entry = state.placedOrders.find(placed => placed.OrderId === Number(orderId));
-  return entry && { ...entry, FulfillmentStatus: orderStatusOf(state, entry.OrderId) ?? entry.FulfillmentStatus };
+  return (
+    entry && { ...entry, FulfillmentStatus: orderStatusOf(state, entry.OrderId) ?? entry.FulfillmentStatus }
+  );
 };
 
 /** The placed order as read back by id. */
@@ -168,15 +177,20 @@ export const placedReadBackOf = (state: DoubleState, orderId: unknown): OrderWit
   const { OrderHistoryItems, ...order } = entry;
   return {
     ...order,
-    PreviousOrderItemVms: (OrderHistoryItems ?? []).map(({ MenuId: _menu, ConcessionStore: _store, OrderHistoryItemOptions, ...item }) => ({
-      ...item,
-      PreviousOrderItemOptionVms: OrderHistoryItemOptions,
-    })),
+    PreviousOrderItemVms: (OrderHistoryItems ?? []).map(
+      ({ MenuId: _menu, ConcessionStore: _store, OrderHistoryItemOptions, ...item }) => ({
+        ...item,
+        PreviousOrderItemOptionVms: OrderHistoryItemOptions,
+      }),
+    ),
   };
 };
 
 /** Placed orders first (newest first), then the fixture's past orders they do not replace. */
-export const historyWithPlaced = (state: DoubleState, fixtureHistory: OrderHistoryEntry[]): OrderHistoryEntry[] => {
+export const historyWithPlaced = (
+  state: DoubleState,
+  fixtureHistory: OrderHistoryEntry[],
+): OrderHistoryEntry[] => {
   const placed = state.placedOrders.map(entry => placedOrderOf(state, entry.OrderId) ?? entry);
   const placedIds = new Set(placed.map(entry => entry.OrderId));
   return [...placed, ...fixtureHistory.filter(entry => !placedIds.has(entry.OrderId))];

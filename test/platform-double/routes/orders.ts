@@ -34,7 +34,9 @@ const liveStatusOf = ({ state, servesWebApp, menuBaseUrl }: RouteContext, orderI
 
 /** Places the order of the submission's body and answers with it. */
 const submission = (context: RouteContext): DoubleResponse => {
-  const orderId = Number(bodyOf(context).OrderId);
+  // The platform binds the body's members whatever their letter case.
+  const { OrderId, orderId: lowerCaseId } = bodyOf(context);
+  const orderId = Number(OrderId ?? lowerCaseId);
   if (!Number.isInteger(orderId) || orderId <= 0) {
     return fail(400, 'An order id is required');
   }

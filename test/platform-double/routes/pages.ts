@@ -9,17 +9,16 @@ import type { DoubleResponse, Route } from '../types';
  * receipt viewer, as plain pages so that no browser leaves this machine for them.
  */
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
 
 const page = (title: string, paragraphs: string[], status = 200): DoubleResponse => ({
   status,
   headers: { 'content-type': 'text/html; charset=utf-8' },
   body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(
     title,
-  )}</title></head><body style="font-family: sans-serif; margin: 24px"><h1>${escapeHtml(title)}</h1>${paragraphs
-    .map(text => `<p>${escapeHtml(text)}</p>`)
-    .join('')}</body></html>`,
+  )}</title></head><body style="font-family: sans-serif; margin: 24px"><h1>${escapeHtml(
+    title,
+  )}</h1>${paragraphs.map(text => `<p>${escapeHtml(text)}</p>`).join('')}</body></html>`,
 });
 
 /** The receipt viewer's path for a receipt code. */
@@ -41,7 +40,9 @@ export const pageRoutes: Route[] = [
     method: 'GET',
     path: '/app/terms',
     handler: ({ request }) =>
-      page('Terms and conditions', [`The platform double's terms for white label ${String(request.query.wlid ?? '')}.`]),
+      page('Terms and conditions', [
+        `The platform double's terms for white label ${String(request.query.wlid ?? '')}.`,
+      ]),
   },
   {
     method: 'GET',
@@ -60,7 +61,8 @@ export const pageRoutes: Route[] = [
       return page(`Receipt ${order.ReceiptCode}`, [
         `Order #${order.OrderId} at ${order.RestaurantName}`,
         ...(order.OrderHistoryItems ?? []).map(
-          item => `${item.Name} ${getCostText(item.PriceIncludingOptionSetItems ?? item.Price, order.IsoCurrency)}`,
+          item =>
+            `${item.Name} ${getCostText(item.PriceIncludingOptionSetItems ?? item.Price, order.IsoCurrency)}`,
         ),
         `Total ${getCostText(order.TotalAmount, order.IsoCurrency)}`,
         `Paid with ${order.PaymentAccountDescription ?? ''}`,

@@ -55,7 +55,8 @@ export const storeRoutes: Route[] = [
       const locationId = Number(queryValue(context.request.query.DeliveryLocationId));
       const outside = locationId === storeFixtures.OUTSIDE_ZONE_LOCATION_ID;
       const delivers =
-        outside || context.state.deliveryLocations.some(location => location.DeliveryLocationId === locationId);
+        outside ||
+        context.state.deliveryLocations.some(location => location.DeliveryLocationId === locationId);
       // The summaries say what the details say about the zone.
       return ok(
         delivers
