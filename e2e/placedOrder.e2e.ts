@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import appJson from '../app.json';
 import { paymentAccounts } from '../test/platform-double/fixtures/account';
 import { getCostText } from '../src/utils/amountText';
 import { useBrowser } from './browser';
@@ -97,6 +98,12 @@ describe('a placed order in the browser, as the double of npm run web answers it
     await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
 
     await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
+    // The footer names the web build's own version.
+    const [major, minor] = appJson.expo.version.split('.');
+    await page
+      .getByTestId('drawerFooter-version')
+      .getByText(`v${major}.${minor}.0`)
+      .waitFor({ state: 'visible' });
     await page.getByTestId('drawerItem-profile').click();
     await page.getByTestId('profileNameInput').waitFor({ state: 'visible' });
     await page.getByTestId('back-button').last().click();
