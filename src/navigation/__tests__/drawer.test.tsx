@@ -127,10 +127,11 @@ describe('the side drawer', () => {
       ['drawerItem-languages', false, 'languages', 'Languages'],
       ['drawerItem-contact', true, 'contact_us', 'Contact'],
     ])(
-      '%s sends "drawer_action" first, then opens its page over the drawer',
+      '%s sends "drawer_action" first, then opens its page and closes the drawer, so back shows the screen under it',
       async (row, loggedIn, action, page) => {
         setLoggedIn(loggedIn);
         const { navigationRef, queryClient } = await openDrawer();
+        const under = navigationRef.getCurrentRoute()?.name;
         const stateChanges = jest.fn();
         navigationRef.addListener('state', stateChanges);
 
@@ -143,9 +144,12 @@ describe('the side drawer', () => {
         expect(jest.mocked(DdRum.addAction).mock.invocationCallOrder[0]).toBeLessThan(
           stateChanges.mock.invocationCallOrder[0],
         );
-        // The drawer stays open under the page.
-        expect(isDrawerOpen(navigationRef.getRootState())).toBe(true);
-        // The page loads what it shows before the test ends.
+        expect(isDrawerOpen(navigationRef.getRootState())).toBe(false);
+
+        act(() => navigationRef.goBack());
+        expect(navigationRef.getCurrentRoute()?.name).toBe(under);
+        expect(isDrawerOpen(navigationRef.getRootState())).toBe(false);
+        // What the page asked for settles before the test ends.
         await settle(queryClient);
       },
     );
@@ -197,10 +201,11 @@ describe('the side drawer', () => {
       ['drawerFooter-legal', 'GenericWebView', { url: `${PROD_API}/app/terms?wlid=31`, title: 'Legal' }],
       ['drawerFooter-aboutMyData', 'AboutMyData', undefined],
       ['drawerFooter-dataUsage', 'DataUsage', undefined],
-    ])('%s opens %s %j', async (link, page, params) => {
+    ])('%s opens %s %j and closes the drawer', async (link, page, params) => {
       const { navigationRef, queryClient } = await openDrawer();
       fireEvent.press(screen.getByTestId(link));
       expect(navigationRef.getCurrentRoute()).toMatchObject({ name: page, params });
+      expect(isDrawerOpen(navigationRef.getRootState())).toBe(false);
       await settle(queryClient);
     });
 

@@ -4,6 +4,7 @@ import { menuDocuments } from '../fixtures/menu';
 import { allergenBaseUrlOf, allergenIcons, nutritionByMenuId } from '../fixtures/nutrition';
 import type { Route, RouteContext } from '../types';
 import { ok } from './envelope';
+import { pageRoutes } from './pages';
 
 /** The menu documents, served on the double's menu origin at the address the store records name. */
 export const menuDocumentRoutes: Route[] = [
@@ -51,6 +52,7 @@ const PICTURE =
 export const brandHostRoutes: Route[] = [
   nutritionRoute(({ menuBaseUrl }) => menuBaseUrl),
   allergenIconRoute,
+  ...pageRoutes,
   {
     method: 'GET',
     path: /^\/pictures\/([^/]+)$/,

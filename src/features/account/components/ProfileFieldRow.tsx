@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions, TextInput } from 'react-native';
 import type { SvgIconName } from '@/assets';
 import { Input } from '@/components/Input';
 import { KEEP_FIELD_FOCUS_PROPS } from '@/components/keepFieldFocus';
+import { selectAllOnFocusProps } from '@/components/selectAllOnFocus';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Box, Button } from '@/theme';
 import { INPUT_LIMITS, limitText, type LimitedField } from '@/utils/inputLimits';
@@ -76,10 +77,9 @@ export function ProfileFieldRow({
           keyboardType,
           autoCapitalize: keyboardType === 'email-address' ? 'none' : 'words',
           autoCorrect: false,
-          selectTextOnFocus: true,
           // The return key keeps the field open; the button saves.
           submitBehavior: 'submit',
-          onFocus: () => setIsFocused(true),
+          ...selectAllOnFocusProps(() => setIsFocused(true)),
           onBlur: () => setIsFocused(false),
         }}
       />

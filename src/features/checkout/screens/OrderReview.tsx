@@ -228,6 +228,8 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
             scrollEnabled={false}
             showUnavailableItems
             currentMenu={originalMenu}
+            // The checkout's own rows follow the lines: no room for a floating button.
+            bottomPadding={false}
           />
         ) : null}
         <CrossSellList

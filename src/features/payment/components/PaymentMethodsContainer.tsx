@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { trackModalPrompted } from '@/analytics';
+import { HAS_CARD_FORM } from '@/core/cardPayments/cardPaymentSdk';
 import { Logger } from '@/core/Logger';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { useTranslate } from '@/i18n/translate';
@@ -146,10 +147,14 @@ export function PaymentMethodsContainer({
         )}
       </Box>
       <Separator />
-      <Box paddingHorizontal="m">
-        <AddPaymentMethodButton label={t('Add.New.Card')} onPress={onPressAddNew} />
-      </Box>
-      <Separator />
+      {HAS_CARD_FORM ? (
+        <>
+          <Box paddingHorizontal="m">
+            <AddPaymentMethodButton label={t('Add.New.Card')} onPress={onPressAddNew} />
+          </Box>
+          <Separator />
+        </>
+      ) : null}
     </Box>
   );
 }

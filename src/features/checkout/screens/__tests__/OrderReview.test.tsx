@@ -119,6 +119,17 @@ describe('the checkout screen', () => {
   };
   const alertButtons = (call = 0): AlertButton[] => alert.mock.calls[call][2] as AlertButton[];
 
+  it('follows two or more lines with the voucher button, leaving no gap between them', async () => {
+    seed([MEAL_BURGER, sohoLine(FRIES)]);
+    await openCheckout();
+    await priced();
+
+    expect(screen.getByTestId('basket-item-Classic Smash Burger')).toBeTruthy();
+    expect(screen.getByTestId('basket-item-Skin-on Fries')).toBeTruthy();
+    expect(screen.queryByTestId('basket-list-bottom-space')).toBeNull();
+    expect(screen.getByTestId('addVoucherButton')).toHaveTextContent('Add Voucher', { exact: false });
+  });
+
   it('creates the order it was opened without, shows its total and places it with the chosen account', async () => {
     seed([MEAL_BURGER]);
     const checkout = await openCheckout();
