@@ -304,17 +304,21 @@ describe('the checkout screen', () => {
   });
 
   describe('no order while the basket has lines', () => {
-    it('offers Try again after a failed creation, and its press prices the order', async () => {
+    it('offers Try again after a failed creation; pressed at once it waits with the loader, then prices', async () => {
       double.current.override('POST', CREATE, () => fail(500, 'Server busy'));
       seed([MEAL_BURGER]);
       await openCheckout();
 
+      // The clock has not moved since the failed creation: the press falls inside its window.
       await pressRetry();
+      expect(requests(CREATE)).toHaveLength(1);
+      expect(screen.getByTestId('checkout-total-loader')).toBeTruthy();
+      expect(screen.queryByTestId('retryCreateOrderButton')).toBeNull();
       expect(screen.getByTestId('order-submit-button')).toBeDisabled();
-      double.current.reset();
+
       await advance(1000);
-      await pressRetry();
       await priced();
+      expect(requests(CREATE)).toHaveLength(2);
       expect(screen.getByTestId('order-submit-button')).toBeEnabled();
     });
 
