@@ -93,17 +93,20 @@ export const useSubmissionCheck = ({ onPlaced, onFailed }: SubmissionCheckInput)
   }, [needsCheck, orderId, checkOrder]);
 
   // Back from the browser without the page's return link: did the customer pay?
-  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+  const sessionCheck = useRef({ isHostedSessionOpen, orderId });
+  sessionCheck.current = { isHostedSessionOpen, orderId };
   useEffect(() => {
+    let lastAppState: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', next => {
-      const previous = lastAppState.current;
-      lastAppState.current = next;
-      if (next === 'active' && LEFT_APP_STATES.includes(previous) && isHostedSessionOpen && orderId) {
-        checkOrder(orderId);
+      const previous = lastAppState;
+      lastAppState = next;
+      const current = sessionCheck.current;
+      if (next === 'active' && LEFT_APP_STATES.includes(previous) && current.isHostedSessionOpen) {
+        checkOrder(current.orderId as number);
       }
     });
     return () => subscription.remove();
-  }, [isHostedSessionOpen, orderId, checkOrder]);
+  }, [checkOrder]);
 
   return { isChecking: checkingOrderId !== null, isHostedSessionOpen, needsCheck, checkOrder };
 };
