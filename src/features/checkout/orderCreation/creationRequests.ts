@@ -57,8 +57,7 @@ export const markPricedBy = (request: CreationRequest, order: object): void => {
 export const isOrderMissingLaterChanges = (
   request: CreationRequest,
   createdOrder: object | null | undefined,
-): boolean =>
-  !!createdOrder && priced?.order === createdOrder && request.id - priced.id > 1;
+): boolean => !!createdOrder && priced?.order === createdOrder && request.id - priced.id > 1;
 
 /** From now on, answers to every request sent so far are ignored. */
 export const ignoreAnswersSentSoFar = (): void => {

@@ -94,7 +94,10 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const { submitOrder, isOrderSubmitting, isOrderRecreating, routeSubmissionFailure } = useSubmitOrder();
   const { isChecking, isHostedSessionOpen, needsCheck, checkOrder } = useSubmissionCheck({
     onPlaced: placedOrderId =>
-      navigation.reset({ index: 0, routes: [{ name: ROUTES.SubmitOrder, params: { orderId: placedOrderId } }] }),
+      navigation.reset({
+        index: 0,
+        routes: [{ name: ROUTES.SubmitOrder, params: { orderId: placedOrderId } }],
+      }),
     onFailed: error => routeSubmissionFailure(error),
   });
   useSubmitOrderError(paymentError);
@@ -303,7 +306,9 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
             totalText={totalText}
             disabled={isUnderMin || !hasOrder}
             // A submission that may have gone through is read back before anything is posted.
-            onPlaceOrder={needsCheck && createdOrder ? () => checkOrder(createdOrder.OrderId) : handleSubmitOrder}
+            onPlaceOrder={
+              needsCheck && createdOrder ? () => checkOrder(createdOrder.OrderId) : handleSubmitOrder
+            }
           />
         </Box>
       </Box>

@@ -592,8 +592,10 @@ describe('the checkout screen', () => {
     });
   });
   describe('an order that must not be paid as it stands', () => {
-    const readBackAs = (orderState: number): RouteHandler => context =>
-      ok({ ...placedOrder, OrderId: Number(context.request.query.orderId), OrderState: orderState });
+    const readBackAs =
+      (orderState: number): RouteHandler =>
+      context =>
+        ok({ ...placedOrder, OrderId: Number(context.request.query.orderId), OrderState: orderState });
     const placeOrder = async () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('order-submit-button'));
@@ -711,7 +713,7 @@ describe('the checkout screen', () => {
         expect(toast).toHaveBeenCalledWith(
           expect.objectContaining({
             type: 'error',
-            text1: 'We couldn\'t check your order. Please check your connection and try again.',
+            text1: "We couldn't check your order. Please check your connection and try again.",
           }),
         ),
       );

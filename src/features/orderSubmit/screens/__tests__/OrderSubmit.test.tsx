@@ -212,7 +212,8 @@ describe('OrderSubmitScreen', () => {
     async (_case, routes, stackAfter, behindCheckout) => {
       double.current.override('GET', ORDER_PATH, () => ok({ ...placedOrder, OrderState: 20 }), Infinity);
       const { navigationRef } = renderNavigation({ initialState: orderStackAt(...routes) });
-      const orderStack = () => findNavigatorState(navigationRef.getRootState(), 'SubmitOrder') ??
+      const orderStack = () =>
+        findNavigatorState(navigationRef.getRootState(), 'SubmitOrder') ??
         findNavigatorState(navigationRef.getRootState(), 'Checkout');
 
       await eventually(() => expect(eventsNamed('payment_failed')).toHaveLength(1));
