@@ -185,7 +185,7 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
     redirectTimer.current = setTimeout(() => {
       const params = buildCheckoutNavigationParams(redirectKey);
       // Back to the Checkout the customer came from; never a second one above this screen.
-      if (navigation.getState().routes.some(route => route.name === ROUTES.Checkout)) {
+      if (navigation.getState().routes.some(entry => entry.name === ROUTES.Checkout)) {
         navigation.popTo(ROUTES.Checkout, params);
       } else {
         navigation.reset(checkoutAgainState(deliveryTypeText, params));
