@@ -200,6 +200,8 @@ describe('OrderSubmitHeader', () => {
 
     it('drops the cancelled order at once: when its replacement fails, Checkout offers Try again', async () => {
       double.current.override('POST', '/Order/Order', () => fail(500, 'Server busy'), Infinity);
+      // The tip is settled, so only the cancellation's own creation prices the order again.
+      useBasketStore.setState({ tipAmount: 0, selectedTipPercentage: 0 });
       const { navigationRef, queryClient, unmount } = await renderSettledNavigation({
         initialState: confirmationOf(),
       });
