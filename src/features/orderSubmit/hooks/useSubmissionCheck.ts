@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Logger } from '@/core/Logger';
+import { messageOf } from '@/core/errors/errorText';
 import { showErrorToast } from '@/core/errors/notifyUser';
 import { translate } from '@/i18n/translate';
 import { OrderService } from '@/services/OrderService';
@@ -74,7 +75,7 @@ export const useSubmissionCheck = ({ onPlaced, onFailed }: SubmissionCheckInput)
       }
     } catch (error) {
       // Still unknown: the next press of "Place order" reads it again before posting anything.
-      Logger.warn(`Could not check order ${id}`, { dd: { ...dd, error: String(error) } });
+      Logger.warn(`Could not check order ${id}`, { dd: { ...dd, error: messageOf(error) } });
       if (mounted.current) {
         showErrorToast(translate('Order_check_failed'), { visibilityTime: SUBMISSION_TOAST_VISIBILITY_MS });
       }

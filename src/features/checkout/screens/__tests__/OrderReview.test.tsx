@@ -635,17 +635,19 @@ describe('the checkout screen', () => {
     });
 
     it.each([
-      ['paid in the browser', 7, true],
-      ['not paid yet', 20, false],
+      ['paid in the browser', 7, 'confirmation'],
+      ['not paid yet', 20, 'pay again'],
+      ['turned down by the store', 8, 'new order'],
     ])(
       'a hosted page left without its return link, %s: read back on the way back to the app',
-      async (_case, orderState, placed) => {
+      async (_case, orderState, outcome) => {
         double.current.override('POST', SUBMIT, () =>
           ok({ ...submittedOrder, RedirectUri: 'https://pay.zembra.example/hosted/1' }),
         );
         seed([MEAL_BURGER]);
         const checkout = await openCheckout();
         const shown = await priced();
+        await advance(1000);
 
         await placeOrder();
         await eventually(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -665,12 +667,13 @@ describe('the checkout screen', () => {
         // The confirmation reads the order again for itself.
         await eventually(() => expect(reads().length).toBeGreaterThan(0));
         expect(reads()[0].query.orderId).toBe(String(shown));
-        if (placed) {
+        if (outcome === 'confirmation') {
           await eventually(() => expect(orderStackRoutes(checkout)).toEqual(['SubmitOrder']));
           expect(checkout.navigationRef.getCurrentRoute()?.params).toEqual({ orderId: shown });
         } else {
           await eventually(() => expect(screen.getByTestId('order-submit-button')).toBeEnabled());
-          expect(orderId()).toBe(shown);
+          // Unpaid, the same order may be paid again; turned down, it is replaced.
+          expect(orderId() === shown).toBe(outcome === 'pay again');
           expect(orderStackRoutes(checkout)).toEqual(['Menu', 'Checkout']);
         }
         expect(useHostedPaymentSessionStore.getState().activeOrderId).toBeNull();
