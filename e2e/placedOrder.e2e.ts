@@ -1,6 +1,5 @@
 import type { Locator } from 'playwright-core';
 
-import appJson from '../app.json';
 import { paymentAccounts } from '../test/platform-double/fixtures/account';
 import { getCostText } from '../src/utils/amountText';
 import { useBrowser } from './browser';
@@ -98,8 +97,8 @@ describe('a placed order in the browser, as the double of npm run web answers it
     await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
 
     await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
-    // The footer names the web build's own version.
-    const [major, minor] = appJson.expo.version.split('.');
+    // The footer names the web build's own version (the build setting, or its default).
+    const [major, minor] = (process.env.ZEMBRA_APP_VERSION || '1.0.0').split('.');
     await page
       .getByTestId('drawerFooter-version')
       .getByText(`v${major}.${minor}.0`)

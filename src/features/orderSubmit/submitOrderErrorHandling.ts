@@ -1,5 +1,3 @@
-import { ZodError } from 'zod';
-
 import { trackOrderCreationFailed, trackPaymentFailed } from '@/analytics/orderEvents';
 import { trackAlertPrompted, trackToastPrompted } from '@/analytics/promptEvents';
 import { Env } from '@/core/Env';
@@ -16,6 +14,7 @@ import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 
 import { extractPaymentError } from './extractPaymentError';
+import { isSubmissionOutcomeUnknown, markSubmissionUnconfirmed } from './submissionOutcome';
 import {
   ORDER_SUBMISSION_FLOW,
   orderIdText,
@@ -79,14 +78,6 @@ const loggedError = (error: unknown): string => {
     return textForm(error);
   }
 };
-
-/**
- * The submission may have been placed and paid although the app cannot tell: no answer came, or
- * a success answer did not read as one. Dropping the order then would let the customer pay for
- * a second one, so the created order is kept and "Place order" sends the same order again.
- */
-const mayHaveBeenPlaced = (error: unknown): boolean =>
-  (isHttpClientError(error) && !error.response) || error instanceof ZodError;
 
 const failureReasonOf = (error: unknown, isPaymentError: boolean, code: number | undefined): string => {
   if (isPaymentError) {
@@ -155,6 +146,8 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
     trackAlertPrompted('payment_error', CHECKOUT_SCREEN);
     showNativeAlert(translate('Payment_error'), text);
     if (hasOrderId) {
+      // Being cancelled, it can no longer be paid: a new one comes once the cancellation is done.
+      removeFailedOrder(false);
       context.cancelOrderById(orderId);
     }
   };
@@ -252,8 +245,11 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
     } else {
       trackOrderCreationFailed(reason, selectedMethod, orderValue);
     }
+    // The submission may have been placed: dropping the order would let the customer pay for a
+    // second one, so it is kept and checkout reads it back before anything is posted again.
+    const outcomeUnknown = !isPaymentError && isSubmissionOutcomeUnknown(error);
     const extracted = extractPaymentError(error);
-    if (extracted && !isInvalidAccount) {
+    if (extracted && !isInvalidAccount && !outcomeUnknown) {
       const text = code === TorvinErrors.StoreClosed ? translate('Store_closed_message') : extracted.message;
       showSubmissionToast('order_failed', text);
     }
@@ -261,8 +257,11 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
       // The platform cancellation started above replaces the order.
       return;
     }
-    if (mayHaveBeenPlaced(error)) {
+    if (outcomeUnknown) {
       Logger.info(`Kept order ${idText}: the submission may have been placed`, dd({ orderId }));
+      if (hasOrderId) {
+        markSubmissionUnconfirmed(orderId);
+      }
       return;
     }
     removeFailedOrder(true);

@@ -1,9 +1,9 @@
-import type { UseMutationOptions } from '@tanstack/react-query';
+import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 
 import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
-import { useErrorBoundMutation } from '@/core/errors';
-import { isHttpClientError } from '@/core/http/HttpClientError';
+import type { MutationErrorMeta } from '@/core/errors';
+import { routeMutationError } from '@/core/errors/routeMutationError';
 import { OrderService } from '@/services/OrderService';
 import { useBasketStore } from '@/stores/basketStore';
 import { shouldRetryError } from '@/utils/shouldRetryError';
@@ -14,15 +14,17 @@ import {
   type SubmitOrderAnswer,
   type SubmitOrderRequest,
 } from './submitOrderTypes';
+import { isSubmissionOutcomeUnknown } from './submissionOutcome';
 
 const MAX_RETRY_DELAY_MS = 30000;
 
 /**
  * Whether a failed submission is sent again. An attempt that got no answer (time-out, lost
- * connection) may have been placed and paid all the same, so only an answered failure is retried.
+ * connection) or a gateway's 502 or 504 may have been placed and paid all the same, so only a
+ * failure the platform itself answered is retried.
  */
 export const shouldRetrySubmission = (failureCount: number, error: unknown): boolean => {
-  if (isHttpClientError(error) && !error.response) {
+  if (isSubmissionOutcomeUnknown(error)) {
     return false;
   }
   return shouldRetryError(failureCount, error);
@@ -86,5 +88,17 @@ export const submitOrderMutationOptions: UseMutationOptions<SubmitOrderAnswer, E
   onSuccess: storeSubmittedOrder,
 };
 
+// Checkout reads such an order back and tells the customer so: an alert with the client's own
+// words ("Network Error") would only alarm them.
+const UNKNOWN_OUTCOME_META: MutationErrorMeta = { errorHandling: 'silent' };
+
 /** The submission mutation, for `useOrderApi` to hand out beside order creation. */
-export const useSubmitOrderMutation = () => useErrorBoundMutation(submitOrderMutationOptions);
+export const useSubmitOrderMutation = () =>
+  useMutation({
+    ...submitOrderMutationOptions,
+    onError: error =>
+      routeMutationError(
+        error,
+        isSubmissionOutcomeUnknown(error) ? UNKNOWN_OUTCOME_META : submitOrderMutationOptions.meta,
+      ),
+  });

@@ -13,7 +13,9 @@ import type { CreateOrderRequest } from '../orderCreation/createOrderRequest';
 import {
   creationRequestOf,
   isAnswerKept,
+  isOrderMissingLaterChanges,
   latestCreationRequestId,
+  markPricedBy,
   useHeldCreationStore,
 } from '../orderCreation/creationRequests';
 
@@ -38,8 +40,9 @@ export type CreateOrderMutation = UseMutationResult<CreateOrderAnswer, unknown, 
  * steps always run, even when the caller has gone: a success stores the answer's `Data` as
  * received as `createdOrder`, but only for the latest request the app sent (an earlier answer
  * arriving late would price the order on inputs no longer shown); a failure is only logged
- * ("silent"), puts back the manual voucher code the call replaced, and, for a re-pricing request
- * that is still the latest, drops the order it was meant to replace.
+ * ("silent"), puts back the manual voucher code the call replaced, and, for the latest request,
+ * drops the order when it was a re-pricing or when answers to changes made since that order was
+ * priced were thrown away on the way: no order then carries the customer's latest choices.
  */
 export const useCreateOrderMutation = (): CreateOrderMutation =>
   useErrorBoundMutation<CreateOrderAnswer, unknown, CreateOrderBody>({
@@ -49,15 +52,22 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
       creationRequestOf(body);
     },
     onSuccess: (answer, body) => {
-      if (isAnswerKept(creationRequestOf(body))) {
-        useBasketStore.getState().setCreatedOrder(answer.data.Data as CreatedOrder);
+      const request = creationRequestOf(body);
+      if (isAnswerKept(request)) {
+        const order = answer.data.Data as CreatedOrder;
+        useBasketStore.getState().setCreatedOrder(order);
+        markPricedBy(request, order);
       }
     },
     onError: (_error, body) => {
       const request = creationRequestOf(body);
       restorePreviousVoucher(request.voucher);
-      if (request.repricing && request.id === latestCreationRequestId()) {
-        useBasketStore.getState().removeCreatedOrder();
+      if (request.id !== latestCreationRequestId()) {
+        return;
+      }
+      const { createdOrder, removeCreatedOrder } = useBasketStore.getState();
+      if (request.repricing || isOrderMissingLaterChanges(request, createdOrder)) {
+        removeCreatedOrder();
       }
     },
     meta: { errorHandling: 'silent', errorMessage: CREATE_ORDER_ERROR_MESSAGE },

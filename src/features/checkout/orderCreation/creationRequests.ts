@@ -41,6 +41,24 @@ export const latestCreationRequestId = (): number => latestRequestId;
 export const isAnswerKept = (request: CreationRequest): boolean =>
   request.id === latestRequestId && request.id > ignoredThroughId;
 
+// The request whose answer is the created order now, and that order.
+let priced: { id: number; order: object } | undefined;
+
+/** The answer to this request has just become the created order. */
+export const markPricedBy = (request: CreationRequest, order: object): void => {
+  priced = { id: request.id, order };
+};
+
+/**
+ * Whether the created order misses a change the customer made: requests were sent between the
+ * one that priced it and this one, and their answers were (or will be) thrown away. An order set
+ * some other way counts as current.
+ */
+export const isOrderMissingLaterChanges = (
+  request: CreationRequest,
+  createdOrder: object | null | undefined,
+): boolean => !!createdOrder && priced?.order === createdOrder && request.id - priced.id > 1;
+
 /** From now on, answers to every request sent so far are ignored. */
 export const ignoreAnswersSentSoFar = (): void => {
   ignoredThroughId = latestRequestId;

@@ -12,6 +12,7 @@ import { useCustomerName } from '@/features/account/hooks/useCustomerName';
 import { LoyaltyWidget } from '@/features/loyalty/components/LoyaltyWidget';
 import { useLoyaltyCampaigns } from '@/features/loyalty/useLoyaltyCampaigns';
 import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
+import { useSubmissionCheck } from '@/features/orderSubmit/hooks/useSubmissionCheck';
 import { useSubmitOrder } from '@/features/orderSubmit/hooks/useSubmitOrder';
 import { useSubmitOrderError } from '@/features/orderSubmit/hooks/useSubmitOrderError';
 import { CheckoutPaymentMethodRow } from '@/features/payment/components/CheckoutPaymentMethodRow';
@@ -90,7 +91,15 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     useCreateOrder();
   useRecreateOrderOnFulfilmentChange();
   useEnsureCreatedOrder({ createOrderFromStore, isMenuReady, paymentError });
-  const { submitOrder, isOrderSubmitting, isOrderRecreating } = useSubmitOrder();
+  const { submitOrder, isOrderSubmitting, isOrderRecreating, routeSubmissionFailure } = useSubmitOrder();
+  const { isChecking, isHostedSessionOpen, needsCheck, checkOrder } = useSubmissionCheck({
+    onPlaced: placedOrderId =>
+      navigation.reset({
+        index: 0,
+        routes: [{ name: ROUTES.SubmitOrder, params: { orderId: placedOrderId } }],
+      }),
+    onFailed: error => routeSubmissionFailure(error),
+  });
   useSubmitOrderError(paymentError);
   const anyCreationInFlight = useIsCreatingOrder();
   const creationPending = useIsOrderCreationPending();
@@ -127,6 +136,12 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const isNameRequired = !!detailsData?.RequireCustomerName || BANK_METHODS.includes(selectedPaymentMethod);
   const { isUnderMin, formattedMin } = getMinOrderViolationInfo();
   const totalText = hasOrder ? fees.totalAmount : undefined;
+  let waitingText: string | undefined;
+  if (isChecking) {
+    waitingText = t('Checking_your_order');
+  } else if (isHostedSessionOpen) {
+    waitingText = t('Verifying_your_order');
+  }
 
   useCheckoutSelfSteps({
     createdOrder,
@@ -259,7 +274,8 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
             <CheckoutTotalRow
               canRetry={!hasOrder && !creationPending && basketLines.length > 0}
               isWaiting={creationPending}
-              onRetry={() => createOrderFromStore()}
+              // Inside this screen's one-second window the call waits for its end, with the loader.
+              onRetry={() => createOrderFromStore({ repricing: true })}
             />
           )}
           {detailsData?.AllowChefNotes ? (
@@ -290,9 +306,13 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
           <CheckoutBottomBar
             isBusy={isBusy}
             isCreatingOwnOrder={isOrderRecreating || createOrderIsPending}
+            waitingText={waitingText}
             totalText={totalText}
             disabled={isUnderMin || !hasOrder}
-            onPlaceOrder={handleSubmitOrder}
+            // A submission that may have gone through is read back before anything is posted.
+            onPlaceOrder={
+              needsCheck && createdOrder ? () => checkOrder(createdOrder.OrderId) : handleSubmitOrder
+            }
           />
         </Box>
       </Box>

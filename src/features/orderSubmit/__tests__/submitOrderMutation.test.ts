@@ -17,8 +17,12 @@ describe('shouldRetrySubmission', () => {
     // An attempt without an answer may have been placed and paid: it is never sent again.
     ['a time-out', 0, unanswered('ECONNABORTED', 'timeout of 60000ms exceeded'), false],
     ['a lost connection', 0, unanswered('ERR_NETWORK', 'Network Error'), false],
+    // A gateway may have passed the order on before it failed.
+    ['a 502', 0, answered(502), false],
+    ['a 504', 0, answered(504), false],
     // Answered failures keep the general rule.
     ['a 500 after the first attempt', 0, answered(500), true],
+    ['a 503', 0, answered(503), true],
     ['a 500 after one retry', 1, answered(500), true],
     ['a 500 after two retries', 2, answered(500), false],
     ['a 500 with the slot-full code', 0, answered(500, { Success: false, Code: 1000 }), false],

@@ -108,5 +108,7 @@ export const useSubmitOrder = () => {
     submitOrder,
     isOrderSubmitting: isPreparing || submitOrderMutation.isPending,
     isOrderRecreating: createOrderIsPending,
+    /** The failure routing as this render would run it, for an outcome learnt later. */
+    routeSubmissionFailure: SubmitOrderErrorHandling,
   };
 };

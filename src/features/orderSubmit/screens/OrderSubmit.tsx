@@ -28,6 +28,7 @@ import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { Box, DefaultLoader, Label } from '@/theme';
 
+import { checkoutAgainState } from '../checkoutAgainRoutes';
 import { OrderSubmitHeader } from '../components/OrderSubmitHeader';
 import { useHostedPaymentOrderSync } from '../hooks/useHostedPaymentOrderSync';
 import { orderCardInputs } from '../orderCardInputs';
@@ -181,10 +182,17 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
     Logger.info(`Sending customer back to checkout for order ${orderId}, reason ${redirectKey}`, {
       dd: { orderId, orderState: order?.OrderState, checkoutRedirectError: redirectKey, flow: FLOW },
     });
-    redirectTimer.current = setTimeout(
-      () => navigation.navigate(ROUTES.Checkout, buildCheckoutNavigationParams(redirectKey)),
-      CHECKOUT_REDIRECT_DELAY_MS,
-    );
+    redirectTimer.current = setTimeout(() => {
+      const params = buildCheckoutNavigationParams(redirectKey);
+      // Back to the Checkout the customer came from; never a second one above this screen.
+      if (navigation.getState().routes.some(entry => entry.name === ROUTES.Checkout)) {
+        navigation.popTo(ROUTES.Checkout, params);
+      } else {
+        navigation.reset(checkoutAgainState(deliveryTypeText, params));
+      }
+    }, CHECKOUT_REDIRECT_DELAY_MS);
+    // The delivery type is the order's, known once the redirect key is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [redirectKey, orderId, order?.OrderState, navigation]);
   useEffect(() => () => clearTimeout(redirectTimer.current), []);
 

@@ -26,6 +26,7 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse } from '@test/platform-double/types';
 
 import type { SubmitOrderInput } from '../../submitOrderTypes';
+import { useSubmissionCheckStore } from '../../submissionOutcome';
 import { useSubmitOrder } from '../useSubmitOrder';
 
 const SUBMIT = '/Order/SubmitOrder';
@@ -529,8 +530,9 @@ describe('useSubmitOrder', () => {
       await submittedOnClock();
 
       await advance(PLATFORM_TIMEOUT_MS);
-      await eventually(() => expect(feedback.toast).toHaveBeenCalled());
-      expect(feedback.alert).toHaveBeenCalledWith('Something went wrong', "Let's try that again");
+      await eventually(() => expect(useSubmissionCheckStore.getState().unconfirmedOrderId).not.toBeNull());
+      // Checkout reads the order back and says so; no alert in the HTTP client's words.
+      expect(feedback.alert).not.toHaveBeenCalled();
       await advance(30000);
       expect(submitRequests()).toHaveLength(1);
       expect(useBasketStore.getState().submittedOrder).toBeNull();
@@ -540,7 +542,7 @@ describe('useSubmitOrder', () => {
       double.current.override('POST', SUBMIT, () => ok({ OrderId: 'not a number' }), 3);
       const input = await submittedOnClock();
 
-      await eventually(() => expect(feedback.toast).toHaveBeenCalled());
+      await eventually(() => expect(useSubmissionCheckStore.getState().unconfirmedOrderId).not.toBeNull());
       await advance(30000);
       expect(submitRequests()).toHaveLength(1);
       expect(input.onSuccess).not.toHaveBeenCalled();
