@@ -270,7 +270,8 @@ describe('MenuItemScreen', () => {
       const [request] = double.current.requestsTo('GET', NUTRITION_PATH);
       expect(request.query).toEqual({ menuId: String(SOHO.menuId) });
       expect(request.headers).not.toHaveProperty('cookie');
-      expect(screen.getByTestId('menu-item-allergen-count').props.children).toBe(5);
+      // The count follows the nutrition answer, which may land after the first fetches settled.
+      expect((await screen.findByTestId('menu-item-allergen-count')).props.children).toBe(5);
 
       await press('menu-item-tab-allergens');
       await waitFor(() => expect(screen.getByTestId('allergen-icons')).toBeTruthy());
