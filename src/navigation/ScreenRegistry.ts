@@ -2,10 +2,10 @@
 import { AboutMyDataScreen } from '@/features/account/screens/AboutMyDataScreen';
 import { EmailCaptureScreen } from '@/features/account/screens/EmailCaptureScreen';
 import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
-import { AddVoucherScreen } from '@/features/basket/screens/AddVoucherScreen';
+import { AddVoucherScreen } from '@/features/checkout/screens/AddVoucherScreen';
 import { Basket } from '@/features/basket/screens/Basket';
 import { CrossSellInterstitial } from '@/features/basket/screens/CrossSellInterstitial';
-import { EditTipScreen } from '@/features/basket/screens/EditTipScreen';
+import { EditTipScreen } from '@/features/checkout/screens/EditTipScreen';
 import { OrderReview } from '@/features/checkout/screens/OrderReview';
 import { SelectTableNumber } from '@/features/checkout/screens/SelectTableNumber';
 import { SelectTimeSlot } from '@/features/checkout/screens/SelectTimeSlot';

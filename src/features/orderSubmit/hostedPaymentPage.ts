@@ -6,7 +6,7 @@ import { openInSystemBrowser } from '@/core/native/systemBrowser';
 import { translate } from '@/i18n/translate';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 
-import type { SubmitOrderErrorHandler } from './submitOrderTypes';
+import type { SubmitOrderErrorHandler } from '@/services/queries/submitOrderTypes';
 
 const FLOW = 'hosted_payment';
 /** Enough of the address to tell pages apart in the logs, without its whole query. */

@@ -7,7 +7,7 @@ import { Logger } from '@/core/Logger';
 import { backendUserMessage, ownMessage, textForm } from '@/core/errors/errorText';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { isHttpClientError } from '@/core/http/HttpClientError';
-import type { CreateOrderOptions } from '@/features/checkout/hooks/useCreateOrder';
+import type { CreateOrderOptions } from '@/features/basket/hooks/useCreateOrder';
 import { translate } from '@/i18n/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';
@@ -21,7 +21,7 @@ import {
   orderIdText,
   type SubmitOrderErrorHandler,
   type SubmitPaymentChoice,
-} from './submitOrderTypes';
+} from '@/services/queries/submitOrderTypes';
 
 /** How long the submission's error toasts stay. */
 export const SUBMISSION_TOAST_VISIBILITY_MS = 5000;

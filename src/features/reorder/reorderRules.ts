@@ -5,7 +5,7 @@ import {
   parseSlotKey,
   tableIdOf,
   type CreateOrderRequest,
-} from '@/features/checkout/orderCreation/createOrderRequest';
+} from '@/features/basket/orderCreation/createOrderRequest';
 import type { ReorderListItem } from '@/schemas/account';
 import {
   PickupLocationTypeEnum,

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
 import { trackBasketViewed } from '@/analytics/basketEvents';
-import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
-import { MenuFooter } from '@/features/menu/components/MenuFooter';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
+import { MenuFooter } from '@/components/basket/MenuFooter';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';

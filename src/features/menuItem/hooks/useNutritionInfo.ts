@@ -1,5 +1,5 @@
 import { useErrorBoundQuery } from '@/core/errors';
-import { useAppConfig } from '@/features/splash/hooks/useAppConfig';
+import { useAppConfig } from '@/services/queries/useAppConfig';
 import { NutritionService } from '@/services/NutritionService';
 
 import type { MenuNutritionInfo } from '../nutritionTypes';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { useErrorBoundFunction } from '@/core/errors';
-import { useCreateOrder } from '@/features/checkout/hooks/useCreateOrder';
-import { useOrderApi } from '@/features/checkout/hooks/useOrderApi';
+import { useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
+import { useOrderApi } from '@/features/basket/hooks/useOrderApi';
 import { usePaymentMethods } from '@/features/payment/hooks/usePaymentMethods';
 import { usePlatformPay } from '@/features/payment/hooks/usePlatformPay';
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
@@ -13,7 +13,7 @@ import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
 import { prepareOrderData } from '../prepareOrderData';
 import { createSubmitOrderErrorHandling } from '../submitOrderErrorHandling';
 import { buildSubmitOrderRequest } from '../submitOrderRequest';
-import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '../submitOrderTypes';
+import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useCancelOrder } from './useCancelOrder';
 
 /**

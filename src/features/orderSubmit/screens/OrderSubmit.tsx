@@ -12,7 +12,7 @@ import { useLoyaltyCampaigns } from '@/features/loyalty/useLoyaltyCampaigns';
 import { OrderDetails } from '@/features/orders/components/OrderDetails';
 import { useGetOrderById } from '@/features/orders/hooks/useGetOrderById';
 import { useLiveOrderFulfilmentStatus } from '@/features/orders/hooks/useLiveOrderFulfilmentStatus';
-import { useRestaurantDetails } from '@/features/restaurants/restaurantQueries';
+import { useRestaurantDetails } from '@/services/queries/restaurants';
 import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';

@@ -14,9 +14,9 @@ import { shouldShowOrderProgress, type GroupableOrderItem } from '@/utils/orderD
 
 import { useGetOrderById } from '../hooks/useGetOrderById';
 import { useLiveOrderStatusWithSync } from '../hooks/useLiveOrderStatusWithSync';
-import { CostSummary } from './CostSummary';
-import { OrderDetailItem } from './OrderDetailItem';
-import { OrderProgressBar } from './OrderProgressBar';
+import { CostSummary } from '@/components/orders/CostSummary';
+import { OrderDetailItem } from '@/components/orders/OrderDetailItem';
+import { OrderProgressBar } from '@/components/orders/OrderProgressBar';
 import { OrderStatusImage } from './OrderStatusImage';
 import { receiptAddress } from './receiptAddress';
 import { RestaurantPhoneNumber } from './RestaurantPhoneNumber';

@@ -14,7 +14,7 @@ import { Box, DefaultLoader, Label, Separator } from '@/theme';
 
 import { SelectRestaurantItem } from '../components/SelectRestaurantItem';
 import { StoreSearchInput } from '../components/StoreSearchInput';
-import { useGetRestaurants, useMenus, useRestaurants } from '../restaurantQueries';
+import { useGetRestaurants, useMenus, useRestaurants } from '@/services/queries/restaurants';
 import {
   filterRestaurants,
   getRestaurantName,

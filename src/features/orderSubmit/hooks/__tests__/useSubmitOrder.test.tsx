@@ -24,7 +24,7 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse } from '@test/platform-double/types';
 
-import type { SubmitOrderInput } from '../../submitOrderTypes';
+import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useSubmitOrder } from '../useSubmitOrder';
 
 const SUBMIT = '/Order/SubmitOrder';

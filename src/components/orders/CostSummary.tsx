@@ -4,7 +4,7 @@ import { useErrorBoundQuery } from '@/core/errors';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import { DeliveryTypeEnum } from '@/schemas/orders';
-import { menuQueryOptions } from '@/services/queries/menuQueryOptions';
+import { menuQueryOptions } from '@/services/queries/menus';
 import { Box, Label, Separator } from '@/theme';
 import { getCostText } from '@/utils/amountText';
 import { getGroupedOrderItems, type GroupableOrderItem } from '@/utils/orderDisplay';

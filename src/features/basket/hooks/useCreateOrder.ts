@@ -6,10 +6,7 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery } from '@/core/errors';
 import { backendUserMessage, isHttpFailure } from '@/core/errors/errorText';
 import { i18n } from '@/core/i18n';
-import {
-  restaurantsQueryOptions,
-  type RestaurantsQueryParams,
-} from '@/features/restaurants/restaurantQueries';
+import { restaurantsQueryOptions, type RestaurantsQueryParams } from '@/services/queries/restaurants';
 import type { PreOrderSlot } from '@/schemas/config';
 import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/services/errorCodes';
 import { useBasketStore } from '@/stores/basketStore';

@@ -36,7 +36,7 @@ import {
   useMenus,
   useRestaurantDetails,
   useRestaurants,
-} from '../restaurantQueries';
+} from '../restaurants';
 
 const { SOHO, AMSTERDAM, SHOREDITCH, MARKET_HALL, CAMDEN_KITCHEN } = stores;
 

@@ -2,7 +2,7 @@ import { useIsMutating, type UseMutationResult } from '@tanstack/react-query';
 
 import type { HttpResponse } from '@/core/http';
 import { useErrorBoundMutation } from '@/core/errors';
-import { useSubmitOrderMutation } from '@/features/orderSubmit/submitOrderMutation';
+import { useSubmitOrderMutation } from '@/services/queries/submitOrderMutation';
 import type { CreatedOrder } from '@/schemas/orders';
 import { OrderService } from '@/services/OrderService';
 import type { PlatformEnvelope } from '@/services/envelope';

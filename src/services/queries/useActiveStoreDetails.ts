@@ -1,5 +1,5 @@
 import { useErrorBoundQuery } from '@/core/errors';
-import { restaurantsQueryOptions } from '@/features/restaurants/restaurantQueries';
+import { restaurantsQueryOptions } from '@/services/queries/restaurants';
 import { useAppStore, useRestaurantStore } from '@/stores';
 
 /**

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
-import { BasketActionButtons } from '@/features/menu/components/BasketActionButtons';
+import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { Box, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';

@@ -25,7 +25,7 @@ import type {
 } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { RestaurantService } from '@/services/RestaurantService';
-import { menuQueryOptions } from '@/services/queries/menuQueryOptions';
+import { menuQueryOptions } from '@/services/queries/menus';
 import { useAppStore } from '@/stores/appStore';
 import {
   useRestaurantStore,

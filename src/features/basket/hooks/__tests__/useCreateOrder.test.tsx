@@ -28,7 +28,7 @@ import { heldAnswer } from '@test/platform-double/helpers';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import { VOUCHER_REFUSED_MESSAGE } from '@test/platform-double/routes/orderPricing';
 
-import { useHeldCreationStore } from '../../orderCreation/creationRequests';
+import { useHeldCreationStore } from '@/features/basket/orderCreation/creationRequests';
 import { CREATE_ORDER_THROTTLE_MS, useCreateOrder, type CreateOrderOptions } from '../useCreateOrder';
 import { useIsOrderCreationHeld } from '../useOrderApi';
 

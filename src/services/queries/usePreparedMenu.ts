@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { useErrorBoundQuery } from '@/core/errors';
 import { useTranslate } from '@/i18n/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
-import { menuQueryKey, menuQueryOptions, type MenuQueryParams } from '@/services/queries/menuQueryOptions';
+import { menuQueryKey, menuQueryOptions, type MenuQueryParams } from '@/services/queries/menus';
 import { usePreparedMenuStore, useRestaurantStore } from '@/stores';
 import { isPreparedFor } from '@/stores/preparedMenuStore';
 import { getMenuSortedAndFiltered } from '@/utils/menuRules';

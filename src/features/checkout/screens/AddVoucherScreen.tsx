@@ -5,8 +5,8 @@ import { trackToastPrompted, trackVoucherAdded } from '@/analytics';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { Input } from '@/components/Input';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useCreateOrder } from '@/features/checkout/hooks/useCreateOrder';
-import type { CreateOrderAnswer } from '@/features/checkout/hooks/useOrderApi';
+import { useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
+import type { CreateOrderAnswer } from '@/features/basket/hooks/useOrderApi';
 import { voucherFormOf } from '@/features/checkout/vouchers/voucherForm';
 import { useLoyaltyCampaigns } from '@/features/loyalty/useLoyaltyCampaigns';
 import { useTranslate } from '@/i18n/translate';
@@ -15,7 +15,7 @@ import { useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Button, Label } from '@/theme';
 
-import { SheetAboveKeyboard } from '../components/SheetAboveKeyboard';
+import { SheetAboveKeyboard } from '@/features/basket/components/SheetAboveKeyboard';
 
 /** The voucher sheet: the platform judges the code by pricing the order with it. */
 export function AddVoucherScreen({ navigation }: OrderFlowModalsScreenProps<'AddVoucher'>) {
