@@ -7,7 +7,7 @@ import { Logger } from '@/core/Logger';
 import { backendUserMessage, ownMessage, textForm } from '@/core/errors/errorText';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { isHttpClientError } from '@/core/http/HttpClientError';
-import type { CreateOrderOptions } from '@/features/basket/hooks/useCreateOrder';
+import type { CreateOrderOptions } from '@/features/basket';
 import { translate } from '@/i18n/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';

@@ -5,7 +5,7 @@ import {
   parseSlotKey,
   tableIdOf,
   type CreateOrderRequest,
-} from '@/features/basket/orderCreation/createOrderRequest';
+} from '@/features/basket';
 import type { ReorderListItem } from '@/schemas/account';
 import {
   PickupLocationTypeEnum,

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useErrorBoundMutation } from '@/core/errors';
-import { clearUserDataOnLogout } from '@/features/consent/consentStorage';
+import { clearUserDataOnLogout } from '@/features/consent';
 import { AccountService } from '@/services/AccountService';
 import { clearPaymentStore, useAccountStore, useAppStore } from '@/stores';
 

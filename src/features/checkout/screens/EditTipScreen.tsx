@@ -11,7 +11,7 @@ import { getCostText } from '@/utils/amountText';
 import { CurrencySymbols } from '@/utils/currencySymbols';
 import { getTipEligibleTotal } from '@/utils/orderDisplay';
 
-import { SheetAboveKeyboard } from '@/features/basket/components/SheetAboveKeyboard';
+import { SheetAboveKeyboard } from '@/features/basket';
 
 const symbolOf = (isoCurrency: string): string =>
   Object.prototype.hasOwnProperty.call(CurrencySymbols, isoCurrency) ? CurrencySymbols[isoCurrency] : '';

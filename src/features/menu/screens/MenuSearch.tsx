@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackMenuSearchCrossSellAdded, trackMenuSearchPerformed } from '@/analytics/menuEvents';
 import { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
-import { useAddCrossSellItem } from '@/features/basket/hooks/useAddCrossSellItem';
-import { useCrossSellMenuItems } from '@/features/basket/hooks/useCrossSellMenuItems';
+import { useAddCrossSellItem } from '@/features/basket';
+import { useCrossSellMenuItems } from '@/features/basket';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { OrderStackScreenProps } from '@/navigation/types';

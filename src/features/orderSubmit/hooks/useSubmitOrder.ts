@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { useErrorBoundFunction } from '@/core/errors';
-import { useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
-import { useOrderApi } from '@/features/basket/hooks/useOrderApi';
-import { usePaymentMethods } from '@/features/payment/hooks/usePaymentMethods';
-import { usePlatformPay } from '@/features/payment/hooks/usePlatformPay';
+import { useCreateOrder } from '@/features/basket';
+import { useOrderApi } from '@/features/basket';
+import { usePaymentMethods } from '@/features/payment';
+import { usePlatformPay } from '@/features/payment';
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 

@@ -5,7 +5,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { Logger } from '@/core/Logger';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
 import { openInBrowser } from '@/core/native/systemBrowser';
-import { useNotificationPermission } from '@/features/push/useNotificationPermission';
+import { useNotificationPermission } from '@/features/push';
 import { useTranslate } from '@/i18n/translate';
 import { DeliveryTypeEnum, type FulfillmentStatus } from '@/schemas/orders';
 import { Box, Button, DefaultLoader, Label } from '@/theme';

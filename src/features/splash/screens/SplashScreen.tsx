@@ -7,7 +7,7 @@ import { SPLASH_SCREEN } from '@/assets';
 import { Logger } from '@/core/Logger';
 import { initializeLanguage, useSyncLanguageOnLogin } from '@/core/language';
 import { AblyClient } from '@/core/realtime';
-import { CONSENT_KEYS, STORED_TRUE } from '@/features/consent/consentKeys';
+import { CONSENT_KEYS, STORED_TRUE } from '@/features/consent';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
 import { useAccountStore, useAppStore } from '@/stores';
