@@ -11,7 +11,7 @@ import type { CreateOrderOptions } from '@/features/basket';
 import { translate } from '@/i18n/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';
-import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/services/errorCodes';
+import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/core/http/errorCodes';
 import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 

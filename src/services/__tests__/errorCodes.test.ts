@@ -6,7 +6,7 @@ import {
   OUTDATED_MENU_MODAL_CODES,
   TorvinErrors,
   USER_PAYMENT_ERROR_CODES,
-} from '../errorCodes';
+} from '@/core/http/errorCodes';
 
 const failedWith = (data: unknown) =>
   new HttpClientError({

@@ -1,4 +1,4 @@
-import { orderQueryKey } from '@/core/links/applyHostedPaymentOrderDeepLink';
+import { orderQueryKey } from '@/links/applyHostedPaymentOrderDeepLink';
 
 /** The cache entries of placed orders. */
 export const orderQueryKeys = {

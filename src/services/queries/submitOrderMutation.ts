@@ -6,7 +6,7 @@ import { useErrorBoundMutation } from '@/core/errors';
 import { isHttpClientError } from '@/core/http/HttpClientError';
 import { OrderService } from '@/services/OrderService';
 import { useBasketStore } from '@/stores/basketStore';
-import { shouldRetryError } from '@/utils/shouldRetryError';
+import { shouldRetryError } from '@/core/http/shouldRetryError';
 
 import {
   ORDER_SUBMISSION_FLOW,

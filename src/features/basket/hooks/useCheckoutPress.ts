@@ -12,7 +12,7 @@ import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { translate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList, RootStackParamList } from '@/navigation/types';
-import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/services/errorCodes';
+import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';
 import {
   getActiveRestaurantBasketSelector,
   useAccountStore,

@@ -8,7 +8,7 @@ import { backendUserMessage, isHttpFailure } from '@/core/errors/errorText';
 import { i18n } from '@/core/i18n';
 import { restaurantsQueryOptions, type RestaurantsQueryParams } from '@/services/queries/restaurants';
 import type { PreOrderSlot } from '@/schemas/config';
-import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/services/errorCodes';
+import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';
 import { useBasketStore } from '@/stores/basketStore';
 import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
 import { usePreparedMenuStore } from '@/stores/preparedMenuStore';

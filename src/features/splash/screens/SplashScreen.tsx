@@ -5,7 +5,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { SPLASH_SCREEN } from '@/assets';
 import { Logger } from '@/core/Logger';
-import { initializeLanguage, useSyncLanguageOnLogin } from '@/core/language';
+import { initializeLanguage } from '@/core/language';
+import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
 import { AblyClient } from '@/core/realtime';
 import { CONSENT_KEYS, STORED_TRUE } from '@/features/consent';
 import type { RootStackScreenProps } from '@/navigation/types';

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setBaseURL } from '@/core';
-import { LANGUAGE_STORAGE_KEY, useSyncLanguageOnLogin } from '@/core/language';
+import { LANGUAGE_STORAGE_KEY } from '@/core/language';
+import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
 import { Logger } from '@/core/Logger';
 import { useAccountStore } from '@/stores';
 import { fail } from '@test/platform-double/routes/envelope';

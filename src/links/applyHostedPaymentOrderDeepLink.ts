@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { useHostedPaymentSessionStore } from '@/stores';
 
-import { Logger } from '../Logger';
+import { Logger } from '@/core/Logger';
 
 /** The cache entry of one order, wherever it is shown. */
 export const orderQueryKey = (orderId: number) => ['order', { id: orderId }] as const;

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { AccountService } from '@/services/AccountService';
 import { useAccountStore } from '@/stores';
 
-import { Logger } from '../Logger';
-import { readStoredLanguage } from './languageStorage';
+import { Logger } from '@/core/Logger';
+import { readStoredLanguage } from '@/core/language/languageStorage';
 
 const syncStoredLanguage = async () => {
   try {

@@ -5,7 +5,7 @@ import { requestNotifications, RESULTS, type PermissionStatus } from 'react-nati
 import { messagingFake } from '@test/fakes/firebaseMessaging';
 
 import { requestPushNotificationPermission } from '../pushNotificationPermission';
-import { requestPushNotificationPermission as requestOnWeb } from '../pushNotificationPermission.web';
+import { requestPushNotificationPermission as requestOnWeb } from '@/services/pushNotificationPermission.web';
 
 const onDevice = (os: 'ios' | 'android', version: number | string = 17) => {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

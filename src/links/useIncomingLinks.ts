@@ -6,8 +6,8 @@ import { Linking, Platform } from 'react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AppConfig } from '@/schemas/config';
 
-import { handleCardPaymentLink } from '../cardPayments/cardPaymentSdk';
-import { Logger } from '../Logger';
+import { handleCardPaymentLink } from '@/core/cardPayments/cardPaymentSdk';
+import { Logger } from '@/core/Logger';
 import { applyHostedPaymentOrderDeepLink } from './applyHostedPaymentOrderDeepLink';
 import { getUrlScheme, parseOrderLink } from './orderLink';
 

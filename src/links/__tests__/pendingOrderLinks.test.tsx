@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/core/errors';
 import { FeatureFlagProvider } from '@/core/flags';
-import { useIncomingLinks } from '@/core/links/useIncomingLinks';
+import { useIncomingLinks } from '@/links/useIncomingLinks';
 import { Logger } from '@/core/Logger';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';

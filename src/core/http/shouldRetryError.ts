@@ -1,5 +1,5 @@
 import { isHttpClientError } from '@/core/http/HttpClientError';
-import { OUTDATED_MENU_MODAL_CODES, TorvinErrors, hasBackendErrorCode } from '@/services/errorCodes';
+import { OUTDATED_MENU_MODAL_CODES, TorvinErrors, hasBackendErrorCode } from '@/core/http/errorCodes';
 
 /** Two retries after a failed submission: three attempts in all. */
 export const MAX_SUBMISSION_RETRIES = 2;
