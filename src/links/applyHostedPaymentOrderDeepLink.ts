@@ -1,11 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { useHostedPaymentSessionStore } from '@/stores';
-
 import { Logger } from '@/core/Logger';
-
-/** The cache entry of one order, wherever it is shown. */
-export const orderQueryKey = (orderId: number) => ['order', { id: orderId }] as const;
+import { orderQueryKey } from '@/services/queries/orders';
+import { useHostedPaymentSessionStore } from '@/stores';
 
 /** The customer is back from the bank or the browser: the order is fetched afresh wherever it shows. */
 export const applyHostedPaymentOrderDeepLink = (orderId: number, queryClient: QueryClient): void => {

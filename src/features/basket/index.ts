@@ -8,12 +8,7 @@ export { deliveryTypeOf, useAvailableTimeSlots } from './hooks/useAvailableTimeS
 export { useCreateOrder } from './hooks/useCreateOrder';
 export type { CreateOrderOptions } from './hooks/useCreateOrder';
 export { useCrossSellMenuItems } from './hooks/useCrossSellMenuItems';
-export {
-  CREATE_ORDER_MUTATION_KEY,
-  useIsCreatingOrder,
-  useIsOrderCreationPending,
-  useOrderApi,
-} from './hooks/useOrderApi';
+export { useIsCreatingOrder, useIsOrderCreationPending, useOrderApi } from './hooks/useOrderApi';
 export type { CreateOrderAnswer } from './hooks/useOrderApi';
 export { useOutdatedMenuModal } from './hooks/useOutdatedMenuModal';
 export { formatRequestedTime, parseSlotKey, tableIdOf } from './orderCreation/createOrderRequest';

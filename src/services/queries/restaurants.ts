@@ -24,6 +24,7 @@ import type {
   PickupRestaurantSummary,
 } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
+import type { DeliveryTypeEnum } from '@/schemas/orders';
 import { RestaurantService } from '@/services/RestaurantService';
 import { menuQueryOptions } from '@/services/queries/menus';
 import { useAppStore } from '@/stores/appStore';
@@ -73,6 +74,13 @@ export const restaurantQueryKeys = {
     return type === 'delivery' && selectedLocation ? [name, selectedLocation.DeliveryLocationId] : [name];
   },
 };
+
+/** One entry per store, language and way of fulfilment; labels come worded in the language. */
+export const preOrderSlotsQueryKey = (
+  storeId: number | undefined,
+  language: string,
+  deliveryType: DeliveryTypeEnum | undefined,
+) => ['preOrderSlots', storeId, language, deliveryType] as const;
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

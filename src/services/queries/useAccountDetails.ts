@@ -7,7 +7,7 @@ import { isHttpClientError } from '@/core/http';
 import { AccountService } from '@/services/AccountService';
 import { useAccountStore } from '@/stores';
 
-import { STARTUP_QUERY_KEYS } from './account';
+import { STARTUP_QUERY_KEYS } from './appConfig';
 
 /** The platform no longer accepts the stored session cookie. */
 const REJECTED_SESSION_STATUSES = new Set([401, 403]);

@@ -1,7 +1,7 @@
 import { useErrorBoundQuery } from '@/core/errors';
 import { AppService } from '@/services/AppService';
 
-import { STARTUP_QUERY_KEYS } from './account';
+import { STARTUP_QUERY_KEYS } from './appConfig';
 
 /**
  * The app configuration for screens after start-up (drawer, languages, nutrition); it shares the

@@ -6,6 +6,7 @@ import { useTranslate } from '@/i18n/translate';
 import type { PreOrderSlot } from '@/schemas/config';
 import { DeliveryTypeEnum } from '@/schemas/orders';
 import { RestaurantService } from '@/services/RestaurantService';
+import { preOrderSlotsQueryKey } from '@/services/queries/restaurants';
 import { useAccountStore } from '@/stores/accountStore';
 import { useBasketStore } from '@/stores/basketStore';
 import type { ActiveRestaurantType } from '@/stores/restaurantStore';
@@ -13,13 +14,6 @@ import type { ActiveRestaurantType } from '@/stores/restaurantStore';
 /** The slots' way of fulfilment for an order type: delivery, else collection (none included). */
 export const deliveryTypeOf = (type: ActiveRestaurantType | undefined): DeliveryTypeEnum =>
   type === 'delivery' ? DeliveryTypeEnum.Delivery : DeliveryTypeEnum.Pickup;
-
-/** One entry per store, language and way of fulfilment; labels come worded in the language. */
-export const preOrderSlotsQueryKey = (
-  storeId: number | undefined,
-  language: string,
-  deliveryType: DeliveryTypeEnum | undefined,
-) => ['preOrderSlots', storeId, language, deliveryType] as const;
 
 const fetchPreOrderSlots = async (
   storeId: number | undefined,

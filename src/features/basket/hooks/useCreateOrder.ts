@@ -38,7 +38,8 @@ import {
 } from '../orderCreation/creationInputs';
 import { registerCreationRequest } from '../orderCreation/creationRequests';
 import { useHeldRepricing } from '../orderCreation/useHeldRepricing';
-import { deliveryTypeOf, preOrderSlotsQueryKey, useAvailableTimeSlots } from './useAvailableTimeSlots';
+import { deliveryTypeOf, useAvailableTimeSlots } from './useAvailableTimeSlots';
+import { preOrderSlotsQueryKey } from '@/services/queries/restaurants';
 import { useOrderApi, type CreateOrderAnswer } from './useOrderApi';
 
 /** Each user of a create operation sends at most one creation per this many ms. */

@@ -5,6 +5,7 @@ import { useErrorBoundMutation } from '@/core/errors';
 import { useSubmitOrderMutation } from '@/services/queries/submitOrderMutation';
 import type { CreatedOrder } from '@/schemas/orders';
 import { OrderService } from '@/services/OrderService';
+import { CREATE_ORDER_MUTATION_KEY } from '@/services/queries/orders';
 import type { PlatformEnvelope } from '@/services/envelope';
 import { useBasketStore } from '@/stores/basketStore';
 
@@ -16,9 +17,6 @@ import {
   latestCreationRequestId,
   useHeldCreationStore,
 } from '../orderCreation/creationRequests';
-
-/** The key every creation runs under, so any screen can tell that one is in flight. */
-export const CREATE_ORDER_MUTATION_KEY = ['createOrder'] as const;
 
 export const CREATE_ORDER_ERROR_MESSAGE = 'Failed to create order';
 

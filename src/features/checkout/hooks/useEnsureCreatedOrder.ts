@@ -8,7 +8,7 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
 
 import { ORDER_CREATION_FLOW } from '@/features/basket';
 import type { CreateOrderOptions } from '@/features/basket';
-import { CREATE_ORDER_MUTATION_KEY } from '@/features/basket';
+import { CREATE_ORDER_MUTATION_KEY } from '@/services/queries/orders';
 
 export interface EnsureCreatedOrderParams {
   /** Checkout's own operation (from its `useCreateOrder`). */
