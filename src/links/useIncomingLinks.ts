@@ -8,6 +8,7 @@ import type { AppConfig } from '@/schemas/config';
 
 import { handleCardPaymentLink } from '@/core/cardPayments/cardPaymentSdk';
 import { Logger } from '@/core/Logger';
+import { ROUTES } from '@/navigation/routes';
 import { applyHostedPaymentOrderDeepLink } from './applyHostedPaymentOrderDeepLink';
 import { getUrlScheme, parseOrderLink } from './orderLink';
 
@@ -24,7 +25,11 @@ const describe = (failure: unknown, withStack: boolean) =>
 const openOrderSummary = (
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
   orderId: number,
-) => navigation.navigate('App', { screen: 'Order', params: { screen: 'SubmitOrder', params: { orderId } } });
+) =>
+  navigation.navigate(ROUTES.App, {
+    screen: ROUTES.Order,
+    params: { screen: ROUTES.SubmitOrder, params: { orderId } },
+  });
 
 export interface IncomingLinksOptions {
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
