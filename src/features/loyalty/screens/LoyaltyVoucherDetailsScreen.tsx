@@ -14,7 +14,7 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
 import { LoyaltySection } from '../components/LoyaltySection';
 import { useLoyaltyCampaigns } from '../useLoyaltyCampaigns';
 import { findWonVoucher, formatDescription, voucherDateText } from '../voucherDetails';
-import type { LoyaltyScreenProps } from './LoyaltyHowItWorks';
+import type { LoyaltyScreenProps } from './LoyaltyHowItWorksScreen';
 
 /** The voucher a campaign has issued: its code to copy, the terms and the expiry date. */
 export function LoyaltyVoucherDetails({ route }: LoyaltyScreenProps) {
