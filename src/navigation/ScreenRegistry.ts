@@ -22,8 +22,8 @@ import { SearchAddressScreen } from '@/features/location/screens/SearchAddress';
 import { CountryCodeSelection } from '@/features/login/screens/CountryCodeSelection';
 import { PhoneLogin } from '@/features/login/screens/PhoneLogin';
 import { SMSOtpScreen } from '@/features/login/screens/SMSOtpScreen';
-import { LoyaltyHowItWorks } from '@/features/loyalty/screens/LoyaltyHowItWorksScreen';
-import { LoyaltyVoucherDetails } from '@/features/loyalty/screens/LoyaltyVoucherDetailsScreen';
+import { LoyaltyHowItWorksScreen } from '@/features/loyalty/screens/LoyaltyHowItWorksScreen';
+import { LoyaltyVoucherDetailsScreen } from '@/features/loyalty/screens/LoyaltyVoucherDetailsScreen';
 import { MenuScreen } from '@/features/menu/screens/MenuScreen';
 import { MenuSearch } from '@/features/menu/screens/MenuSearch';
 import { MenuItemScreen } from '@/features/menuItem/screens/MenuItemScreen';
@@ -60,8 +60,8 @@ export const ScreenRegistry = {
   HomeScreen,
   LanguagesScreen,
   LocationRequiredScreen,
-  LoyaltyHowItWorks,
-  LoyaltyVoucherDetails,
+  LoyaltyHowItWorks: LoyaltyHowItWorksScreen,
+  LoyaltyVoucherDetails: LoyaltyVoucherDetailsScreen,
   MenuItemScreen,
   MenuScreen,
   MenuSearch,

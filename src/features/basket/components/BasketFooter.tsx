@@ -22,7 +22,11 @@ export function BasketFooter() {
   const { originalMenu } = usePreparedMenu();
   const itemCount = getBasketItemCount(basket);
   const total = getBasketTotalWithCurrentPrices(basket, originalMenu);
-  const { onPressCheckout, createOrderIsPending, isOutsideZone } = useCheckoutPress({
+  const {
+    onPressCheckout: handleCheckoutPress,
+    createOrderIsPending,
+    isOutsideZone,
+  } = useCheckoutPress({
     place: 'menu',
     navigation,
     store: summary,
@@ -47,7 +51,7 @@ export function BasketFooter() {
   return (
     <MenuFooter
       onPressBasket={onPressBasket}
-      onPressCheckout={onPressCheckout}
+      onPressCheckout={handleCheckoutPress}
       currentMenu={originalMenu}
       isOutsideDeliveryZone={isOutsideZone}
       isLoading={createOrderIsPending}

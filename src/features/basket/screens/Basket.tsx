@@ -78,7 +78,12 @@ export function Basket({ navigation }: OrderFlowModalsScreenProps<'Basket'>) {
 
   // The order stack stays when the sheet has gone; delayed moves after closing go through it.
   const orderNavigation = navigation.getParent() as CheckoutPressNavigation | undefined;
-  const { onPressCheckout, createOrderIsPending, isMenuReady, isOutsideZone } = useCheckoutPress({
+  const {
+    onPressCheckout: _onPressCheckout,
+    createOrderIsPending,
+    isMenuReady,
+    isOutsideZone,
+  } = useCheckoutPress({
     place: 'basket',
     navigation: orderNavigation,
     store: details,
@@ -151,7 +156,7 @@ export function Basket({ navigation }: OrderFlowModalsScreenProps<'Basket'>) {
             accessibilityHint={t('Purchases.the.items.added.to.your.basket')}
             accessibilityState={{ disabled: isWaiting || looksDisabled, busy: isWaiting }}
             testID="basket-screen-checkout-button"
-            onPress={isWaiting ? undefined : onPressCheckout}>
+            onPress={isWaiting ? undefined : _onPressCheckout}>
             {createOrderIsPending ? (
               <Box flex={1} alignItems="center">
                 <DefaultLoader size="small" color="white" />

@@ -15,7 +15,7 @@ export interface LoyaltyScreenProps {
 }
 
 /** How the store's current campaign works, in the platform's own words. */
-export function LoyaltyHowItWorks({ route }: LoyaltyScreenProps) {
+export function LoyaltyHowItWorksScreen({ route }: LoyaltyScreenProps) {
   const t = useTranslate();
   useScreenTitle(t('how_loyalty_works'));
   const { campaigns } = useLoyaltyCampaigns(route.params?.storeId);

@@ -17,7 +17,7 @@ import { findWonVoucher, formatDescription, voucherDateText } from '../voucherDe
 import type { LoyaltyScreenProps } from './LoyaltyHowItWorksScreen';
 
 /** The voucher a campaign has issued: its code to copy, the terms and the expiry date. */
-export function LoyaltyVoucherDetails({ route }: LoyaltyScreenProps) {
+export function LoyaltyVoucherDetailsScreen({ route }: LoyaltyScreenProps) {
   const t = useTranslate();
   useScreenTitle(t('loyalty_voucher_details_title'));
   const { campaigns } = useLoyaltyCampaigns(route.params?.storeId);
