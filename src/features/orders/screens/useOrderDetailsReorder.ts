@@ -6,10 +6,7 @@ import { usePaymentMethods } from '@/features/payment';
 import { useBasketNotEmptyModal } from '@/features/reorder';
 import { useGetReorderById } from '@/features/reorder';
 import { useMenuItemsForReorder } from '@/features/reorder';
-import {
-  usePreviousOrderRestaurant,
-  useSetActiveRestaurant,
-} from '@/features/reorder';
+import { usePreviousOrderRestaurant, useSetActiveRestaurant } from '@/features/reorder';
 import { useReorder } from '@/features/reorder';
 import { useUpdateBasketForReorder } from '@/features/reorder';
 import { refuseReorderAt } from '@/features/reorder';
