@@ -25,7 +25,9 @@ const LAYERS = [
   { name: 'navigation routes and types', files: NAVIGATION_KIT },
   {
     name: 'components, services, stores and analytics',
-    files: ['src/components/**', 'src/services/**', 'src/stores/**', 'src/analytics/**'],
+    files: ['src/components/**', 'src/services/**', 'src/stores', 'src/analytics/**'],
+    // The storage names are a plain table of constants that core's HTTP client reads too.
+    except: { 'src/stores': ['./storageNames.ts'] },
   },
   { name: 'core', files: ['src/core/**'] },
   {
@@ -68,6 +70,7 @@ const layerZones = () => {
         zones.push({
           target: layer.files,
           from,
+          except: higher.except?.[from] ?? [],
           message: `${layer.name} may not import from ${higher.name}.`,
         });
       });
@@ -120,10 +123,8 @@ const KNOWN_UPWARD_IMPORTS = [
       'src/core/monitoring/CustomDatadogProvider.tsx',
       'src/core/realtime/AblyClient.ts',
       'src/core/realtime/useAbly.ts',
-      'src/core/http/HttpClient.ts',
-      'src/core/http/sessionCredentials.ts',
     ],
-    allow: ['src/stores/**'],
+    allow: ['src/stores'],
   },
   {
     why: 'the mutation error route sends its alert event itself',
@@ -138,12 +139,12 @@ const KNOWN_UPWARD_IMPORTS = [
   {
     why: 'the button logs a failed press, the toast shows the brand logo of the app store',
     files: ['src/theme/Button.tsx', 'src/theme/NotificationToast.tsx'],
-    allow: ['src/core/**', 'src/stores/**'],
+    allow: ['src/core/**', 'src/stores'],
   },
   {
     why: 'the basket rules take the basket line types from the basket store',
     files: ['src/utils/basketRules.ts'],
-    allow: ['src/stores/**'],
+    allow: ['src/stores'],
   },
 ];
 
