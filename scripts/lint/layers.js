@@ -37,7 +37,8 @@ const LAYERS = [
 ];
 
 // Features from the bottom up: each may import only the features listed before it, so they never
-// form a circle. The ordering walk reads bottom up too: a later step builds on the earlier ones.
+// form a circle. The basket (with order creation) sits under the menu, checkout and reorder that
+// use it; checkout places the order through orderSubmit, which shows it with the orders parts.
 const FEATURES = [
   'push',
   'consent',
