@@ -116,11 +116,9 @@ const KNOWN_UPWARD_IMPORTS = [
     allow: ['src/services/**', 'src/core/**'],
   },
   {
-    why: 'core still reads the account, app and debug stores itself instead of being told at start',
+    why: 'the flags, monitoring and realtime clients still read the account and app stores themselves',
     files: [
-      'src/core/codePush/silentCodePushSync.ts',
       'src/core/flags/useFlagEvaluation.ts',
-      'src/core/language/languageRoutines.ts',
       'src/core/monitoring/CustomDatadogProvider.tsx',
       'src/core/realtime/AblyClient.ts',
       'src/core/realtime/useAbly.ts',

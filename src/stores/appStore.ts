@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { registerConfiguredLanguages } from '@/core/language/configuredLanguagesSource';
 import type { AppConfig, BuildConfig } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 
@@ -102,3 +103,6 @@ export const useAppStore = create<AppStore>()(
     },
   ),
 );
+
+// Core's language routines read the configuration when they run, so each sees the current one.
+registerConfiguredLanguages(() => useAppStore.getState().config?.Languages);
