@@ -116,16 +116,6 @@ const KNOWN_UPWARD_IMPORTS = [
     allow: ['src/services/**', 'src/core/**'],
   },
   {
-    why: 'the flags, monitoring and realtime clients still read the account and app stores themselves',
-    files: [
-      'src/core/flags/useFlagEvaluation.ts',
-      'src/core/monitoring/CustomDatadogProvider.tsx',
-      'src/core/realtime/AblyClient.ts',
-      'src/core/realtime/useAbly.ts',
-    ],
-    allow: ['src/stores'],
-  },
-  {
     why: 'the mutation error route sends its alert event itself',
     files: ['src/core/errors/routeMutationError.ts'],
     allow: ['src/analytics/**'],
