@@ -6,7 +6,7 @@ import { Linking, NativeModules, Platform } from 'react-native';
 import { Logger } from '@/core/Logger';
 import { monitoringClient } from '@/core/monitoring/monitoringClient';
 import Root, { queryClient } from '@/Root';
-import { FOREIGN_ORDER_LINK_LOG } from '@/core/links/useIncomingLinks';
+import { FOREIGN_ORDER_LINK_LOG } from '@/links/useIncomingLinks';
 import { useAppStore, useBasketStore, useHostedPaymentSessionStore } from '@/stores';
 import { cardPaymentLinkHandler, changeAppState, openLink, settleQueries } from '@test/app/appHarness';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { allowedLinkOf } from '@/core/links/outsideLink';
+import { allowedLinkOf } from '@/core/outsideLink';
 import { Logger } from '@/core/Logger';
 import { linkForLog } from '@/utils/linkRule';
 import type { ThemeColor, ThemeLabelVariant } from '@/theme';

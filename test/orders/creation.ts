@@ -3,7 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { useSubmissionCheckStore } from '@/features/orderSubmit/submissionOutcome';
+import { useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { UIPaymentMethod } from '@/schemas/payments';
 import { useAccountStore } from '@/stores/accountStore';

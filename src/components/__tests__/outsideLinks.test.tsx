@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { REFUSED_LINK_LOG } from '@/core/links/outsideLink';
+import { REFUSED_LINK_LOG } from '@/core/outsideLink';
 import { HOSTILE_ADDRESSES, OPENABLE_ADDRESSES } from '@test/links/hostileAddresses';
 import { everythingLogged } from '@test/logs/sentLogs';
 import { renderWithTheme } from '@test/ui/renderWithTheme';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { allowedLinkOf } from '@/core/links/outsideLink';
+import { allowedLinkOf } from '@/core/outsideLink';
 import { Logger } from '@/core/Logger';
 
 /** "tel:" with the digits and "+" of a written phone number, nothing else. */

@@ -7,7 +7,7 @@ import { translate } from '@/i18n/translate';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { linkForLog } from '@/utils/linkRule';
 
-import type { SubmitOrderErrorHandler } from './submitOrderTypes';
+import type { SubmitOrderErrorHandler } from '@/services/queries/submitOrderTypes';
 
 const FLOW = 'hosted_payment';
 

@@ -5,22 +5,22 @@ import { Logger } from '@/core/Logger';
 import { backendUserMessage, ownMessage, textForm } from '@/core/errors/errorText';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { isHttpClientError } from '@/core/http/HttpClientError';
-import type { CreateOrderOptions } from '@/features/checkout/hooks/useCreateOrder';
+import type { CreateOrderOptions } from '@/features/basket';
 import { translate } from '@/i18n/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';
-import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/services/errorCodes';
+import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/core/http/errorCodes';
 import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 
 import { extractPaymentError } from './extractPaymentError';
-import { isSubmissionOutcomeUnknown, markSubmissionUnconfirmed } from './submissionOutcome';
+import { isSubmissionOutcomeUnknown, markSubmissionUnconfirmed } from '@/services/queries/submissionOutcome';
 import {
   ORDER_SUBMISSION_FLOW,
   orderIdText,
   type SubmitOrderErrorHandler,
   type SubmitPaymentChoice,
-} from './submitOrderTypes';
+} from '@/services/queries/submitOrderTypes';
 
 /** How long the submission's error toasts stay. */
 export const SUBMISSION_TOAST_VISIBILITY_MS = 5000;

@@ -1,4 +1,4 @@
-import type { SubmitOrderRequest } from './submitOrderTypes';
+import type { SubmitOrderRequest } from '@/services/queries/submitOrderTypes';
 
 export interface SubmitOrderRequestParts {
   orderId: number;

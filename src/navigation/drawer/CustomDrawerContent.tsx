@@ -4,7 +4,7 @@ import React from 'react';
 import { trackDrawerAction, type DrawerAction } from '@/analytics';
 import type { SvgIconName } from '@/assets';
 import { Logger } from '@/core/Logger';
-import { useAppConfig } from '@/features/splash/hooks/useAppConfig';
+import { useAppConfig } from '@/services/queries/useAppConfig';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { AppConfig } from '@/schemas/config';

@@ -7,7 +7,7 @@ import { PressableLabel } from '@/components/PressableLabel';
 import { SafeLayout } from '@/components/SafeLayout';
 import { SvgIcon } from '@/components/SvgIcon';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
-import { useNotificationPermission } from '@/features/push/useNotificationPermission';
+import { useNotificationPermission } from '@/features/push';
 import { useTranslate } from '@/i18n/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

@@ -7,7 +7,7 @@ import { Logger } from '@/core/Logger';
 import { segment } from '@/services/envelope';
 import { Box, DefaultLoader } from '@/theme';
 
-import { nutritionQueryKeys } from '../hooks/useNutritionInfo';
+import { ALLERGEN_ICON_STALE_TIME_MS, nutritionQueryKeys } from '@/services/queries/nutrition';
 import type { Allergen } from '../nutritionTypes';
 import { DynamicSvgIcon } from './DynamicSvgIcon';
 
@@ -39,7 +39,7 @@ export function AllergenIcons({ allergenImageBaseUrl, allergens }: AllergenIcons
       return {
         queryKey: nutritionQueryKeys.allergenSvg(address),
         queryFn: () => fetchSvg(address),
-        staleTime: Infinity,
+        staleTime: ALLERGEN_ICON_STALE_TIME_MS,
       };
     }),
   });

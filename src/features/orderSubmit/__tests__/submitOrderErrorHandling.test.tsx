@@ -16,7 +16,7 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse, RouteHandler } from '@test/platform-double/types';
 
 import { useSubmitOrder } from '../hooks/useSubmitOrder';
-import { useSubmissionCheckStore } from '../submissionOutcome';
+import { useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
 
 const SUBMIT = '/Order/SubmitOrder';
 const CREATE = '/Order/Order';

@@ -5,7 +5,7 @@ import { trackToastPrompted } from '@/analytics/promptEvents';
 import { Logger } from '@/core/Logger';
 import { useErrorBoundMutation } from '@/core/errors';
 import { messageOf } from '@/core/errors/errorText';
-import { useCreateOrder } from '@/features/checkout/hooks/useCreateOrder';
+import { useCreateOrder } from '@/features/basket';
 import { useTranslate } from '@/i18n/translate';
 import { OrderService } from '@/services/OrderService';
 import { useBasketStore } from '@/stores/basketStore';

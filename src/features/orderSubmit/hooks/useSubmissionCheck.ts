@@ -9,8 +9,8 @@ import { OrderService } from '@/services/OrderService';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 
-import { submissionOutcomeOf, useSubmissionCheckStore } from '../submissionOutcome';
-import { ORDER_SUBMISSION_FLOW } from '../submitOrderTypes';
+import { submissionOutcomeOf, useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
+import { ORDER_SUBMISSION_FLOW } from '@/services/queries/submitOrderTypes';
 import { SUBMISSION_TOAST_VISIBILITY_MS } from '../submitOrderErrorHandling';
 
 export interface SubmissionCheckInput {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { useErrorBoundFunction } from '@/core/errors';
-import { useCreateOrder } from '@/features/checkout/hooks/useCreateOrder';
-import { useOrderApi } from '@/features/checkout/hooks/useOrderApi';
-import { usePaymentMethods } from '@/features/payment/hooks/usePaymentMethods';
-import { usePlatformPay } from '@/features/payment/hooks/usePlatformPay';
+import { useCreateOrder } from '@/features/basket';
+import { useOrderApi } from '@/features/basket';
+import { usePaymentMethods } from '@/features/payment';
+import { usePlatformPay } from '@/features/payment';
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
@@ -13,7 +13,7 @@ import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
 import { prepareOrderData } from '../prepareOrderData';
 import { createSubmitOrderErrorHandling } from '../submitOrderErrorHandling';
 import { buildSubmitOrderRequest, submissionLogSummary } from '../submitOrderRequest';
-import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '../submitOrderTypes';
+import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useCancelOrder } from './useCancelOrder';
 
 /**

@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { trackRestaurantContacted } from '@/analytics';
 import { Icon } from '@/components/Icon';
-import { allowedLinkOf } from '@/core/links/outsideLink';
+import { allowedLinkOf } from '@/core/outsideLink';
 import { Logger } from '@/core/Logger';
 import { copyTextToClipboard, readClipboardText } from '@/core/native/clipboard';
 import { showSystemAlert } from '@/core/native/systemAlert';

@@ -22,8 +22,8 @@ import { useAcceptsCashOrders } from '../hooks/useAcceptsCashOrders';
 import { usePaymentMethods } from '../hooks/usePaymentMethods';
 import { usePlatformPay } from '../hooks/usePlatformPay';
 import { replaceRefusedCashChoice } from '../refusedCashChoice';
-import { AddPaymentMethodButton } from './AddPaymentMethodButton';
-import { PaymentMethod } from './PaymentMethod';
+import { AddPaymentMethodButton } from '@/components/payment/AddPaymentMethodButton';
+import { PaymentMethod } from '@/components/payment/PaymentMethod';
 
 export type PaymentMethodChange = (
   method: UIPaymentMethod,

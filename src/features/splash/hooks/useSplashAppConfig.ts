@@ -5,7 +5,7 @@ import { recheckLanguageFromConfig } from '@/core/language';
 import { AppService } from '@/services/AppService';
 import { useAppStore } from '@/stores';
 
-import { STARTUP_QUERY_KEYS } from '../queryKeys';
+import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 
 export interface SplashAppConfig {
   /** The app configuration query has finished once, with success or failure. */

@@ -19,8 +19,8 @@ import { SOHO } from '@test/platform-double/fixtures/stores';
 import { heldAnswer } from '@test/platform-double/helpers';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 
-import { CREATE_ORDER_THROTTLE_MS, useCreateOrder } from '../useCreateOrder';
-import { useCreateOrderFromState } from '../useCreateOrderFromState';
+import { CREATE_ORDER_THROTTLE_MS, useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
+import { useCreateOrderFromState } from '@/features/basket/hooks/useCreateOrderFromState';
 import { ENSURE_CREATED_ORDER_LOG, useEnsureCreatedOrder } from '../useEnsureCreatedOrder';
 import { useRecreateOrderOnFulfilmentChange } from '../useRecreateOrderOnFulfilmentChange';
 

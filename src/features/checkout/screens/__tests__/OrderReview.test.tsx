@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Logger } from '@/core/Logger';
 import { FLAG_NAMES } from '@/core/flags';
 import { flagsFake } from '@/core/flags/fakeFlagClient';
-import { crossSellQueryKeys } from '@/features/basket/hooks/useCrossSellMenuItems';
+import { crossSellQueryKeys } from '@/services/queries/crossSell';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore, type NewBasketItem } from '@/stores/basketStore';

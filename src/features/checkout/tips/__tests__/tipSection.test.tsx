@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { EditTipScreen } from '@/features/basket/screens/EditTipScreen';
+import { EditTipScreen } from '@/features/checkout/screens/EditTipScreen';
 import type { TipsConfig } from '@/schemas/config';
 import type { CreatedOrder } from '@/schemas/orders';
 import { useAccountStore } from '@/stores/accountStore';

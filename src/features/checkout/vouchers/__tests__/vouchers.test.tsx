@@ -6,7 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AddVoucherScreen } from '@/features/basket/screens/AddVoucherScreen';
+import { AddVoucherScreen } from '@/features/checkout/screens/AddVoucherScreen';
 import { useTranslate } from '@/i18n/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import { useAccountStore } from '@/stores/accountStore';

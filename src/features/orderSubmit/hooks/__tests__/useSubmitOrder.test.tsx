@@ -25,8 +25,8 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse } from '@test/platform-double/types';
 
-import type { SubmitOrderInput } from '../../submitOrderTypes';
-import { useSubmissionCheckStore } from '../../submissionOutcome';
+import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
+import { useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
 import { useSubmitOrder } from '../useSubmitOrder';
 
 const SUBMIT = '/Order/SubmitOrder';

@@ -20,7 +20,7 @@ import {
   settle,
 } from '@test/navigation/renderNavigation';
 
-import { getAbsoluteTimestamp, getOrderTitle, latestOrderOf } from '../../orderHistoryText';
+import { getAbsoluteTimestamp, getOrderTitle, latestOrderOf } from '@/utils/orderHistoryText';
 
 const item = (MenuItemId: number, Name: string) => ({ MenuItemId, Name });
 

@@ -6,7 +6,7 @@ import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-
 import React from 'react';
 import { I18nManager, Platform, Text } from 'react-native';
 
-import { PAYMENT_METHODS_QUERY_KEY } from '@/features/payment/hooks/usePaymentMethods';
+import { PAYMENT_METHODS_QUERY_KEY } from '@/services/queries/payments';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';

@@ -1,0 +1,18 @@
+import { useErrorBoundQuery } from '@/core/errors';
+import { AppService } from '@/services/AppService';
+
+import { STARTUP_QUERY_KEYS } from './appConfig';
+
+/**
+ * The app configuration for screens after start-up (drawer, languages, nutrition); it shares the
+ * splash's cache entry, and its answer's `data.Data` is the `AppConfig`. A failure raises the
+ * global error screen.
+ */
+export const useAppConfig = () => {
+  const fetchAppConfigQuery = useErrorBoundQuery({
+    queryKey: STARTUP_QUERY_KEYS.appConfig,
+    queryFn: AppService.getAppConfig,
+    meta: { errorHandling: 'fallback', errorMessage: 'Error fetching app config' },
+  });
+  return { fetchAppConfigQuery };
+};
