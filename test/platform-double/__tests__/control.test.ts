@@ -1,23 +1,12 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { SOHO } from '../fixtures/stores';
 import { FIXTURE_SESSION } from '../fixtures/session';
+import { sohoCreationBody } from '../helpers';
 import { startPlatformDouble, type PlatformDouble } from '../server';
 
 const BURGER = 510001;
 
-const creationBody = {
-  MenuId: SOHO.menuId,
-  VersionGuid: SOHO.menuGuid,
-  PhysicalRestaurantId: SOHO.physicalId,
-  VirtualRestaurantId: SOHO.virtualId,
-  TipAmount: 0,
-  DeliveryType: 1,
-  OrderItemVms: [{ MenuItemId: BURGER, MenuItemOptionSetItemIds: [] }],
-  PaymentAccountId: 77001,
-  VoucherCode: '',
-  deviceId: 'device-1',
-};
+const creationBody = sohoCreationBody([[BURGER]]);
 
 /** A double as `npm run web` starts it, under the web app's API prefix, and clients of it. */
 const startWithControl = async (options: Parameters<typeof startPlatformDouble>[0] = {}) => {

@@ -7,7 +7,7 @@ import { apiTimestampToDate } from '@/utils/dates';
 
 import { orderHistory } from '../fixtures/orders';
 import { OUTSIDE_ZONE_LOCATION_ID, SOHO } from '../fixtures/stores';
-import { signInOnDevice } from '../helpers';
+import { signInOnDevice, sohoCreationBody } from '../helpers';
 import { usePlatformDouble } from '../jest';
 import { receiptCodeOf } from '../placedOrders';
 
@@ -15,23 +15,8 @@ const BURGER = 510001;
 const FRIES = 510002;
 const CASH = 77001;
 
-const creationBody = (changes: Record<string, unknown> = {}) => ({
-  MenuId: SOHO.menuId,
-  VersionGuid: SOHO.menuGuid,
-  PhysicalRestaurantId: SOHO.physicalId,
-  VirtualRestaurantId: SOHO.virtualId,
-  TipAmount: 0,
-  DeliveryType: 1,
-  OrderItemVms: [
-    { MenuItemId: BURGER, MenuItemOptionSetItemIds: [] },
-    { MenuItemId: FRIES, MenuItemOptionSetItemIds: [] },
-  ],
-  PaymentAccountId: CASH,
-  VoucherCode: '',
-  deviceId: 'device-1',
-  PickupLocationType: 0,
-  ...changes,
-});
+const creationBody = (changes: Record<string, unknown> = {}) =>
+  sohoCreationBody([[BURGER], [FRIES]], { PaymentAccountId: CASH, ...changes });
 
 const createOrder = async (changes?: Record<string, unknown>) =>
   (await OrderService.createOrder(creationBody(changes))).data.Data as CreatedOrder;
