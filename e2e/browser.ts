@@ -41,7 +41,15 @@ export const useBrowser = (staticDir: string = DIST_DIR): { current: BrowserSess
       throw new Error(`No web build in ${staticDir}: run "npm run build:web" first`);
     }
     const realtime = await startRealtimeDouble();
-    const double = await startPlatformDouble({ apiPrefix: '/api', staticDir, realtimePort: realtime.port });
+    const double = await startPlatformDouble({
+      apiPrefix: '/api',
+      staticDir,
+      realtimePort: realtime.port,
+      control: true,
+      announce: (channel, data) => {
+        realtime.publish(channel, data);
+      },
+    });
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,

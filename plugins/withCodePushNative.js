@@ -115,10 +115,9 @@ const withCodePushNative = config => {
     return mod;
   });
 
+  // Written even when empty: the client's native package reads the string at start-up, and the
+  // app compiles only when it exists.
   const deploymentKey = deploymentKeyOf(config);
-  if (deploymentKey === '') {
-    return config;
-  }
   config = withStringsXml(config, mod => {
     mod.modResults = setAndroidKey(mod.modResults, deploymentKey);
     return mod;

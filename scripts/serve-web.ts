@@ -26,6 +26,12 @@ const start = async () => {
     staticDir,
     host,
     realtimePort: realtime.port,
+    // For people beside the app: the control under /__double, and orders that move on by themselves.
+    control: true,
+    progressOrders: true,
+    announce: (channel: string, data: unknown) => {
+      realtime.publish(channel, data);
+    },
   };
   try {
     return { realtime, double: await startPlatformDouble({ ...options, port: wanted }) };
@@ -41,6 +47,7 @@ const start = async () => {
 start()
   .then(({ double, realtime }) => {
     console.log(`Brovanta web app with the platform double: ${double.origin}/`);
+    console.log(`The double's control: ${double.origin}/__double/ (see the README). Ctrl-C stops both.`);
     const stop = () => Promise.all([double.stop(), realtime.stop()]).finally(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

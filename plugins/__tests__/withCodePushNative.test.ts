@@ -167,14 +167,25 @@ describe('the deployment key', () => {
     });
   });
 
-  it.each<[string, string, boolean]>([
-    ['with a key', 'abc', true],
-    ['without a key', '', false],
-  ])('the plugin %s patches the hosts and writes the key only when there is one', (_case, key, writesKey) => {
-    const { mods } = plugin(configWith(key));
-    expect(Object.keys(mods.android)).toEqual(expect.arrayContaining(['mainApplication', 'appBuildGradle']));
-    expect(Object.keys(mods.ios)).toContain('appDelegate');
-    expect(Object.keys(mods.android).includes('strings')).toBe(writesKey);
-    expect(Object.keys(mods.ios).includes('infoPlist')).toBe(writesKey);
+  it.each<[string, string]>([
+    ['with a key', 'abc'],
+    ['without a key', ''],
+  ])(
+    'the plugin %s patches the hosts and always writes the key, which Android needs to compile',
+    (_case, key) => {
+      const { mods } = plugin(configWith(key));
+      expect(Object.keys(mods.android)).toEqual(
+        expect.arrayContaining(['mainApplication', 'appBuildGradle', 'strings']),
+      );
+      expect(Object.keys(mods.ios)).toEqual(expect.arrayContaining(['appDelegate', 'infoPlist']));
+    },
+  );
+
+  it('is written empty when the build has none', () => {
+    const strings = { resources: { string: [] } };
+    expect(plugin.setAndroidKey(strings, '').resources.string).toEqual([
+      { $: { moduleConfig: 'true', name: plugin.KEY_NAME, translatable: 'false' }, _: '' },
+    ]);
+    expect(plugin.setIosKey({}, '')).toEqual({ CodePushDeploymentKey: '' });
   });
 });

@@ -6,9 +6,16 @@ import { Linking, NativeModules, Platform } from 'react-native';
 import { Logger } from '@/core/Logger';
 import { monitoringClient } from '@/core/monitoring/monitoringClient';
 import Root, { queryClient } from '@/Root';
-import { useAppStore, useHostedPaymentSessionStore } from '@/stores';
+import { FOREIGN_ORDER_LINK_LOG } from '@/links/useIncomingLinks';
+import { useAppStore, useBasketStore, useHostedPaymentSessionStore } from '@/stores';
 import { cardPaymentLinkHandler, changeAppState, openLink, settleQueries } from '@test/app/appHarness';
-import { answerEveryOrder, orderSummaryOpenedFor, orderSummaryOpenings } from '@test/app/orderSummary';
+import {
+  answerEveryOrder,
+  orderSummaryOpenedFor,
+  payingInBrowserFor,
+  orderSummaryOpenings,
+} from '@test/app/orderSummary';
+import { createdOrder, submittedOrder } from '@test/platform-double/fixtures/orders';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
 describe('App', () => {
@@ -38,6 +45,7 @@ describe('App', () => {
     delete NativeModules.NativeDependencies;
     useAppStore.setState({ config: undefined, buildConfig: undefined, selectedDeliveryLocation: undefined });
     useHostedPaymentSessionStore.setState({ deepLinkOrderIdPendingUi: null, activeOrderId: null });
+    useBasketStore.getState().resetBasketStore();
   });
 
   /** Renders the app and waits until start-up has opened the delivery choice. */
@@ -53,6 +61,7 @@ describe('App', () => {
 
     it('opens the order summary of the digits and refreshes exactly that order', async () => {
       await startApp();
+      payingInBrowserFor(123);
       const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
 
       await openLink('zembra-android://order/123/x');
@@ -101,6 +110,61 @@ describe('App', () => {
       expect(orderSummaryOpenings(logSpy)).toEqual([]);
     });
 
+    it("ignores a link for an order that is not this device's: no navigation, the open session stays", async () => {
+      await startApp();
+      payingInBrowserFor(500);
+      const session = useHostedPaymentSessionStore.getState();
+      const warnSpy = jest.spyOn(Logger, 'warn');
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+
+      await openLink('zembra-android://order/501?token=t0k3n');
+
+      expect(warnSpy.mock.calls.filter(([message]) => message === FOREIGN_ORDER_LINK_LOG)).toEqual([
+        [
+          FOREIGN_ORDER_LINK_LOG,
+          {
+            dd: {
+              orderId: 501,
+              url: 'zembra-android://order/501',
+              urlScheme: 'zembra-android',
+              flow: 'deep_link',
+            },
+          },
+        ],
+      ]);
+      expect(invalidate).not.toHaveBeenCalled();
+      expect(orderSummaryOpenings(logSpy)).toEqual([]);
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      expect(useHostedPaymentSessionStore.getState()).toMatchObject({
+        activeOrderId: 500,
+        sessionStartedAt: session.sessionStartedAt,
+        deepLinkOrderIdPendingUi: null,
+      });
+    });
+
+    it.each([
+      [
+        'the created order',
+        () => useBasketStore.getState().setCreatedOrder({ ...createdOrder, OrderId: 600 }),
+      ],
+      [
+        'the submitted order of a session that timed out',
+        () => {
+          useBasketStore.getState().setSubmittedOrder({ ...submittedOrder, OrderId: 600 });
+          payingInBrowserFor(600);
+          // What the session's time-out does.
+          useHostedPaymentSessionStore.getState().clearSession();
+        },
+      ],
+    ])('opens the confirmation from the link of %s', async (_case, makeOwnOrder) => {
+      await startApp();
+      makeOwnOrder();
+
+      await openLink('zembra-android://order/600');
+
+      await orderSummaryOpenedFor(logSpy, 600, queryClient);
+    });
+
     it('leaves a link the card-payment SDK handled alone', async () => {
       await startApp();
       cardPaymentLinkHandler().mockResolvedValue(true);
@@ -120,6 +184,7 @@ describe('App', () => {
     it('handles the launch link again once the configuration brings the brand scheme', async () => {
       double.current.state.appConfig.AppNameId = 'brovanta';
       (Linking.getInitialURL as jest.Mock).mockResolvedValue('brovanta://order/7');
+      payingInBrowserFor(7);
 
       render(<Root />);
 
@@ -136,6 +201,7 @@ describe('App', () => {
       expect(errorSpy).toHaveBeenCalledWith('Could not read cold-start link: no intent', {
         dd: { error: { message: 'no intent', name: 'TypeError' }, flow: 'deep_link' },
       });
+      payingInBrowserFor(9);
       await openLink('zembra-android://order/9');
       await orderSummaryOpenedFor(logSpy, 9, queryClient);
     });

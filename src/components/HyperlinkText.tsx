@@ -1,7 +1,9 @@
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { allowedLinkOf } from '@/core/outsideLink';
 import { Logger } from '@/core/Logger';
+import { linkForLog } from '@/utils/linkRule';
 import type { ThemeColor, ThemeLabelVariant } from '@/theme';
 
 import { PressableLabel } from './PressableLabel';
@@ -21,9 +23,14 @@ export function HyperlinkText({ children, link, linkColor, textVariants, testID 
     return null;
   }
   const open = () => {
-    Linking.openURL(link).catch((error: unknown) => {
+    // The address comes from the platform's configuration: only a web page is opened.
+    const address = allowedLinkOf(link, 'web');
+    if (address === undefined) {
+      return;
+    }
+    Linking.openURL(address).catch((error: unknown) => {
       // The user sees nothing; the log tells which link failed.
-      Logger.warn('Could not open link', { dd: { link, error: String(error) } });
+      Logger.warn('Could not open link', { dd: { link: linkForLog(address), error: String(error) } });
     });
   };
   return (

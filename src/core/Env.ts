@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { getBuildSetting } from './buildSettings';
+import { readAppVersion } from './native/appVersion';
 import { RNConfigReader, type BuildConfigKey } from './native/RNConfigReader';
 
 const DEFAULT_WHITE_LABEL_ID = '31';
@@ -42,7 +43,7 @@ const getWhiteLabelId = (): string =>
     ? String(debugWhiteLabelId)
     : buildValue('white_label_id') ?? DEFAULT_WHITE_LABEL_ID;
 
-const getAppVersion = (): string => DeviceInfo.getVersion();
+const getAppVersion = (): string => readAppVersion();
 
 const isProductionEnv = (): boolean => {
   const domain = getBuildSetting('prodApiDomain');

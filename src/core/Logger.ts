@@ -1,4 +1,5 @@
 import { Env } from './Env';
+import { maskSecrets } from './logMasking';
 import { monitoringClient } from './monitoring/monitoringClient';
 import type { MonitoringLogLevel } from './monitoring/types';
 
@@ -50,7 +51,8 @@ const send =
     }
     try {
       const message = textOf(args[0]);
-      const extra = { ...fixedContext, ...fieldsOf(args.find(isLogContext)) };
+      // Masked before the entry leaves for the monitoring service (and its crash breadcrumbs).
+      const extra = maskSecrets({ ...fixedContext, ...fieldsOf(args.find(isLogContext)) });
       monitoringClient.log(level, message, { extra }).catch(reportFailedSend);
     } catch (error) {
       reportFailedSend(error);

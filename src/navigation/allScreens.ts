@@ -2,10 +2,10 @@
 import { AboutMyDataScreen } from '@/features/account/screens/AboutMyDataScreen';
 import { EmailCaptureScreen } from '@/features/account/screens/EmailCaptureScreen';
 import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
-import { AddVoucherScreen } from '@/features/basket/screens/AddVoucherScreen';
+import { AddVoucherScreen } from '@/features/checkout/screens/AddVoucherScreen';
 import { Basket } from '@/features/basket/screens/Basket';
 import { CrossSellInterstitial } from '@/features/basket/screens/CrossSellInterstitial';
-import { EditTipScreen } from '@/features/basket/screens/EditTipScreen';
+import { EditTipScreen } from '@/features/checkout/screens/EditTipScreen';
 import { OrderReview } from '@/features/checkout/screens/OrderReview';
 import { SelectTableNumber } from '@/features/checkout/screens/SelectTableNumber';
 import { SelectTimeSlot } from '@/features/checkout/screens/SelectTimeSlot';
@@ -22,8 +22,8 @@ import { SearchAddressScreen } from '@/features/location/screens/SearchAddress';
 import { CountryCodeSelection } from '@/features/login/screens/CountryCodeSelection';
 import { PhoneLogin } from '@/features/login/screens/PhoneLogin';
 import { SMSOtpScreen } from '@/features/login/screens/SMSOtpScreen';
-import { LoyaltyHowItWorks } from '@/features/loyalty/screens/LoyaltyHowItWorks';
-import { LoyaltyVoucherDetails } from '@/features/loyalty/screens/LoyaltyVoucherDetails';
+import { LoyaltyHowItWorksScreen } from '@/features/loyalty/screens/LoyaltyHowItWorksScreen';
+import { LoyaltyVoucherDetailsScreen } from '@/features/loyalty/screens/LoyaltyVoucherDetailsScreen';
 import { MenuScreen } from '@/features/menu/screens/MenuScreen';
 import { MenuSearch } from '@/features/menu/screens/MenuSearch';
 import { MenuItemScreen } from '@/features/menuItem/screens/MenuItemScreen';
@@ -103,10 +103,10 @@ export const allScreens = {
     return LocationRequiredScreen;
   },
   get LoyaltyHowItWorks() {
-    return LoyaltyHowItWorks;
+    return LoyaltyHowItWorksScreen;
   },
   get LoyaltyVoucherDetails() {
-    return LoyaltyVoucherDetails;
+    return LoyaltyVoucherDetailsScreen;
   },
   get MenuItemScreen() {
     return MenuItemScreen;

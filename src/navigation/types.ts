@@ -14,6 +14,12 @@ export interface LoyaltyParams {
   storeId: number;
 }
 
+/** The checkout's parameters: opened by a reorder, or back from a failed payment with its text. */
+export interface CheckoutParams {
+  isReorder?: boolean;
+  paymentError?: string;
+}
+
 export type LoginStackParamList = {
   [ROUTES.PhoneLogin]: undefined;
   [ROUTES.CountryCodeSelection]: undefined;
@@ -53,7 +59,7 @@ export type OrderStackParamList = {
   [ROUTES.DeliveryAddressSelection]: undefined;
   [ROUTES.MenuSearch]: undefined;
   [ROUTES.MenuItem]: MenuItemParams;
-  [ROUTES.Checkout]: { isReorder?: boolean; paymentError?: string } | undefined;
+  [ROUTES.Checkout]: CheckoutParams | undefined;
   [ROUTES.OrderFlowModals]: NavigatorScreenParams<OrderFlowModalsParamList>;
   /** Without `orderId` the screen shows the basket's created order. */
   [ROUTES.SubmitOrder]: { orderId?: number; orderData?: OrderSnapshot } | undefined;

@@ -5,6 +5,7 @@ import type { PersistStorage } from 'zustand/middleware';
 
 import { Logger } from '@/core/Logger';
 import { secureStorage } from '@/core/secureStorage';
+import { registerAccountSource, reportUserChange } from '@/core/session';
 import type { Account, CountryInfo } from '@/schemas/account';
 
 import { createRecordStorage, wholeRecord } from './persistence';
@@ -139,3 +140,14 @@ export const useAccountStore = create<AccountStore>()(
     },
   ),
 );
+
+// Core's clients read the signed-in user through this, and hear of each change of user.
+registerAccountSource({
+  getUserId: () => useAccountStore.getState().accountInfo?.UserId,
+  subscribe: useAccountStore.subscribe,
+});
+useAccountStore.subscribe((state, previous) => {
+  if (state.accountInfo?.UserId !== previous.accountInfo?.UserId) {
+    reportUserChange(state.accountInfo?.UserId, previous.accountInfo?.UserId);
+  }
+});

@@ -2,6 +2,8 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { registerConfiguredLanguages } from '@/core/language/configuredLanguagesSource';
+import { registerConfigSource } from '@/core/session';
 import type { AppConfig, BuildConfig } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 
@@ -102,3 +104,13 @@ export const useAppStore = create<AppStore>()(
     },
   ),
 );
+
+// Core's language routines read the configuration when they run, so each sees the current one.
+registerConfiguredLanguages(() => useAppStore.getState().config?.Languages);
+
+// Core's monitoring and realtime clients read the brand's name and app id through this.
+registerConfigSource({
+  getBrandName: () => useAppStore.getState().config?.BrandName,
+  getAppNameId: () => useAppStore.getState().config?.AppNameId,
+  subscribe: useAppStore.subscribe,
+});

@@ -3,6 +3,8 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { registerCustomDeployment } from '@/core/codePush/customDeploymentSource';
+
 import { createRecordStorage, wholeRecord } from './persistence';
 import { STORAGE_NAMES } from './storageNames';
 
@@ -84,3 +86,6 @@ export const useDebugStore = create<DebugStore>()(
     },
   ),
 );
+
+// The update sync reads the debug screen's track when it runs.
+registerCustomDeployment(() => useDebugStore.getState());

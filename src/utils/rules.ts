@@ -47,9 +47,13 @@ export {
   retrieveOTPFromMessage,
 } from './deviceHelpers';
 export type { ImageSizeQuery, ReverseGeocodingAnswer, TimeTill } from './deviceHelpers';
-export { acquireLocation, checkLocationRequirements, LOCATION_PERMISSION_REQUEST_STATE } from './location';
-export type { LocationRequirementsResult } from './location';
-export { requestPushNotificationPermission } from './pushNotificationPermission';
+export {
+  acquireLocation,
+  checkLocationRequirements,
+  LOCATION_PERMISSION_REQUEST_STATE,
+} from '../services/location';
+export type { LocationRequirementsResult } from '../services/location';
+export { requestPushNotificationPermission } from '../services/pushNotificationPermission';
 export { getAppVersionAndCodepushCombined } from './appVersion';
 export { getFormattedAmountFromCode } from './amountText';
 
@@ -71,4 +75,4 @@ export {
 } from './restaurantStatus';
 export type { RestaurantStatusFlags, RestaurantStatusResult, StoreRecord } from './restaurantStatus';
 
-export { shouldRetryError } from './shouldRetryError';
+export { shouldRetryError } from '../core/http/shouldRetryError';

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { useHostedPaymentSessionStore } from '@/stores';
 import { settleQueries } from '@test/app/appHarness';
 import { fulfillmentStatus, placedOrder } from '@test/platform-double/fixtures/orders';
 import { ok } from '@test/platform-double/routes/envelope';
@@ -46,3 +47,7 @@ export const answerEveryOrder = (double: PlatformDouble) => {
   double.override('GET', '/order/fulfillmentstatus', () => ok(fulfillmentStatus), Infinity);
   double.override('GET', '/marketing/GetUserStatusOnLoyaltyCampaign', () => ok([]), Infinity);
 };
+
+/** Makes the order this device's own, as sending the customer to its hosted payment page does. */
+export const payingInBrowserFor = (orderId: number) =>
+  useHostedPaymentSessionStore.getState().startSession(orderId);

@@ -2,6 +2,7 @@ import { secureStorage } from '@/core/secureStorage';
 import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
 
 import { FIXTURE_SESSION } from './fixtures/session';
+import { SOHO } from './fixtures/stores';
 import type { PlatformDouble } from './server';
 import type { DoubleResponse, RecordedRequest } from './types';
 
@@ -43,3 +44,25 @@ export const heldAnswer = (response: DoubleResponse) => {
     release: () => release(),
   };
 };
+
+/** A creation body for a collection order at Soho: the given lines (item id and option ids), cash. */
+export const sohoCreationBody = (
+  lines: ReadonlyArray<readonly [itemId: number, optionIds?: number[]]>,
+  changes: Record<string, unknown> = {},
+) => ({
+  MenuId: SOHO.menuId,
+  VersionGuid: SOHO.menuGuid,
+  PhysicalRestaurantId: SOHO.physicalId,
+  VirtualRestaurantId: SOHO.virtualId,
+  TipAmount: 0,
+  DeliveryType: 1,
+  OrderItemVms: lines.map(([itemId, optionIds = []]) => ({
+    MenuItemId: itemId,
+    MenuItemOptionSetItemIds: optionIds,
+  })),
+  PaymentAccountId: 77001,
+  VoucherCode: '',
+  deviceId: 'device-1',
+  PickupLocationType: 0,
+  ...changes,
+});

@@ -21,6 +21,7 @@ const STEPS: Partial<Record<FulfillmentStatusId, Partial<FulfillmentStatus>>> = 
   accepted: step('accepted', 'Accepted', 'The kitchen has your order', 2),
   preparing: step('preparing', 'Preparing', 'Your food is being prepared', 3),
   'ready-to-collect': step('ready-to-collect', 'Ready to collect', 'Come and get it', 4),
+  'on-the-way': step('on-the-way', 'On the way', 'Your order is on its way', 3),
   completed: { ...step('completed', 'Completed', 'Enjoy your meal', 4), EstimatedCompletionTime: null },
   delivered: step('delivered', 'Delivered', 'Your order has arrived', 4),
   cancelled: { ...step('cancelled', 'Cancelled', 'The store cancelled your order', 0), IsError: true },
@@ -55,7 +56,45 @@ export const advanceOrderStatus = (
   return next;
 };
 
-/** A newly created order starts from the fixture's status, unless the double already follows it. */
-export const followCreatedOrder = (state: DoubleState, orderId: number): void => {
-  state.orderStatuses[orderId] ??= { ...fulfillmentStatus };
+/**
+ * A newly created order starts from the fixture's status, or keeps the one the double already
+ * holds for its id; either way it is due at `readyAt` (ms since the epoch).
+ */
+export const followCreatedOrder = (state: DoubleState, orderId: number, readyAt: number): void => {
+  state.orderStatuses[orderId] = {
+    ...(state.orderStatuses[orderId] ?? fulfillmentStatus),
+    EstimatedCompletionTime: `/Date(${readyAt})/`,
+  };
 };
+
+const MINUTE_MS = 60 * 1000;
+
+/** The statuses a placed order reaches by itself, with the minutes after placing; by delivery type. */
+export const ORDER_PROGRESS: Record<0 | 1, ReadonlyArray<readonly [FulfillmentStatusId, number]>> = {
+  0: [
+    ['preparing', 1],
+    ['on-the-way', 3],
+    ['delivered', 5],
+  ],
+  1: [
+    ['preparing', 1],
+    ['ready-to-collect', 3],
+    ['completed', 5],
+  ],
+};
+
+/** When each step of a placed order's progress is due, in ms after placing. */
+export const progressOf = (deliveryType: 0 | 1) =>
+  ORDER_PROGRESS[deliveryType].map(([statusId, minutes]) => ({ statusId, afterMs: minutes * MINUTE_MS }));
+
+/** The realtime channels on which the platform announces a status change of a user's order. */
+export const statusChannelsOf = (state: DoubleState, orderId: number): string[] => [
+  `${state.appConfig.AppNameId}:order:status:${orderId}`,
+  `${state.appConfig.AppNameId}:order:created:${state.account.UserId}`,
+];
+
+/** A status picture of the double's picture route, for a record that names none. */
+export const withStatusPicture = (status: FulfillmentStatus, pictureBaseUrl: string): FulfillmentStatus =>
+  status.ImageUrl
+    ? status
+    : { ...status, ImageUrl: `${pictureBaseUrl}/pictures/status-${status.StatusId}.svg` };

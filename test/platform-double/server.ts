@@ -3,10 +3,16 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import type { FulfillmentStatusId } from '@/schemas/orders';
+
+import { CONTROL_PREFIX, handleControl, type DoubleSwitches } from './control';
+import { advanceOrderStatus, orderStatusOf, progressOf, statusChannelsOf } from './orderStatus';
 import { precompressedVariant } from './precompressed';
 import { allRoutes } from './routes';
+import { fail } from './routes/envelope';
+import { RECEIPT_PATH, WEBSITE_PATH } from './routes/pages';
 import { brandHostRoutes, menuDocumentRoutes } from './routes/menu';
-import { createState, type DoubleState } from './state';
+import { createState, type DoubleState, type RouteMatch } from './state';
 import type { DoubleResponse, RecordedRequest, Route, RouteHandler } from './types';
 
 export interface PlatformDoubleOptions {
@@ -19,9 +25,15 @@ export interface PlatformDoubleOptions {
   staticDir?: string;
   /** The port of a realtime double on the same host, which the served page points the app at. */
   realtimePort?: number;
+  /** Answer the control for people under "/__double" (else it is refused). */
+  control?: boolean;
+  /** Publishes a realtime message, as the platform announces an order's new status. */
+  announce?: (channel: string, data: unknown) => void;
+  /** Placed orders move on through their statuses by themselves over a few minutes. */
+  progressOrders?: boolean;
 }
 
-export interface PlatformDouble {
+export interface PlatformDouble extends DoubleSwitches {
   /** e.g. http://127.0.0.1:43125 */
   origin: string;
   /** The platform API base URL the app is pointed at. */
@@ -39,7 +51,7 @@ export interface PlatformDouble {
   override(method: Route['method'], routePath: string | RegExp, handler: RouteHandler, times?: number): void;
   /** The recorded requests for one method and path. */
   requestsTo(method: string, routePath: string): RecordedRequest[];
-  /** Forgets requests and overrides and brings the fixtures back. */
+  /** Forgets requests, overrides and switches and brings the fixtures back. */
   reset(): void;
   stop(): Promise<void>;
 }
@@ -141,9 +153,13 @@ const serveIndex = (res: ServerResponse, staticDir: string, apiPrefix: string, r
     realtimePort === undefined
       ? ''
       : `,eventServiceDevBaseUrl:${api},eventServiceProdBaseUrl:${api},realtimeEndpoint:"ws://"+location.hostname+":${realtimePort}"`;
+  // The platform's own pages (FAQ, terms), the maker's website and the receipt viewer too.
+  const pages = `,prodApiBaseUrl:${api},websiteBaseUrl:${api}+${JSON.stringify(
+    WEBSITE_PATH,
+  )},receiptViewerBaseUrl:${api}+${JSON.stringify(RECEIPT_PATH)}`;
   const settings = `{geocodingBaseUrl:${api},newPlacesApiUrl:${api},ipGeolocationBaseUrl:${api},crossSellAiBaseUrl:${api},mapsApiKey:${JSON.stringify(
     DOUBLE_MAPS_KEY,
-  )}${realtime}}`;
+  )}${pages}${realtime}}`;
   const config = `<script>globalThis.__ZEMBRA_BUILD_CONFIG__={base_url:${api},settings:${settings}};</script>`;
   res.setHeader('content-type', CONTENT_TYPES['.html']);
   res.setHeader('cache-control', 'no-store');
@@ -185,8 +201,65 @@ const serveStatic = (
 };
 
 export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): Promise<PlatformDouble> => {
-  const { port = 0, host = '127.0.0.1', apiPrefix = '', staticDir, realtimePort } = options;
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    apiPrefix = '',
+    staticDir,
+    realtimePort,
+    control = false,
+    announce,
+    progressOrders = false,
+  } = options;
   let state = createState();
+  // The timers that move placed orders on, by order id.
+  const progressTimers = new Map<number, NodeJS.Timeout[]>();
+
+  const stopFollowingOrder = (orderId: number) => {
+    progressTimers.get(orderId)?.forEach(clearTimeout);
+    progressTimers.delete(orderId);
+  };
+  const stopFollowingAll = () => [...progressTimers.keys()].forEach(stopFollowingOrder);
+
+  const moveOrder = (orderId: number, statusId: FulfillmentStatusId): boolean => {
+    if (!orderStatusOf(state, orderId)) {
+      return false;
+    }
+    advanceOrderStatus(state, statusId, { orderId });
+    statusChannelsOf(state, orderId).forEach(channel => announce?.(channel, { data: { statusId } }));
+    return true;
+  };
+
+  const followPlacedOrder = (orderId: number) => {
+    if (!progressOrders) {
+      return;
+    }
+    stopFollowingOrder(orderId);
+    const deliveryType = state.createdOrders[orderId]?.deliveryType ?? 1;
+    const timers = progressOf(deliveryType).map(({ statusId, afterMs }) => {
+      const timer = setTimeout(() => moveOrder(orderId, statusId), afterMs);
+      timer.unref();
+      return timer;
+    });
+    progressTimers.set(orderId, timers);
+  };
+
+  /** The first switch of the list that applies to the request, used up once. */
+  const takeSwitch = <T extends RouteMatch & { remaining: number }>(
+    switches: T[],
+    request: RecordedRequest,
+  ): T | undefined => {
+    const found = switches.find(
+      entry =>
+        entry.remaining > 0 &&
+        entry.path === request.path &&
+        (entry.method === undefined || entry.method === request.method),
+    );
+    if (found) {
+      found.remaining -= 1;
+    }
+    return found;
+  };
   let overrides: Override[] = [];
   const requests: RecordedRequest[] = [];
   let apiBaseUrl = '';
@@ -221,6 +294,39 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
     };
     requests.push(request);
 
+    const response = await answerOf(request, apiPath, routes, req);
+    const delayMs = (response.delayMs ?? 0) + state.slowMs;
+    if (delayMs > 0) {
+      await new Promise(resolve => setTimeout(resolve, delayMs));
+    }
+    const cut = takeSwitch(state.cuts, request);
+    if (response.dropConnection || cut?.mode === 'drop') {
+      res.destroy();
+      return;
+    }
+    if (res.destroyed) {
+      return;
+    }
+    if (cut) {
+      // The platform took the request; its answer breaks off half way.
+      const text = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? {});
+      res.setHeader('content-type', 'application/json; charset=utf-8');
+      res.writeHead(200).end(text.slice(0, Math.floor(text.length / 2)));
+      return;
+    }
+    send(res, { ...response, headers: { ...extraHeaders, ...response.headers } });
+  };
+
+  const answerOf = async (
+    request: RecordedRequest,
+    apiPath: string,
+    routes: Route[],
+    req: IncomingMessage,
+  ): Promise<DoubleResponse> => {
+    const failure = takeSwitch(state.failures, request);
+    if (failure) {
+      return fail(failure.status, failure.message, failure.code ?? undefined);
+    }
     const candidates: Route[] = [...overrides.filter(o => o.remaining > 0), ...routes];
     for (const route of candidates) {
       const params = route.method === request.method ? matchPath(route.path, apiPath) : undefined;
@@ -230,28 +336,18 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
       if ('remaining' in route) {
         (route as Override).remaining -= 1;
       }
-      const response = await route.handler({
+      return route.handler({
         request,
         params,
         apiBaseUrl,
         menuBaseUrl: req.headers.host ? menuBaseUrlFor(req) : menuBaseUrl,
         servesWebApp: !!staticDir,
         state,
+        followPlacedOrder,
+        stopFollowingOrder,
       });
-      if (response.delayMs) {
-        await new Promise(resolve => setTimeout(resolve, response.delayMs));
-      }
-      if (response.dropConnection) {
-        res.destroy();
-        return;
-      }
-      if (!res.destroyed) {
-        send(res, { ...response, headers: { ...extraHeaders, ...response.headers } });
-      }
-      return;
     }
-    send(res, {
-      headers: extraHeaders,
+    return {
       status: 404,
       body: {
         Success: false,
@@ -259,11 +355,17 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
         Code: null,
         Data: null,
       },
-    });
+    };
   };
 
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://double.invalid');
+    if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+      handleControl(req, res, url, double, { enabled: control, apiPrefix }).catch(error => {
+        send(res, { status: 500, body: `Platform double failed: ${String(error)}` });
+      });
+      return;
+    }
     const inApi = apiPrefix === '' || url.pathname === apiPrefix || url.pathname.startsWith(`${apiPrefix}/`);
     if (inApi && (!staticDir || apiPrefix !== '')) {
       handleApi(req, res, url, url.pathname.slice(apiPrefix.length) || '/').catch(error => {
@@ -329,12 +431,28 @@ export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): 
     requestsTo(method, routePath) {
       return requests.filter(r => r.method === method && r.path === routePath);
     },
+    slowDown(ms) {
+      state.slowMs = ms;
+    },
+    failNext({ times, ...failure }) {
+      state.failures.push({ ...failure, remaining: times });
+    },
+    cutNext({ times, ...cut }) {
+      state.cuts.push({ ...cut, remaining: times });
+    },
+    startConfigOutage(seconds) {
+      state.configOutageMs = seconds * 1000;
+      state.configOutageStartedAt = Date.now();
+    },
+    moveOrder,
     reset() {
       requests.length = 0;
       overrides = [];
+      stopFollowingAll();
       state = createState();
     },
     stop: async () => {
+      stopFollowingAll();
       await Promise.all([closeServer(server), closeServer(menuServer)]);
     },
   };

@@ -2,6 +2,27 @@ import * as accountFixtures from './fixtures/account';
 import * as brand from './fixtures/brand';
 import { loyaltyCampaignsByStore } from './fixtures/loyalty';
 import { initialOrderStatuses } from './orderStatus';
+import type { CreatedOrderRecord } from './placedOrders';
+import type { OrderHistoryEntry } from '@/schemas/orders';
+
+/** Which requests a switch applies to: a method (any when absent) and a path below the API prefix. */
+export interface RouteMatch {
+  method?: string;
+  path: string;
+}
+
+export interface RouteFailure extends RouteMatch {
+  remaining: number;
+  status: number;
+  message: string;
+  code: number | null;
+}
+
+export interface RouteCut extends RouteMatch {
+  remaining: number;
+  /** "drop": the connection closes; "garble": a 200 whose body breaks off. */
+  mode: 'drop' | 'garble';
+}
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -33,6 +54,16 @@ export const createState = () => ({
   orderStatuses: initialOrderStatuses(),
   /** Orders created since the last reset; each gets the next order id. */
   createdOrderCount: 0,
+  /** What creation priced, by order id. */
+  createdOrders: {} as Record<number, CreatedOrderRecord>,
+  /** Orders placed since the last reset, newest first, as the history lists them. */
+  placedOrders: [] as OrderHistoryEntry[],
+  /** Every API answer waits this long (ms) first. */
+  slowMs: 0,
+  /** Routes that fail their next requests without the platform taking them. */
+  failures: [] as RouteFailure[],
+  /** Routes whose next answers are cut after the platform took the request. */
+  cuts: [] as RouteCut[],
   /** The code the SMS "sent" for a phone login. */
   smsLoginCode: '1234',
   /** The code request goes without a captcha response (the debug screen's captcha switch). */

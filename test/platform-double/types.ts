@@ -38,6 +38,10 @@ export interface RouteContext {
   servesWebApp: boolean;
   /** The mutable brand data the double serves. */
   state: import('./state').DoubleState;
+  /** A placed order starts walking through its statuses by itself (when the double does that). */
+  followPlacedOrder?: (orderId: number) => void;
+  /** The order's statuses stop moving by themselves. */
+  stopFollowingOrder?: (orderId: number) => void;
 }
 
 export type RouteHandler = (ctx: RouteContext) => DoubleResponse | Promise<DoubleResponse>;

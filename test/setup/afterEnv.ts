@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import {
   Animated,
   FlatList,
@@ -21,6 +21,8 @@ import { geolocationFake } from '@test/fakes/geolocation';
 import { keychainFake } from '@test/fakes/keychain';
 import { messagingFake } from '@test/fakes/firebaseMessaging';
 
+import { guardConsole } from './consoleGuard';
+
 // React Native loads most of its parts on first use, and the first use of the animation, list and
 // modal parts also brings in its renderer: with a cold transform cache that costs seconds, more on
 // a busy machine. Loaded here, that one-off cost falls on the test file's set-up instead of
@@ -37,6 +39,9 @@ findNodeHandle(null);
 // ends still fails with its own message.
 configure({ asyncUtilTimeout: 15000 });
 
+// Called by the test environment (test/setup/environment.js) as soon as a test's own body ends.
+(globalThis as { __unmountRenderedTrees?: () => Promise<void> }).__unmountRenderedTrees = cleanupAsync;
+
 // Every test starts from an empty device: nothing stored, the build's own configuration.
 afterEach(async () => {
   await AsyncStorage.clear();
@@ -48,3 +53,6 @@ afterEach(async () => {
   ablyFake.reset();
   cardSdkFake.reset();
 });
+
+// Last, so that output from the clean-up above counts for the test too.
+guardConsole();

@@ -43,6 +43,8 @@ jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
   default: () => ({}),
   getApp: () => ({}),
+  // One app: the build has its Firebase configuration.
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
 }));
 jest.mock('react-native-maps', () => {
   const { makeNativeView } = require('@test/fakes/nativeViews');
@@ -75,3 +77,16 @@ jest.mock('@/core/flags/flagClient', () => require('@/core/flags/fakeFlagClient'
 jest.mock('expo-clipboard', () => require('@test/fakes/expoClipboard'));
 jest.mock('react-native-otp-verify', () => require('@test/fakes/otpVerify'));
 jest.mock('@/features/login/captcha/captchaWidget', () => require('@test/fakes/captchaWidget'));
+// Jest picks a module's iOS file, while a test may play an Android phone by switching
+// `Platform.OS`: the keypad accessory follows the platform of the moment, as the phone's own file
+// would (React Native's accessory view exists on iOS only).
+jest.mock('@/features/login/components/EmptyKeyboardAccessory', () => {
+  const { Platform } = jest.requireActual('react-native');
+  const onIos = jest.requireActual('@/features/login/components/EmptyKeyboardAccessory.ios.tsx');
+  const elsewhere = jest.requireActual('@/features/login/components/EmptyKeyboardAccessory.tsx');
+  return {
+    ...onIos,
+    EmptyKeyboardAccessory: () =>
+      Platform.OS === 'ios' ? onIos.EmptyKeyboardAccessory() : elsewhere.EmptyKeyboardAccessory(),
+  };
+});

@@ -178,7 +178,7 @@ describe('HyperlinkText', () => {
 
   it('keeps a failure to open away from the user', async () => {
     openURL.mockRejectedValue(new Error('no handler'));
-    renderWithTheme(<HyperlinkText link="weird://x">Odd</HyperlinkText>);
+    renderWithTheme(<HyperlinkText link="https://brand.example/gone">Odd</HyperlinkText>);
     fireEvent.press(screen.getByText('Odd'));
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     expect(screen.getByText('Odd')).toBeTruthy();

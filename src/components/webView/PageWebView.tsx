@@ -1,15 +1,21 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { useAllowedPageAddress } from './useAllowedPageAddress';
 
 export interface PageWebViewProps {
   url: string;
   testID?: string;
 }
 
-/** A web page filling its box, with the page cache on. */
+/** A web page filling its box, with the page cache on; an address that is no web page shows nothing. */
 export function PageWebView({ url, testID }: PageWebViewProps) {
-  return <WebView source={{ uri: url }} cacheEnabled style={styles.page} testID={testID} />;
+  const address = useAllowedPageAddress(url);
+  if (address === undefined) {
+    return <View style={styles.page} testID={testID} />;
+  }
+  return <WebView source={{ uri: address }} cacheEnabled style={styles.page} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

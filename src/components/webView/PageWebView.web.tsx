@@ -2,14 +2,18 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { PageWebViewProps } from './PageWebView';
+import { useAllowedPageAddress } from './useAllowedPageAddress';
 
 export type { PageWebViewProps };
 
-/** In a browser the page is a frame filling its box. */
+/** In a browser the page is a frame filling its box; an address that is no web page leaves it empty. */
 export function PageWebView({ url, testID }: PageWebViewProps) {
+  const address = useAllowedPageAddress(url);
   return (
     <View style={FILL} testID={testID}>
-      {React.createElement('iframe', { src: url, title: url, style: FRAME })}
+      {address === undefined
+        ? null
+        : React.createElement('iframe', { src: address, title: address, style: FRAME })}
     </View>
   );
 }

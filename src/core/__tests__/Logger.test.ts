@@ -1,6 +1,7 @@
 import { DdLogs } from '@datadog/mobile-react-native';
 
 import { Env, Logger } from '@/core';
+import { MASKED } from '@/core/logMasking';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 
 // What the logger read when it loaded, with the build's own configuration.
@@ -122,5 +123,93 @@ describe('Logger failures', () => {
 
     expect(() => Logger.info(hostile)).not.toThrow();
     expect(sentAt('info')[0][0]).toBe('[object Object]');
+  });
+});
+
+describe('Logger masking of secrets', () => {
+  const SECRET = 's3cr3t-value';
+  const sentExtra = () => (sentAt('info')[0][1] as { extra: Record<string, unknown> }).extra;
+
+  it.each([
+    ['cookie', { cookie: SECRET }, { cookie: MASKED }],
+    [
+      'a set-cookie header',
+      { headers: { 'set-cookie': [SECRET, SECRET] } },
+      { headers: { 'set-cookie': MASKED } },
+    ],
+    [
+      'a Cookie header',
+      { request: { headers: { Cookie: SECRET, Accept: 'json' } } },
+      { request: { headers: { Cookie: MASKED, Accept: 'json' } } },
+    ],
+    ['the stored session cookie', { authCookie: SECRET }, { authCookie: MASKED }],
+    ['authorization', { Authorization: `Bearer ${SECRET}` }, { Authorization: MASKED }],
+    ['a token', { token: SECRET, tokenKey: 'ably' }, { token: MASKED, tokenKey: 'ably' }],
+    ['a device token', { deviceToken: SECRET }, { deviceToken: MASKED }],
+    [
+      'a client secret',
+      { data: { PaymentIntentClientSecret: SECRET } },
+      { data: { PaymentIntentClientSecret: MASKED } },
+    ],
+    ['a password', { user: { password: SECRET } }, { user: { password: MASKED } }],
+    ['an SMS code', { smsCode: 123456, sms_code: '123456' }, { smsCode: MASKED, sms_code: MASKED }],
+    [
+      'a captcha token',
+      { hCaptchaToken: SECRET, recaptchaToken: SECRET },
+      { hCaptchaToken: MASKED, recaptchaToken: MASKED },
+    ],
+    ['the captcha answer header', { 'h-captcha-response': SECRET }, { 'h-captcha-response': MASKED }],
+    ['a card number', { card: { cardNumber: 4242424242424242 } }, { card: { cardNumber: MASKED } }],
+    ['a card security code', { cvc: '123', CVV: '123' }, { cvc: MASKED, CVV: MASKED }],
+    [
+      'a secret in a list',
+      { attempts: [{ token: SECRET }, { step: 2 }] },
+      { attempts: [{ token: MASKED }, { step: 2 }] },
+    ],
+    [
+      'a secret deep down',
+      { a: { b: { c: { d: { secret: SECRET } } } } },
+      { a: { b: { c: { d: { secret: MASKED } } } } },
+    ],
+    [
+      'flags about secrets',
+      { hasClientSecret: true, authCookie: null, token: undefined },
+      { hasClientSecret: true, authCookie: null, token: undefined },
+    ],
+    ['harmless fields', { orderId: 5, voucherApplied: 'yes' }, { orderId: 5, voucherApplied: 'yes' }],
+  ])('masks %s', (_case, fields, masked) => {
+    Logger.info('m', { dd: fields });
+
+    expect(sentExtra()).toEqual({ ...FIXED, ...masked });
+  });
+
+  it('masks a secret inside an error object and leaves the caller’s fields untouched', () => {
+    const failure = Object.assign(new Error('refused'), { config: { headers: { Cookie: SECRET } } });
+    const fields = { error: failure };
+
+    Logger.info('m', { dd: fields });
+
+    expect(JSON.stringify(sentExtra())).not.toContain(SECRET);
+    expect(sentExtra().error).toEqual(expect.objectContaining({ message: 'refused', name: 'Error' }));
+    expect(failure.config.headers.Cookie).toBe(SECRET);
+    expect(fields.error).toBe(failure);
+  });
+
+  it('survives a loop in its fields without letting a secret through', () => {
+    const looped: Record<string, unknown> = { token: SECRET };
+    looped.self = looped;
+
+    expect(() => Logger.info('m', { dd: { looped } })).not.toThrow();
+    expect(sentExtra().looped).toEqual({ token: MASKED, self: '[...]' });
+  });
+
+  it('sends entries without secrets as they were given', () => {
+    const when = new Date(0);
+    const error = new TypeError('x');
+
+    Logger.info('m', { dd: { when, error } });
+
+    expect(sentExtra().when).toBe(when);
+    expect(sentExtra().error).toBe(error);
   });
 });

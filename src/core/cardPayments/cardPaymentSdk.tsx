@@ -117,6 +117,9 @@ export const confirmPayment = async (
   };
 };
 
+/** Whether this build can show the SDK's card form, and so add a card. */
+export const HAS_CARD_FORM = true;
+
 /** The SDK's card form; the card number stays inside it, only the last four digits come out. */
 export function CardEntryForm({
   countryCode,

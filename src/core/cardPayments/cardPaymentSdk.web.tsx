@@ -35,6 +35,9 @@ export const confirmPayment = async (
   error: { code: 'Failed', message: 'Bank payment confirmation is not available in a browser' },
 });
 
+/** A browser has no card form, so nothing offers to add a card there. */
+export const HAS_CARD_FORM = false;
+
 // No card form in a browser: the screen shows none, and a save fails as a refusal of the SDK does.
 export function CardEntryForm(_props: CardEntryFormProps) {
   return null;

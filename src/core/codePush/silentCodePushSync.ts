@@ -1,8 +1,7 @@
-import { useDebugStore } from '@/stores';
-
 import { Env } from '../Env';
 import { Logger } from '../Logger';
 import { syncUpdate } from './codePushClient';
+import { customDeployment } from './customDeploymentSource';
 import { redactFailure } from './redactSecret';
 
 /** Seconds the app must spend in the background before an optional update is applied on resume. */
@@ -10,7 +9,7 @@ export const MINIMUM_BACKGROUND_DURATION_S = 7200;
 
 /** The debug screen's key while it is applied and not empty; the build's production key otherwise. */
 export const getDeploymentKey = (): string => {
-  const { isCustomCodepushApplied, customCodepushKey } = useDebugStore.getState();
+  const { isCustomCodepushApplied, customCodepushKey } = customDeployment();
   if (isCustomCodepushApplied === true && typeof customCodepushKey === 'string' && customCodepushKey !== '') {
     return customCodepushKey;
   }
@@ -24,7 +23,7 @@ export const getDeploymentKey = (): string => {
 export const silentCodePushSync = async (): Promise<void> => {
   let deploymentKey = '';
   try {
-    const customTrack = useDebugStore.getState().isCustomCodepushApplied === true;
+    const customTrack = customDeployment().isCustomCodepushApplied === true;
     Logger.log('[CODE_PUSH] Starting silent sync', { dd: { codePushCustomTrack: customTrack } });
     deploymentKey = getDeploymentKey();
     const result = await syncUpdate(

@@ -1,7 +1,7 @@
 import { Logger } from '@/core/Logger';
 import { trackAlertPrompted } from '@/analytics/promptEvents';
 import { translate } from '@/i18n/translate';
-import { backendErrorCodeOf, TorvinErrors } from '@/services/errorCodes';
+import { backendErrorCodeOf, TorvinErrors } from '@/core/http/errorCodes';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { resolveErrorHandlingMode } from './ErrorHandlingMode';

@@ -1,7 +1,7 @@
 import { useContext, useMemo, useSyncExternalStore } from 'react';
 
 import { Env } from '../Env';
-import { useAccountStore } from '@/stores';
+import { useSessionUserId } from '@/core/session';
 
 import { FlagClientContext } from './FeatureFlagProvider';
 import type { FlagAttributes, FlagEvaluation } from './types';
@@ -29,7 +29,8 @@ export const useFlagEvaluation = (flag: string, { withUserId = false }: FlagRead
     client ? client.subscribe : noSubscription,
     client ? client.getRevision : noRevision,
   );
-  const userId = useAccountStore(state => (withUserId ? state.accountInfo?.UserId : undefined));
+  const sessionUserId = useSessionUserId();
+  const userId = withUserId ? sessionUserId : undefined;
   const whiteLabelId = Env.getWhiteLabelId();
   const devicePlatform = Env.getAppType();
 

@@ -3,6 +3,7 @@ import { Linking, Modal, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n/translate';
 import { Box, Button, Label } from '@/theme';
+import { linkForLog } from '@/utils/linkRule';
 
 import { Logger } from '../Logger';
 import { NATIVE_FORCE_UPDATE_DD_FEATURE } from './nativeVersionCheck';
@@ -34,13 +35,13 @@ export function NativeForceUpdateProvider({ children }: NativeForceUpdateProvide
       await Linking.openURL(appStoreUrl);
       // The prompt stays: coming back without updating finds it again.
       Logger.info('[NATIVE_FORCE_UPDATE] Store link opened from update prompt', {
-        dd: { feature: NATIVE_FORCE_UPDATE_DD_FEATURE, url: appStoreUrl },
+        dd: { feature: NATIVE_FORCE_UPDATE_DD_FEATURE, url: linkForLog(appStoreUrl) },
       });
     } catch (error) {
       Logger.log('[NATIVE_FORCE_UPDATE] openURL cannot open link (app continues)', {
         dd: {
           feature: NATIVE_FORCE_UPDATE_DD_FEATURE,
-          url: appStoreUrl,
+          url: linkForLog(appStoreUrl),
           errorMessage: messageOf(error),
           exception: error,
         },

@@ -9,12 +9,15 @@ export const NATIVE_VERSION_CHECK_QUERY_KEY = ['nativeVersionCheck'] as const;
 /** One answer a day is enough: a remount within that time takes the kept answer. */
 export const NATIVE_VERSION_CHECK_STALE_TIME_MS = 86400000;
 
+/** A failed check is asked once more before the answer is given up. */
+export const NATIVE_VERSION_CHECK_RETRY = 1;
+
 /** The version check's validated answer once known. */
 export const useNativeVersionCheck = (): NativeVersionCheckResponse | undefined => {
   const { data } = useErrorBoundQuery({
     queryKey: NATIVE_VERSION_CHECK_QUERY_KEY,
     queryFn: NativeVersionCheckService.getNativeVersionCheck,
-    retry: 1,
+    retry: NATIVE_VERSION_CHECK_RETRY,
     staleTime: NATIVE_VERSION_CHECK_STALE_TIME_MS,
     meta: {
       errorHandling: 'silent',

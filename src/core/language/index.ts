@@ -1,8 +1,7 @@
-// The language choice at start, after each new configuration and after login.
+// The language choice at start and after each new configuration.
 export {
   initializeLanguage,
   setDefaultLanguageFromConfig,
   recheckLanguageFromConfig,
 } from './languageRoutines';
-export { useSyncLanguageOnLogin } from './useSyncLanguageOnLogin';
 export { LANGUAGE_STORAGE_KEY, readStoredLanguage, storeLanguage } from './languageStorage';

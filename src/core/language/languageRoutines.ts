@@ -1,12 +1,8 @@
-import { useAppStore } from '@/stores';
-
 import { i18n } from '../i18n';
 import { Logger } from '../Logger';
 import { chooseConfiguredLanguage } from './configuredLanguage';
+import { configuredLanguages } from './configuredLanguagesSource';
 import { readStoredLanguage, storeLanguage } from './languageStorage';
-
-// Read when called, so each routine sees the configuration current at that moment.
-const configuredLanguages = () => useAppStore.getState().config?.Languages;
 
 const applyChoice = async (choice: string | undefined) => {
   if (choice === undefined) {

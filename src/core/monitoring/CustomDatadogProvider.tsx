@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState, type PropsWithChildren } from 'rea
 import { AppState, Platform } from 'react-native';
 
 import { useDatadogRumFlag } from '@/core/flags';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useConfiguredBrandName, useSessionUserId } from '@/core/session';
 
 import { getRunningUpdateLabel } from '../codePush/codePushClient';
 import { Env } from '../Env';
@@ -17,8 +17,8 @@ import { sessionSampleRateFromFlag } from './monitoringSettings';
 
 /** Starts the monitoring client around the app and keeps its identity, consent and replay in order. */
 export function CustomDatadogProvider({ children }: PropsWithChildren) {
-  const userId = useAccountStore(state => state.accountInfo?.UserId);
-  const brandName = useAppStore(state => state.config?.BrandName);
+  const userId = useSessionUserId();
+  const brandName = useConfiguredBrandName();
   const [updateLabel, setUpdateLabel] = useState('');
   const { isReady, treatment, config } = useDatadogRumFlag();
 

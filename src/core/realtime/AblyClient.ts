@@ -4,7 +4,7 @@ import { getBuildSetting } from '../buildSettings';
 import { Env } from '../Env';
 import { Logger } from '../Logger';
 import { secureStorage } from '../secureStorage';
-import { useAccountStore } from '@/stores';
+import { onUserChange } from '@/core/session';
 
 import { ablyTokenKey, storeAblyToken } from './ablyTokens';
 import { loadRealtime, type RealtimeClass } from './loadRealtime';
@@ -192,9 +192,8 @@ export const closeAblyClient = (): void => closeShared();
 
 // At logout (or when another account takes over) the connection must not pass to the next
 // customer: it belongs to the user whose token opened it.
-useAccountStore.subscribe((state, previous) => {
-  const previousUserId = previous.accountInfo?.UserId;
-  if (previousUserId !== undefined && state.accountInfo?.UserId !== previousUserId) {
+onUserChange((userId, previousUserId) => {
+  if (previousUserId !== undefined && userId !== previousUserId) {
     closeShared();
   }
 });

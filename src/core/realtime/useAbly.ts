@@ -1,7 +1,7 @@
 import type { Realtime } from 'ably';
 import { useEffect, useState } from 'react';
 
-import { useAccountStore, useAppStore } from '@/stores';
+import { useConfiguredAppNameId, useSessionUserId } from '@/core/session';
 
 import { AblyClient } from './AblyClient';
 
@@ -23,8 +23,8 @@ export interface UseAblyResult {
  * user or app (after a logout, say) is dropped, never handed on.
  */
 export const useAbly = (): UseAblyResult => {
-  const loggedInUserId = useAccountStore(state => state.accountInfo?.UserId);
-  const appId = useAppStore(state => state.config?.AppNameId);
+  const loggedInUserId = useSessionUserId();
+  const appId = useConfiguredAppNameId();
   const [held, setHeld] = useState<HeldClient>();
 
   const ablyClient = held && held.userId === loggedInUserId && held.appId === appId ? held.client : undefined;

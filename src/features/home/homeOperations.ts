@@ -1,3 +1,3 @@
 // What the home screen decides with: the home decision and the store summaries it follows.
 export { useHomeScreen, type DeliveryButtonProps, type HomeScreenNavigation } from './hooks/useHomeScreen';
-export { useGetRestaurants } from '@/features/restaurants/restaurantQueries';
+export { useGetRestaurants } from '@/services/queries/restaurants';

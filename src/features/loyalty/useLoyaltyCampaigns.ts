@@ -1,15 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
 import { useErrorBoundQuery } from '@/core/errors';
+import { loyaltyQueryKeys } from '@/services/queries/loyalty';
 import { useAppStore } from '@/stores/appStore';
 
 import { LoyaltyService } from './LoyaltyService';
 import { usableLoyaltyCampaigns, type LoyaltyCampaign } from './loyaltySchemas';
-
-export const loyaltyQueryKeys = {
-  campaigns: (appId: string | undefined, storeId: number | undefined) =>
-    ['loyalty-campaigns', { appId, storeId }] as const,
-};
 
 const NO_CAMPAIGNS: LoyaltyCampaign[] = [];
 

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { allowedLinkOf } from '@/core/outsideLink';
 import { Logger } from '@/core/Logger';
 
 /** "tel:" with the digits and "+" of a written phone number, nothing else. */
@@ -7,7 +8,10 @@ export const telAddressOf = (phoneNumber: string): string => `tel:${phoneNumber.
 
 /** Opens the dialer on the number; a failure is logged, never shown. */
 export const openPhoneDialer = async (phoneNumber: string): Promise<void> => {
-  const address = telAddressOf(phoneNumber);
+  const address = allowedLinkOf(telAddressOf(phoneNumber), 'phone');
+  if (address === undefined) {
+    return;
+  }
   try {
     if (await Linking.canOpenURL(address)) {
       await Linking.openURL(address);

@@ -9,7 +9,7 @@ import {
   PAYMENT_FLOW,
   type SubmitOrderErrorHandler,
   type SubmitPaymentChoice,
-} from './submitOrderTypes';
+} from '@/services/queries/submitOrderTypes';
 
 export const MISSING_PAYMENT_DATA_MESSAGE =
   'Missing data received from server, we can not process your payment at the moment';

@@ -5,12 +5,11 @@ import { showSystemAlert } from '@/core/native/systemAlert';
 import { openInSystemBrowser } from '@/core/native/systemBrowser';
 import { translate } from '@/i18n/translate';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { linkForLog } from '@/utils/linkRule';
 
-import type { SubmitOrderErrorHandler } from './submitOrderTypes';
+import type { SubmitOrderErrorHandler } from '@/services/queries/submitOrderTypes';
 
 const FLOW = 'hosted_payment';
-/** Enough of the address to tell pages apart in the logs, without its whole query. */
-const LOGGED_ADDRESS_LENGTH = 120;
 
 export interface HostedPaymentPageRequest {
   orderId: number;
@@ -23,7 +22,8 @@ const leaveForBrowser = async ({ orderId, redirectUri, onError }: HostedPaymentP
     dd: { action: 'continue_hosted_payment_browser_alert', flow: FLOW },
   });
   Logger.log(`Opening external payment page for order ${orderId}`, {
-    dd: { redirectUri: redirectUri.slice(0, LOGGED_ADDRESS_LENGTH), flow: FLOW },
+    // The page's query carries the payment session: logs get scheme, host and path.
+    dd: { redirectUri: linkForLog(redirectUri), flow: FLOW },
   });
   const session = useHostedPaymentSessionStore.getState();
   session.startSession(orderId);

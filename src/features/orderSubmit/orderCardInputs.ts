@@ -1,4 +1,4 @@
-import type { OrderDetailsProps } from '@/features/orders/components/OrderDetails';
+import type { OrderDetailsProps } from '@/features/orders';
 import { DeliveryTypeEnum, type OrderSnapshot, type OrderWithItems } from '@/schemas/orders';
 import type { GroupableOrderItem } from '@/utils/orderDisplay';
 

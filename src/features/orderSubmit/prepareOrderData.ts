@@ -13,7 +13,7 @@ import {
   type SubmitOrderAnswer,
   type SubmitOrderErrorHandler,
   type SubmitPaymentChoice,
-} from './submitOrderTypes';
+} from '@/services/queries/submitOrderTypes';
 
 export const PLATFORM_PAY_FAILED_MESSAGE = 'Failed to get platform payment method';
 

@@ -1,5 +1,3 @@
-import { ZodError } from 'zod';
-
 import { trackOrderCreationFailed, trackPaymentFailed } from '@/analytics/orderEvents';
 import { trackAlertPrompted, trackToastPrompted } from '@/analytics/promptEvents';
 import { Env } from '@/core/Env';
@@ -7,21 +5,22 @@ import { Logger } from '@/core/Logger';
 import { backendUserMessage, ownMessage, textForm } from '@/core/errors/errorText';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { isHttpClientError } from '@/core/http/HttpClientError';
-import type { CreateOrderOptions } from '@/features/checkout/hooks/useCreateOrder';
+import type { CreateOrderOptions } from '@/features/basket';
 import { translate } from '@/i18n/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';
-import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/services/errorCodes';
+import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/core/http/errorCodes';
 import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 
 import { extractPaymentError } from './extractPaymentError';
+import { isSubmissionOutcomeUnknown, markSubmissionUnconfirmed } from '@/services/queries/submissionOutcome';
 import {
   ORDER_SUBMISSION_FLOW,
   orderIdText,
   type SubmitOrderErrorHandler,
   type SubmitPaymentChoice,
-} from './submitOrderTypes';
+} from '@/services/queries/submitOrderTypes';
 
 /** How long the submission's error toasts stay. */
 export const SUBMISSION_TOAST_VISIBILITY_MS = 5000;
@@ -79,14 +78,6 @@ const loggedError = (error: unknown): string => {
     return textForm(error);
   }
 };
-
-/**
- * The submission may have been placed and paid although the app cannot tell: no answer came, or
- * a success answer did not read as one. Dropping the order then would let the customer pay for
- * a second one, so the created order is kept and "Place order" sends the same order again.
- */
-const mayHaveBeenPlaced = (error: unknown): boolean =>
-  (isHttpClientError(error) && !error.response) || error instanceof ZodError;
 
 const failureReasonOf = (error: unknown, isPaymentError: boolean, code: number | undefined): string => {
   if (isPaymentError) {
@@ -155,6 +146,8 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
     trackAlertPrompted('payment_error', CHECKOUT_SCREEN);
     showNativeAlert(translate('Payment_error'), text);
     if (hasOrderId) {
+      // Being cancelled, it can no longer be paid: a new one comes once the cancellation is done.
+      removeFailedOrder(false);
       context.cancelOrderById(orderId);
     }
   };
@@ -252,8 +245,11 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
     } else {
       trackOrderCreationFailed(reason, selectedMethod, orderValue);
     }
+    // The submission may have been placed: dropping the order would let the customer pay for a
+    // second one, so it is kept and checkout reads it back before anything is posted again.
+    const outcomeUnknown = !isPaymentError && isSubmissionOutcomeUnknown(error);
     const extracted = extractPaymentError(error);
-    if (extracted && !isInvalidAccount) {
+    if (extracted && !isInvalidAccount && !outcomeUnknown) {
       const text = code === TorvinErrors.StoreClosed ? translate('Store_closed_message') : extracted.message;
       showSubmissionToast('order_failed', text);
     }
@@ -261,8 +257,11 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
       // The platform cancellation started above replaces the order.
       return;
     }
-    if (mayHaveBeenPlaced(error)) {
+    if (outcomeUnknown) {
       Logger.info(`Kept order ${idText}: the submission may have been placed`, dd({ orderId }));
+      if (hasOrderId) {
+        markSubmissionUnconfirmed(orderId);
+      }
       return;
     }
     removeFailedOrder(true);

@@ -1,4 +1,4 @@
-import type { SubmitOrderRequest } from './submitOrderTypes';
+import type { SubmitOrderRequest } from '@/services/queries/submitOrderTypes';
 
 export interface SubmitOrderRequestParts {
   orderId: number;
@@ -18,4 +18,25 @@ export const buildSubmitOrderRequest = ({
   ...(paymentAccountId !== undefined && paymentAccountId !== null && { PaymentAccountId: paymentAccountId }),
   ...(paymentMethodId && { stripePaymentMethodId: paymentMethodId }),
   ...(chefNotes !== undefined && chefNotes !== null && { ChefNote: chefNotes }),
+});
+
+export interface SubmissionLogContext {
+  /** The created order's total, as checkout shows it. */
+  totalAmount: number;
+  /** The active store's `PhysicalRestaurantId`. */
+  storeId?: number;
+}
+
+/**
+ * What the submission log says of a body: the order, the store, the total and which fields are
+ * sent; never the wallet's payment-method id or the chef note.
+ */
+export const submissionLogSummary = (
+  body: SubmitOrderRequest,
+  { totalAmount, storeId }: SubmissionLogContext,
+) => ({
+  OrderId: body.OrderId,
+  fields: Object.keys(body),
+  PhysicalRestaurantId: storeId,
+  TotalAmount: totalAmount,
 });

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { trackAppOpenedFromNotificationCold, trackAppOpenedFromNotificationWarm } from '@/analytics';
 import { Logger } from '@/core/Logger';
 
-import { getNotificationBody } from './notificationBody';
+import { getNotificationBody, notificationLogFields } from './notificationBody';
 import { DEFAULT_NOTIFICATION_CHANNEL } from './notificationChannel';
 import { pushNotifications, type PushSubscription } from './pushNotifications';
 import { useNotificationPermission } from './useNotificationPermission';
@@ -23,6 +23,17 @@ const FOREGROUND_VIBRATION_PATTERN = [400, 200, 400];
 const REGISTRATION_DELAY_MS = 100;
 
 const FOREGROUND_PRESENTATION = { alert: true, sound: true, badge: true };
+
+export const PUSH_OFF_MESSAGE = 'Push notifications are off: this build has no Firebase configuration';
+
+// Said once per run, however often the provider mounts.
+let pushOffReported = false;
+const reportPushOff = () => {
+  if (!pushOffReported) {
+    pushOffReported = true;
+    Logger.warn(PUSH_OFF_MESSAGE);
+  }
+};
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -61,6 +72,11 @@ export function PushNotificationProvider({ children }: PushNotificationProviderP
         .catch(error =>
           Logger.error('Error setting notification channel:', { dd: { error: messageOf(error) } }),
         );
+    }
+
+    if (!pushNotifications.isAvailable()) {
+      reportPushOff();
+      return undefined;
     }
 
     // The same token twice (another registration, a refresh) is sent once per mount, failed or not.
@@ -103,7 +119,9 @@ export function PushNotificationProvider({ children }: PushNotificationProviderP
       );
       subscribed.push(
         pushNotifications.onForegroundNotification((notification, complete) => {
-          Logger.log('Foreground notification:', { dd: { notification } });
+          Logger.log('Foreground notification:', {
+            dd: { notification: notificationLogFields(notification) },
+          });
           if (platform === 'android') {
             Toast.show({
               type: 'notification',
@@ -140,7 +158,12 @@ export function PushNotificationProvider({ children }: PushNotificationProviderP
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (isRegistered.current || !isPermissionChecked || !hasPermissionGranted) {
+      if (
+        isRegistered.current ||
+        !isPermissionChecked ||
+        !hasPermissionGranted ||
+        !pushNotifications.isAvailable()
+      ) {
         return;
       }
       isRegistered.current = true;

@@ -14,6 +14,7 @@ import {
 import { Platform } from 'react-native';
 
 import { Logger } from '@/core/Logger';
+import { hasFirebaseApp } from '@/core/native/firebaseApp';
 
 import { DEFAULT_NOTIFICATION_CHANNEL } from './notificationChannel';
 import type {
@@ -117,6 +118,9 @@ const subscription = (remove: () => void): PushSubscription => ({ remove });
 
 /** The app's one way to the phone's push-notification service and to local notifications. */
 export const pushNotifications = {
+  /** False for a build without its Firebase configuration: then nothing may reach the push service. */
+  isAvailable: hasFirebaseApp,
+
   /** Creates, or updates, an Android notification channel. */
   setNotificationChannel: async (channel: AndroidNotificationChannel): Promise<void> => {
     await notifee.createChannel({

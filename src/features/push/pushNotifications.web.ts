@@ -14,6 +14,8 @@ export type {
 const NO_SUBSCRIPTION: PushSubscription = { remove: () => undefined };
 
 export const pushNotifications = {
+  // The stand-in answers every call.
+  isAvailable: () => true,
   setNotificationChannel: async (): Promise<void> => undefined,
   registerForRemoteNotifications: async (): Promise<void> => undefined,
   onRegistered: (): PushSubscription => NO_SUBSCRIPTION,

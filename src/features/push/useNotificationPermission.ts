@@ -5,7 +5,7 @@ import { RESULTS, type PermissionStatus } from 'react-native-permissions';
 import { trackPushPermissionPrompted, trackPushPermissionResult } from '@/analytics';
 import { Logger } from '@/core/Logger';
 import { openAppSettings } from '@/core/native/appSettings';
-import { requestPushNotificationPermission } from '@/utils/pushNotificationPermission';
+import { requestPushNotificationPermission } from '@/services/pushNotificationPermission';
 
 import { declinedFlag, isLegacyAndroid, readNotificationStatus } from './notificationPermissionStatus';
 

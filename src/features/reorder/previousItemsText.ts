@@ -1,4 +1,4 @@
-import { countedNamesText } from '@/features/orders/orderHistoryText';
+import { countedNamesText } from '@/utils/orderHistoryText';
 import type { ReorderListItem } from '@/schemas/account';
 
 type PreviousItem = ReorderListItem['MenuItems'][number];

@@ -1,12 +1,8 @@
 import { useErrorBoundQuery } from '@/core/errors';
 import type { ReorderListItem } from '@/schemas/account';
 import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
-import { useAccountStore, useRestaurantStore, type ActiveRestaurantType } from '@/stores';
-
-export const recentOrdersQueryKeys = {
-  suggestions: (type: ActiveRestaurantType | undefined, storeId: number | undefined) =>
-    ['reorderSuggestions', type, storeId] as const,
-};
+import { recentOrdersQueryKeys } from '@/services/queries/orders';
+import { useAccountStore, useRestaurantStore } from '@/stores';
 
 // The platform's fulfilment codes.
 const DELIVERY_FULFILMENT = 0;

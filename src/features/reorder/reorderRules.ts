@@ -1,11 +1,6 @@
 // Matching an earlier order against today's menu and the body that orders it again. Pure: no
 // React, no stores.
-import {
-  formatRequestedTime,
-  parseSlotKey,
-  tableIdOf,
-  type CreateOrderRequest,
-} from '@/features/checkout/orderCreation/createOrderRequest';
+import { formatRequestedTime, parseSlotKey, tableIdOf, type CreateOrderRequest } from '@/features/basket';
 import type { ReorderListItem } from '@/schemas/account';
 import {
   PickupLocationTypeEnum,

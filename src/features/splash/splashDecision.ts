@@ -1,5 +1,6 @@
 // The splash decision's rules. Pure: no React, no stores, no effects.
 import type { DeliveryLocation, DeliveryLocationsResponse } from '@/schemas/deliveryLocation';
+import { ROUTES } from '@/navigation/routes';
 
 /** Everything the decision waits for; it waits, without a time limit, until all hold. */
 export interface SplashReadiness {
@@ -24,8 +25,8 @@ export const chooseDeliveryLocation = (
 
 /** The one screen the ordering stack opens with after the splash. */
 export type FirstOrderScreen =
-  | { name: 'SelectDeliveryMethod' }
-  | { name: 'SelectRestaurant'; params: { type: 'delivery' | 'pickup' } };
+  | { name: typeof ROUTES.SelectDeliveryMethod }
+  | { name: typeof ROUTES.SelectRestaurant; params: { type: 'delivery' | 'pickup' } };
 
 /** The skip flags count only for a logged-in customer; delivery wins when both are set. */
 export const chooseFirstScreen = (
@@ -33,10 +34,10 @@ export const chooseFirstScreen = (
   answer: DeliveryLocationsResponse['Data'] | undefined,
 ): FirstOrderScreen => {
   if (isLoggedIn && answer?.SkipToDeliveryRestaurantsScreen) {
-    return { name: 'SelectRestaurant', params: { type: 'delivery' } };
+    return { name: ROUTES.SelectRestaurant, params: { type: 'delivery' } };
   }
   if (isLoggedIn && answer?.SkipToPickupRestaurantsScreen) {
-    return { name: 'SelectRestaurant', params: { type: 'pickup' } };
+    return { name: ROUTES.SelectRestaurant, params: { type: 'pickup' } };
   }
-  return { name: 'SelectDeliveryMethod' };
+  return { name: ROUTES.SelectDeliveryMethod };
 };

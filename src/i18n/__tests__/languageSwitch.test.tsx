@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { i18n, resources } from '@/core/i18n';
-import { OutdatedMenuModal } from '@/features/basket/components/OutdatedMenuModal';
+import { OutdatedMenuModal } from '@/components/basket/OutdatedMenuModal';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 const LANGUAGES = ['en', 'fr', 'de', 'bg', 'en-US', 'es', 'es-MX', 'it', 'fi', 'nl', 'pl', 'pt'] as const;

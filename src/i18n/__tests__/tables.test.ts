@@ -9,6 +9,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 import { resources } from '@/core/i18n';
+import { APP_KEYS } from '@/i18n/appKeys';
 import { CATALOGUE, LOOKED_UP_KEYS, VALUE_TAKING_KEYS } from '@/i18n/catalogue';
 import { EQUAL_TO_ENGLISH, QUOTED_FRAGMENTS, QUOTED_TEXTS } from '@/i18n/quotedTexts';
 
@@ -34,7 +35,7 @@ const tables: Array<[string, Table]> = tableFiles.map(file => [
   require(path.join(TABLES_DIR, file)).default as Table,
 ]);
 const english = tables.find(([code]) => code === 'en')?.[1] as Record<string, string>;
-const lookedUp = new Set<string>(LOOKED_UP_KEYS);
+const lookedUp = new Set<string>([...LOOKED_UP_KEYS, ...APP_KEYS]);
 
 const placeholdersOf = (text: string) => text.match(PLACEHOLDER) ?? [];
 const textsOf = (table: Table) => Object.entries(table) as Array<[string, string]>;
@@ -56,8 +57,8 @@ describe('the translation tables', () => {
 });
 
 describe.each(tables)('the %s table', (code, table) => {
-  it('is one flat mapping of the catalogue keys, in the catalogue order', () => {
-    expect(Object.keys(table)).toEqual([...CATALOGUE]);
+  it("is one flat mapping of the catalogue keys, in the catalogue order, then the app's own keys", () => {
+    expect(Object.keys(table)).toEqual([...CATALOGUE, ...APP_KEYS]);
   });
 
   it('has a non-empty text for every key', () => {
@@ -175,7 +176,9 @@ describe.each(tables)('the %s table', (code, table) => {
 
 describe('the English table', () => {
   it('holds placeholders only in the value-taking looked-up keys', () => {
-    const withPlaceholders = LOOKED_UP_KEYS.filter(key => placeholdersOf(english[key]).length > 0);
+    const withPlaceholders = [...LOOKED_UP_KEYS, ...APP_KEYS].filter(
+      key => placeholdersOf(english[key]).length > 0,
+    );
     expect(withPlaceholders.sort()).toEqual([...VALUE_TAKING_KEYS].sort());
   });
 

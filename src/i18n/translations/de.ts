@@ -884,4 +884,7 @@ export default {
   'privacy.preferences': 'Datenschutzeinstellungen',
   'privacy.data_as_explained': 'Wir verwenden Ihre Daten, wie in unserer Datenschutzrichtlinie erläutert.',
   'test.loco.export': 'Testexport',
+  Checking_your_order: 'Wir prüfen Ihre Bestellung...',
+  Order_check_failed:
+    'Ihre Bestellung konnte nicht geprüft werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
 };

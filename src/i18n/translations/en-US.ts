@@ -859,4 +859,6 @@ export default {
   'privacy.preferences': 'Privacy preferences',
   'privacy.data_as_explained': 'We use your data as explained in our Privacy Policy.',
   'test.loco.export': 'Test export',
+  Checking_your_order: 'Checking whether your order went through…',
+  Order_check_failed: "We couldn't check your order. Please check your connection and try again.",
 };

@@ -867,4 +867,6 @@ export default {
   'privacy.preferences': 'Preferencias de privacidad',
   'privacy.data_as_explained': 'Utilizamos sus datos como se explica en nuestra política de privacidad.',
   'test.loco.export': 'Exportación de prueba',
+  Checking_your_order: 'Estamos revisando tu pedido…',
+  Order_check_failed: 'No pudimos revisar tu pedido. Revisa tu conexión e inténtalo de nuevo.',
 };

@@ -854,4 +854,6 @@ export default {
   'privacy.preferences': 'Tietosuoja-asetukset',
   'privacy.data_as_explained': 'Käytämme tietojasi tietosuojakäytännössämme kuvatulla tavalla.',
   'test.loco.export': 'Testivienti',
+  Checking_your_order: 'Tarkistamme tilaustasi…',
+  Order_check_failed: 'Emme voineet tarkistaa tilaustasi. Tarkista yhteytesi ja yritä uudelleen.',
 };

@@ -887,4 +887,7 @@ export default {
   'privacy.data_as_explained':
     "Nous utilisons vos données comme l'explique notre politique de confidentialité.",
   'test.loco.export': 'Export de test',
+  Checking_your_order: 'Nous vérifions votre commande…',
+  Order_check_failed:
+    "Nous n'avons pas pu vérifier votre commande. Veuillez vérifier votre connexion et réessayer.",
 };

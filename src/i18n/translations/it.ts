@@ -877,4 +877,6 @@ export default {
   'privacy.data_as_explained':
     'Utilizziamo i tuoi dati come spiegato nella nostra informativa sulla privacy.',
   'test.loco.export': 'Esportazione di prova',
+  Checking_your_order: 'Stiamo verificando il tuo ordine…',
+  Order_check_failed: 'Non siamo riusciti a verificare il tuo ordine. Controlla la connessione e riprova.',
 };

@@ -863,4 +863,7 @@ export default {
   'privacy.preferences': 'Privacyvoorkeuren',
   'privacy.data_as_explained': 'We gebruiken je gegevens zoals uitgelegd in ons privacybeleid.',
   'test.loco.export': 'Testexport',
+  Checking_your_order: 'We controleren je bestelling…',
+  Order_check_failed:
+    'We konden je bestelling niet controleren. Controleer je verbinding en probeer het opnieuw.',
 };

@@ -870,4 +870,6 @@ export default {
   'privacy.preferences': 'Ustawienia prywatności',
   'privacy.data_as_explained': 'Wykorzystujemy Twoje dane zgodnie z naszą Polityką prywatności.',
   'test.loco.export': 'Eksport testowy',
+  Checking_your_order: 'Sprawdzamy Twoje zamówienie...',
+  Order_check_failed: 'Nie udało się sprawdzić zamówienia. Sprawdź połączenie i spróbuj ponownie.',
 };

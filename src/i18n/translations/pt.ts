@@ -879,4 +879,7 @@ export default {
   'privacy.data_as_explained':
     'Utilizamos os seus dados conforme explicado na nossa Política de privacidade.',
   'test.loco.export': 'Exportação de teste',
+  Checking_your_order: 'Estamos a verificar o seu pedido...',
+  Order_check_failed:
+    'Não foi possível verificar o seu pedido. Por favor, verifique a ligação e tente novamente.',
 };

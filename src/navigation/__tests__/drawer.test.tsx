@@ -127,10 +127,11 @@ describe('the side drawer', () => {
       ['drawerItem-languages', false, 'languages', 'Languages'],
       ['drawerItem-contact', true, 'contact_us', 'Contact'],
     ])(
-      '%s sends "drawer_action" first, then opens its page over the drawer',
+      '%s sends "drawer_action" first, then opens its page and closes the drawer, so back shows the screen under it',
       async (row, loggedIn, action, page) => {
         setLoggedIn(loggedIn);
-        const { navigationRef } = await openDrawer();
+        const { navigationRef, queryClient } = await openDrawer();
+        const under = navigationRef.getCurrentRoute()?.name;
         const stateChanges = jest.fn();
         navigationRef.addListener('state', stateChanges);
 
@@ -143,8 +144,13 @@ describe('the side drawer', () => {
         expect(jest.mocked(DdRum.addAction).mock.invocationCallOrder[0]).toBeLessThan(
           stateChanges.mock.invocationCallOrder[0],
         );
-        // The drawer stays open under the page.
-        expect(isDrawerOpen(navigationRef.getRootState())).toBe(true);
+        expect(isDrawerOpen(navigationRef.getRootState())).toBe(false);
+
+        act(() => navigationRef.goBack());
+        expect(navigationRef.getCurrentRoute()?.name).toBe(under);
+        expect(isDrawerOpen(navigationRef.getRootState())).toBe(false);
+        // What the page asked for settles before the test ends.
+        await settle(queryClient);
       },
     );
   });
@@ -195,10 +201,12 @@ describe('the side drawer', () => {
       ['drawerFooter-legal', 'GenericWebView', { url: `${PROD_API}/app/terms?wlid=31`, title: 'Legal' }],
       ['drawerFooter-aboutMyData', 'AboutMyData', undefined],
       ['drawerFooter-dataUsage', 'DataUsage', undefined],
-    ])('%s opens %s %j', async (link, page, params) => {
-      const { navigationRef } = await openDrawer();
+    ])('%s opens %s %j and closes the drawer', async (link, page, params) => {
+      const { navigationRef, queryClient } = await openDrawer();
       fireEvent.press(screen.getByTestId(link));
       expect(navigationRef.getCurrentRoute()).toMatchObject({ name: page, params });
+      expect(isDrawerOpen(navigationRef.getRootState())).toBe(false);
+      await settle(queryClient);
     });
 
     it('reads the white-label id again at the next render, so a debug override counts', async () => {
@@ -291,10 +299,11 @@ describe('the side drawer', () => {
 
     it('with access opens the developer screen from its link', async () => {
       grantDebugAccess();
-      const { navigationRef } = await openDrawer();
+      const { navigationRef, queryClient } = await openDrawer();
       fireEvent.press(within(screen.getByTestId('drawerFooter')).getByText('| Developer'));
       expect(navigationRef.getCurrentRoute()?.name).toBe('DebugScreen');
       expect(screen.UNSAFE_getAllByType(ScreenRegistry.DebugScreen).length).toBeGreaterThan(0);
+      await settle(queryClient);
     });
 
     it('with access opens the developer screen on a recognised long press of the version', async () => {

@@ -108,7 +108,7 @@ describe('headers', () => {
 
       const title = await screen.findByTestId('menu-header-title');
       expect(title).toHaveTextContent(STORE.PhysicalRestaurantName as string);
-      expect(title.props.numberOfLines).toBe(2);
+      expect(title.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
       expect(screen.getByTestId('back-button')).toBeTruthy();
       expect(screen.getByTestId('homeNavBurger')).toBeTruthy();
     });

@@ -4,7 +4,7 @@ import React from 'react';
 import { trackDrawerAction, type DrawerAction } from '@/analytics';
 import type { SvgIconName } from '@/assets';
 import { Logger } from '@/core/Logger';
-import { useAppConfig } from '@/features/splash/hooks/useAppConfig';
+import { useAppConfig } from '@/services/queries/useAppConfig';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { AppConfig } from '@/schemas/config';
@@ -15,6 +15,7 @@ import { ROUTES } from '../routes';
 import { CustomDrawerFooter } from './CustomDrawerFooter';
 import { CustomDrawerItem } from './CustomDrawerItem';
 import { shareMessage } from './drawerLinks';
+import { openFromDrawer } from './openFromDrawer';
 import { shareAppDetails } from './shareAppDetails';
 
 interface DrawerRow {
@@ -36,6 +37,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { fetchAppConfigQuery } = useAppConfig();
   const appConfig: Partial<AppConfig> = fetchAppConfigQuery.data?.data?.Data ?? NO_APP_CONFIG;
 
+  const open = (route: string) => () => openFromDrawer(navigation, route);
+
   const share = () => {
     const message = shareMessage(appConfig);
     if (message === undefined) {
@@ -53,21 +56,21 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             labelKey: 'Profile',
             icon: 'profile',
             action: 'profile',
-            onPress: () => navigation.navigate(ROUTES.Profile),
+            onPress: open(ROUTES.Profile),
           } as const,
           {
             testID: 'drawerItem-orders',
             labelKey: 'hamburger_orders',
             icon: 'history',
             action: 'order_history',
-            onPress: () => navigation.navigate(ROUTES.OrderHistory),
+            onPress: open(ROUTES.OrderHistory),
           } as const,
           {
             testID: 'drawerItem-payment',
             labelKey: 'Payment.Methods',
             icon: 'card',
             action: 'payment_methods',
-            onPress: () => navigation.navigate(ROUTES.PaymentMethods),
+            onPress: open(ROUTES.PaymentMethods),
           } as const,
         ]
       : [
@@ -76,7 +79,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             labelKey: 'Sign.In',
             icon: 'profile',
             action: 'sign_in',
-            onPress: () => navigation.navigate(ROUTES.Login),
+            onPress: open(ROUTES.Login),
           } as const,
         ]),
     ...(languageCount > 1
@@ -86,7 +89,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             labelKey: 'Languages',
             icon: 'language',
             action: 'languages',
-            onPress: () => navigation.navigate(ROUTES.Languages),
+            onPress: open(ROUTES.Languages),
           } as const,
         ]
       : []),
@@ -95,7 +98,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       labelKey: 'Contact.Us',
       icon: 'chat',
       action: 'contact_us',
-      onPress: () => navigation.navigate(ROUTES.Contact),
+      onPress: open(ROUTES.Contact),
     },
     { testID: 'drawerItem-share', labelKey: 'Share', icon: 'share', action: 'share', onPress: share },
   ];

@@ -14,6 +14,7 @@ import { getAppVersionAndCodepushCombined } from '@/utils/appVersion';
 
 import { ROUTES } from '../routes';
 import { accessibilityStatementUrl, faqPageUrl, termsPageUrl } from './drawerLinks';
+import { openFromDrawer } from './openFromDrawer';
 import { useUpdateMetadata } from './useUpdateMetadata';
 
 export interface CustomDrawerFooterProps {
@@ -42,7 +43,11 @@ export function CustomDrawerFooter({ navigation }: CustomDrawerFooterProps) {
     metadata?.label,
   )}`;
 
-  const openDebugScreen = useCallback(() => navigation.navigate(ROUTES.DebugScreen), [navigation]);
+  const open = useCallback(
+    (route: string, params?: object) => openFromDrawer(navigation, route, params),
+    [navigation],
+  );
+  const openDebugScreen = useCallback(() => open(ROUTES.DebugScreen), [open]);
   const versionLongPress = useMemo(
     () =>
       Gesture.LongPress()
@@ -63,25 +68,21 @@ export function CustomDrawerFooter({ navigation }: CustomDrawerFooterProps) {
           variant="body2"
           color="bodyText"
           testID="drawerFooter-faq"
-          onPress={() =>
-            navigation.navigate(ROUTES.GenericWebView, { url: faqPageUrl(whiteLabelId), title: t('FAQ') })
-          }>
+          onPress={() => open(ROUTES.GenericWebView, { url: faqPageUrl(whiteLabelId), title: t('FAQ') })}>
           {`${t('FAQ')} |`}
         </PressableLabel>
         <PressableLabel
           variant="body2"
           color="bodyText"
           testID="drawerFooter-legal"
-          onPress={() =>
-            navigation.navigate(ROUTES.GenericWebView, { url: termsPageUrl(whiteLabelId), title: t('legal') })
-          }>
+          onPress={() => open(ROUTES.GenericWebView, { url: termsPageUrl(whiteLabelId), title: t('legal') })}>
           {`${t('legal')} |`}
         </PressableLabel>
         <PressableLabel
           variant="body2"
           color="bodyText"
           testID="drawerFooter-aboutMyData"
-          onPress={() => navigation.navigate(ROUTES.AboutMyData)}>
+          onPress={() => open(ROUTES.AboutMyData)}>
           {`${t('about.my.data')} |`}
         </PressableLabel>
         <PressableLabel
@@ -95,7 +96,7 @@ export function CustomDrawerFooter({ navigation }: CustomDrawerFooterProps) {
           variant="body2"
           color="bodyText"
           testID="drawerFooter-dataUsage"
-          onPress={() => navigation.navigate(ROUTES.DataUsage)}>
+          onPress={() => open(ROUTES.DataUsage)}>
           {t('Data.Usage')}
         </PressableLabel>
         {debugAccess ? (

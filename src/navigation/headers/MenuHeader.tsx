@@ -28,8 +28,14 @@ export function MenuHeader({ navigation }: MenuHeaderProps) {
       style={{ paddingTop: insets.top }}
       testID="menu-header">
       <BackButton navigation={navigation} />
-      <Box flex={1}>
-        <Label variant="h2xs" textAlign="center" numberOfLines={2} testID="menu-header-title">
+      {/* The name keeps clear of the buttons: two lines at most, then cut with an ellipsis. */}
+      <Box flex={1} marginHorizontal="s">
+        <Label
+          variant="h2xs"
+          textAlign="center"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="menu-header-title">
           {storeName}
         </Label>
       </Box>

@@ -9,7 +9,7 @@ import { failureOf, onlyRequest, signInOnDevice } from '@test/platform-double/he
 import { usePlatformDouble } from '@test/platform-double/jest';
 
 import { MenuService, menuHasDepositReturnFees } from '../MenuService';
-import { MENU_STALE_TIME_MS, menuQueryKey, menuQueryOptions } from '../queries/menuQueryOptions';
+import { MENU_STALE_TIME_MS, menuQueryKey, menuQueryOptions } from '../queries/menus';
 
 const withOption = (option: object) => ({
   MenuSections: [{ MenuItems: [{ MenuItemOptionSets: [{ MenuItemOptionSetItems: [option] }] }] }],

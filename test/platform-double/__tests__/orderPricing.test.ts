@@ -3,8 +3,7 @@ import type { CreatedOrder } from '@/schemas/orders';
 import { OrderService } from '@/services/OrderService';
 
 import { ORDER_ID } from '../fixtures/orders';
-import { SOHO } from '../fixtures/stores';
-import { failureOf, signInOnDevice } from '../helpers';
+import { failureOf, signInOnDevice, sohoCreationBody } from '../helpers';
 import { usePlatformDouble } from '../jest';
 import { STALE_MENU_MESSAGE, VOUCHER_REFUSED_MESSAGE } from '../routes/orderPricing';
 
@@ -14,24 +13,11 @@ const SOLD_OUT_FRIES = 510009;
 const MEAL = 720002;
 const COLA = 720010;
 
-const body = (changes: Record<string, unknown> = {}) => ({
-  MenuId: SOHO.menuId,
-  VersionGuid: SOHO.menuGuid,
-  PhysicalRestaurantId: SOHO.physicalId,
-  VirtualRestaurantId: SOHO.virtualId,
-  TipAmount: 0,
-  DeliveryType: 1,
-  OrderItemVms: [
-    { MenuItemId: BURGER, MenuItemOptionSetItemIds: [MEAL, COLA] },
-    { MenuItemId: BURGER, MenuItemOptionSetItemIds: [MEAL, COLA] },
-    { MenuItemId: FRIES, MenuItemOptionSetItemIds: [] },
-  ],
-  PaymentAccountId: 77002,
-  VoucherCode: '',
-  deviceId: 'device-1',
-  PickupLocationType: 0,
-  ...changes,
-});
+const body = (changes: Record<string, unknown> = {}) =>
+  sohoCreationBody([[BURGER, [MEAL, COLA]], [BURGER, [MEAL, COLA]], [FRIES]], {
+    PaymentAccountId: 77002,
+    ...changes,
+  });
 
 const created = async (changes?: Record<string, unknown>): Promise<CreatedOrder> =>
   (await OrderService.createOrder(body(changes))).data.Data as CreatedOrder;

@@ -188,6 +188,9 @@ describe('platform double beside the web build', () => {
           ipGeolocationBaseUrl: 'http://127.0.0.1:8080/api',
           crossSellAiBaseUrl: 'http://127.0.0.1:8080/api',
           mapsApiKey: DOUBLE_MAPS_KEY,
+          prodApiBaseUrl: 'http://127.0.0.1:8080/api',
+          websiteBaseUrl: 'http://127.0.0.1:8080/api/website',
+          receiptViewerBaseUrl: 'http://127.0.0.1:8080/api/receipts',
         },
       });
       expect(script.data).toBe('console.log(1)');

@@ -7,6 +7,7 @@ import { loyaltyRoutes } from './loyalty';
 import { mapsRoutes } from './maps';
 import { menuRoutes } from './menu';
 import { orderRoutes } from './orders';
+import { pageRoutes } from './pages';
 import { paymentRoutes } from './payments';
 import { realtimeRoutes } from './realtime';
 import { startupRoutes } from './startup';
@@ -26,4 +27,5 @@ export const allRoutes: Route[] = [
   ...accountRoutes,
   ...contactRoutes,
   ...mapsRoutes,
+  ...pageRoutes,
 ];

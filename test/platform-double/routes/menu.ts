@@ -5,6 +5,7 @@ import { solidPng } from '../solidPng';
 import { allergenBaseUrlOf, allergenIcons, nutritionByMenuId } from '../fixtures/nutrition';
 import type { Route, RouteContext } from '../types';
 import { ok } from './envelope';
+import { pageRoutes } from './pages';
 
 /** The menu documents, served on the double's menu origin at the address the store records name. */
 export const menuDocumentRoutes: Route[] = [
@@ -52,6 +53,7 @@ const PICTURE = solidPng(360, 216, [0xd9, 0xa4, 0x41]);
 export const brandHostRoutes: Route[] = [
   nutritionRoute(({ menuBaseUrl }) => menuBaseUrl),
   allergenIconRoute,
+  ...pageRoutes,
   {
     method: 'GET',
     path: /^\/pictures\/([^/]+)$/,

@@ -1,26 +1,48 @@
 import { reorderList } from '../fixtures/account';
 import * as orderFixtures from '../fixtures/orders';
 import type { DoubleResponse, Route, RouteContext } from '../types';
-import { followCreatedOrder, orderStatusOf } from '../orderStatus';
+import { advanceOrderStatus, orderStatusOf, withStatusPicture } from '../orderStatus';
+import { historyWithPlaced, placedReadBackOf, placeOrder, rememberCreatedOrder } from '../placedOrders';
 import { fail, ok } from './envelope';
 import { priceCreatedOrder } from './orderPricing';
 import { signedIn } from './session';
 
 const queryValue = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-const isKnownOrder = (orderId: unknown) => Number(orderId) === orderFixtures.ORDER_ID;
 const bodyOf = (context: RouteContext) => (context.request.body ?? {}) as Record<string, unknown>;
 
 /** The placed order read back by id: the fixture order under that id, with the status the double keeps. */
-export const orderReadBack = ({ request, state }: RouteContext): DoubleResponse => {
+export const orderReadBack = (context: RouteContext): DoubleResponse => {
+  const { request, state } = context;
   const orderId = queryValue(request.query.orderId);
-  const status = orderStatusOf(state, orderId);
-  // A past order reads back as its history entry has it; any other as the fixture order.
-  const order = orderFixtures.placedOrderOf(orderId) ?? {
-    ...orderFixtures.placedOrder,
-    OrderId: Number(orderId),
-  };
+  const status = liveStatusOf(context, orderId);
+  // A placed order reads back as placed; a past one as its history entry has it; any other as
+  // the fixture order.
+  const order = placedReadBackOf(state, orderId) ??
+    orderFixtures.placedOrderOf(orderId) ?? {
+      ...orderFixtures.placedOrder,
+      OrderId: Number(orderId),
+    };
   return status ? ok({ ...order, FulfillmentStatus: status }) : fail(404, 'Order not found');
+};
+
+/** The order's live status; in the browser with a picture of the double's picture route. */
+const liveStatusOf = ({ state, servesWebApp, menuBaseUrl }: RouteContext, orderId: unknown) => {
+  const status = orderStatusOf(state, orderId);
+  return status && servesWebApp ? withStatusPicture(status, menuBaseUrl) : status;
+};
+
+/** Places the order of the submission's body and answers with it. */
+const submission = (context: RouteContext): DoubleResponse => {
+  // The platform binds the body's members whatever their letter case.
+  const { OrderId, orderId: lowerCaseId } = bodyOf(context);
+  const orderId = Number(OrderId ?? lowerCaseId);
+  if (!Number.isInteger(orderId) || orderId <= 0) {
+    return fail(400, 'An order id is required');
+  }
+  const placed = placeOrder(context.state, orderId);
+  context.followPlacedOrder?.(orderId);
+  return ok(placed);
 };
 
 /** Order creation, submission, read-back, live status, cancellation and reorder suggestions. */
@@ -31,21 +53,25 @@ export const orderRoutes: Route[] = [
     handler: signedIn(context => {
       const answer = priceCreatedOrder(context);
       const orderId = (answer.body as { Data?: { OrderId?: unknown } } | undefined)?.Data?.OrderId;
-      // Every order the double prices can later be read back and followed.
+      // Every order the double prices can later be placed, read back and followed.
       if (answer.status === 200 && typeof orderId === 'number') {
-        followCreatedOrder(context.state, orderId);
+        rememberCreatedOrder(
+          context.state,
+          bodyOf(context),
+          (answer.body as { Data: Parameters<typeof rememberCreatedOrder>[2] }).Data,
+        );
       }
       return answer;
     }),
   },
-  { method: 'POST', path: '/Order/SubmitOrder', handler: signedIn(() => ok(orderFixtures.submittedOrder)) },
+  { method: 'POST', path: '/Order/SubmitOrder', handler: signedIn(submission) },
   {
     method: 'POST',
     path: '/Order/SubmitOrderPayButton',
     handler: signedIn(context => {
       const { stripePaymentMethodId } = bodyOf(context);
       return typeof stripePaymentMethodId === 'string' && stripePaymentMethodId !== ''
-        ? ok(orderFixtures.submittedOrder)
+        ? submission(context)
         : fail(400, 'A payment method is required');
     }),
   },
@@ -57,25 +83,32 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: '/order/fulfillmentstatus',
-    handler: signedIn(({ request, state }) => {
-      const status = orderStatusOf(state, queryValue(request.query.orderId));
+    handler: signedIn(context => {
+      const status = liveStatusOf(context, queryValue(context.request.query.orderId));
       return status ? ok(status) : fail(404, 'Order not found');
     }),
   },
   {
     method: 'POST',
     path: '/Order/CancelOrder',
-    handler: signedIn(context =>
-      isKnownOrder(bodyOf(context).orderId) ? ok(null) : fail(404, 'Order not found'),
-    ),
+    handler: signedIn(context => {
+      const orderId = Number(bodyOf(context).orderId);
+      if (!orderStatusOf(context.state, orderId)) {
+        return fail(404, 'Order not found');
+      }
+      context.stopFollowingOrder?.(orderId);
+      advanceOrderStatus(context.state, 'cancelled', { orderId });
+      return ok(null);
+    }),
   },
   {
     method: 'GET',
     path: '/orderhistory/orders',
-    handler: signedIn(({ request }) => {
+    handler: signedIn(({ request, state }) => {
+      const history = historyWithPlaced(state, orderFixtures.orderHistory);
       const skip = Number(queryValue(request.query.skip) ?? 0) || 0;
-      const count = Number(queryValue(request.query.count) ?? orderFixtures.orderHistory.length) || 0;
-      return ok(orderFixtures.orderHistory.slice(skip, skip + count));
+      const count = Number(queryValue(request.query.count) ?? history.length) || 0;
+      return ok(history.slice(skip, skip + count));
     }),
   },
   {

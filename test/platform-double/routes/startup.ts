@@ -2,6 +2,7 @@ import type { DoubleState } from '../state';
 import type { DoubleResponse, Route } from '../types';
 import { fail, ok, sessionOf } from './envelope';
 import { localPictureOf } from './menu';
+import { WEBSITE_PATH } from './pages';
 
 /** The outage's answer while it lasts, else none; its clock starts with the first request. */
 const configOutage = (state: DoubleState): DoubleResponse | undefined => {
@@ -15,10 +16,12 @@ const configOutage = (state: DoubleState): DoubleResponse | undefined => {
     : undefined;
 };
 
-/** The browser's brand host and logo are on the double's second origin. */
+/** The browser's brand host, its logo and its own pages are on the double's second origin. */
 const forTheBrowser = (config: DoubleState['appConfig'], menuBaseUrl: string) => ({
   ...config,
   Hostname: new URL(menuBaseUrl).host,
+  PrivacyPolicyUrl: `${menuBaseUrl}${WEBSITE_PATH}/privacy`,
+  TermsAndConditionsUrl: `${menuBaseUrl}${WEBSITE_PATH}/terms`,
   ...(config.BrandLogoUrl ? { BrandLogoUrl: localPictureOf(config.BrandLogoUrl, menuBaseUrl) } : {}),
 });
 

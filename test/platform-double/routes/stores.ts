@@ -53,10 +53,19 @@ export const storeRoutes: Route[] = [
     path: '/Restaurant/DeliveryRestaurantSummaries',
     handler: context => {
       const locationId = Number(queryValue(context.request.query.DeliveryLocationId));
-      const delivers = context.state.deliveryLocations.some(
-        location => location.DeliveryLocationId === locationId,
+      const outside = locationId === storeFixtures.OUTSIDE_ZONE_LOCATION_ID;
+      const delivers =
+        outside ||
+        context.state.deliveryLocations.some(location => location.DeliveryLocationId === locationId);
+      // The summaries say what the details say about the zone.
+      return ok(
+        delivers
+          ? storeFixtures.deliverySummaries.map(store => ({
+              ...served(context, store),
+              ...(outside && { UserOutsideDeliveryZone: true }),
+            }))
+          : [],
       );
-      return ok(delivers ? storeFixtures.deliverySummaries.map(store => served(context, store)) : []);
     },
   },
   {

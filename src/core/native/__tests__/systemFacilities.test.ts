@@ -10,6 +10,7 @@ import { showSystemAlert, type SystemAlertButton } from '@/core/native/systemAle
 import { showSystemAlert as showBrowserAlert } from '@/core/native/systemAlert.web';
 import { openInBrowser, openInSystemBrowser } from '@/core/native/systemBrowser';
 import { openInBrowser as openInBrowserTab } from '@/core/native/systemBrowser.web';
+import { HOSTILE_ADDRESSES } from '@test/links/hostileAddresses';
 
 // A script address is what the browser opener must refuse.
 const SCRIPT_ADDRESS = ['javascript', 'alert(1)'].join(':');
@@ -62,6 +63,20 @@ describe('on the phone', () => {
       await expect(openInBrowser(url)).rejects.toThrow('Not a web address');
       expect(openBrowserAsync).not.toHaveBeenCalled();
     }
+  });
+
+  it.each(HOSTILE_ADDRESSES)('opens %j in neither browser', async address => {
+    await expect(openInBrowser(address)).rejects.toThrow('Not a web address');
+    await expect(openInSystemBrowser(address)).rejects.toThrow('Not a web address');
+    await expect(openInBrowserTab(address)).rejects.toThrow('Not a web address');
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('quotes a refused address in its error without its query or fragment', async () => {
+    await expect(openInBrowser('intent://pay.example/session/9?token=t0k3n#x')).rejects.toThrow(
+      /^Not a web address: intent:\/\/pay\.example\/session\/9$/,
+    );
   });
 
   it("leaves for the phone's browser app with web pages only, and fails when no browser takes one", async () => {

@@ -4,14 +4,18 @@ import type { KeyboardTypeOptions, TextInput } from 'react-native';
 import type { SvgIconName } from '@/assets';
 import { Input } from '@/components/Input';
 import { KEEP_FIELD_FOCUS_PROPS } from '@/components/keepFieldFocus';
+import { selectAllOnFocusProps } from '@/components/selectAllOnFocus';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Box, Button } from '@/theme';
+import { INPUT_LIMITS, limitText, type LimitedField } from '@/utils/inputLimits';
 
 export interface ProfileFieldRowProps {
   /** The vector icon at the left. */
   iconName: SvgIconName;
   value: string;
   onChangeText: (text: string) => void;
+  /** Which length limit the text keeps to. */
+  limit: LimitedField;
   placeholder: string;
   /** Whether the field has the focus (kept by the caller). */
   isFocused: boolean;
@@ -32,6 +36,7 @@ export function ProfileFieldRow({
   iconName,
   value,
   onChangeText,
+  limit,
   placeholder,
   isFocused,
   setIsFocused,
@@ -66,15 +71,15 @@ export function ProfileFieldRow({
         inputProps={{
           ref: field,
           value,
-          onChangeText,
+          onChangeText: text => onChangeText(limitText(text, limit)),
+          maxLength: INPUT_LIMITS[limit],
           placeholder,
           keyboardType,
           autoCapitalize: keyboardType === 'email-address' ? 'none' : 'words',
           autoCorrect: false,
-          selectTextOnFocus: true,
           // The return key keeps the field open; the button saves.
           submitBehavior: 'submit',
-          onFocus: () => setIsFocused(true),
+          ...selectAllOnFocusProps(() => setIsFocused(true)),
           onBlur: () => setIsFocused(false),
         }}
       />

@@ -2,9 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useErrorBoundMutation } from '@/core/errors';
-import { clearUserDataOnLogout } from '@/features/consent/consentStorage';
+import { clearUserDataOnLogout } from '@/features/consent';
 import { AccountService } from '@/services/AccountService';
 import { clearPaymentStore, useAccountStore, useAppStore } from '@/stores';
+import { ROUTES } from '@/navigation/routes';
 
 /** The navigator at the top of the tree, from any screen inside it. */
 const rootNavigationOf = (navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> => {
@@ -33,7 +34,7 @@ export const useLogout = () => {
         useAppStore.getState().reset();
         useAccountStore.getState().logout();
         await clearUserDataOnLogout();
-        rootNavigationOf(navigation).reset({ index: 0, routes: [{ name: 'Splash' }] });
+        rootNavigationOf(navigation).reset({ index: 0, routes: [{ name: ROUTES.Splash }] });
       }
     },
     meta: { errorHandling: 'alert', errorMessage: 'Error while logging out' },

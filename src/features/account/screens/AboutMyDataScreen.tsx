@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { EmptyStateIllustration } from '@/assets/illustrations/EmptyStateIllustration';
 import type { SvgIconName } from '@/assets/svgIcons';
 import { SafeLayout, SvgIcon } from '@/components';
-import { privacyPolicyPageUrl, termsOfServicePageUrl } from '@/features/consent/makerPages';
+import { privacyPolicyPageUrl, termsOfServicePageUrl } from '@/features/consent';
 import { useTranslate } from '@/i18n/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

@@ -5,13 +5,14 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { Input } from '@/components/Input';
 import { backendUserMessage } from '@/core/errors/errorText';
-import { STARTUP_QUERY_KEYS } from '@/features/splash/queryKeys';
+import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 import { useTranslate } from '@/i18n/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { EmailRequestMode } from '@/schemas/account';
 import { AccountService } from '@/services/AccountService';
 import { useAccountStore } from '@/stores';
 import { Box, Button, Label } from '@/theme';
+import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import { isCapturableEmail } from '../emailPattern';
 
@@ -64,7 +65,7 @@ export function EmailCaptureScreen({ navigation }: OrderFlowModalsScreenProps<'E
   };
 
   const changeText = (next: string) => {
-    setText(next);
+    setText(limitText(next, 'email'));
     setError(undefined);
   };
 
@@ -94,6 +95,7 @@ export function EmailCaptureScreen({ navigation }: OrderFlowModalsScreenProps<'E
             inputProps={{
               value: text,
               onChangeText: changeText,
+              maxLength: INPUT_LIMITS.email,
               placeholder: t('email'),
               keyboardType: 'email-address',
               autoCapitalize: 'none',

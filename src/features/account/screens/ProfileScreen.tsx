@@ -7,7 +7,7 @@ import { PressableLabel } from '@/components/PressableLabel';
 import { SafeLayout } from '@/components/SafeLayout';
 import { SvgIcon } from '@/components/SvgIcon';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
-import { useNotificationPermission } from '@/features/push/useNotificationPermission';
+import { useNotificationPermission } from '@/features/push';
 import { useTranslate } from '@/i18n/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
@@ -61,6 +61,7 @@ export function ProfileScreen(_props: RootStackScreenProps<'Profile'>) {
           iconName="profile"
           value={customerName}
           onChangeText={setCustomerName}
+          limit="customerName"
           placeholder={t('your_name')}
           isFocused={isNameFocused}
           setIsFocused={setIsNameFocused}
@@ -81,6 +82,7 @@ export function ProfileScreen(_props: RootStackScreenProps<'Profile'>) {
           iconName="email"
           value={customerEmail}
           onChangeText={setCustomerEmail}
+          limit="email"
           placeholder={t('enter.your.email')}
           isFocused={isEmailFocused}
           setIsFocused={setIsEmailFocused}

@@ -123,8 +123,9 @@ describe('the basket sheet', () => {
       'Meal with fries and a drink, Cola (330 ml can)',
     );
     expect(within(burger).getByTestId('basket-item-quantity')).toHaveTextContent('2');
-    // One group only: no headers.
+    // One group only: no headers; room under the lines for the sheet's button.
     expect(screen.queryByTestId('basket-group-name')).toBeNull();
+    expect(screen.getByTestId('basket-list-bottom-space')).toBeTruthy();
     const button = screen.getByTestId('basket-screen-checkout-button');
     expect(button).toHaveTextContent(/^Checkout£/);
     expect(button.props.accessibilityHint).toBe('Purchases the items added to your basket');

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
 import { trackBasketViewed } from '@/analytics/basketEvents';
-import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
-import { MenuFooter } from '@/features/menu/components/MenuFooter';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
+import { MenuFooter } from '@/components/basket/MenuFooter';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
@@ -22,7 +22,11 @@ export function BasketFooter() {
   const { originalMenu } = usePreparedMenu();
   const itemCount = getBasketItemCount(basket);
   const total = getBasketTotalWithCurrentPrices(basket, originalMenu);
-  const { onPressCheckout, createOrderIsPending, isOutsideZone } = useCheckoutPress({
+  const {
+    onPressCheckout: handleCheckoutPress,
+    createOrderIsPending,
+    isOutsideZone,
+  } = useCheckoutPress({
     place: 'menu',
     navigation,
     store: summary,
@@ -47,7 +51,7 @@ export function BasketFooter() {
   return (
     <MenuFooter
       onPressBasket={onPressBasket}
-      onPressCheckout={onPressCheckout}
+      onPressCheckout={handleCheckoutPress}
       currentMenu={originalMenu}
       isOutsideDeliveryZone={isOutsideZone}
       isLoading={createOrderIsPending}

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useCreateOrderFromState } from '@/features/checkout/hooks/useCreateOrderFromState';
+import { useCreateOrderFromState } from '@/features/basket/hooks/useCreateOrderFromState';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { useBasketStore, useRestaurantStore } from '@/stores';
 import { getBasketItemQuantity } from '@/utils/basketRules';

@@ -8,7 +8,7 @@ import {
 } from '@/analytics/basketEvents';
 import { playSoftTapHaptic } from '@/core/native/haptics';
 import { ROUTES } from '@/navigation/routes';
-import { useCreateOrderFromState } from '@/features/checkout/hooks/useCreateOrderFromState';
+import { useCreateOrderFromState } from '@/features/basket/hooks/useCreateOrderFromState';
 import { useBasketStore, useRestaurantStore, type BasketItem } from '@/stores';
 import { getBasketItemUnitPrice, getBasketTotal } from '@/utils/basketRules';
 

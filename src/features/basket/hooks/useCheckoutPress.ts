@@ -7,12 +7,12 @@ import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
 import { backendUserMessage, isHttpFailure, ownMessage, textForm } from '@/core/errors/errorText';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
-import { useCreateOrder } from '@/features/checkout/hooks/useCreateOrder';
-import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
+import { useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { translate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList, RootStackParamList } from '@/navigation/types';
-import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/services/errorCodes';
+import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';
 import {
   getActiveRestaurantBasketSelector,
   useAccountStore,

@@ -3,6 +3,7 @@ import { useErrorBoundQuery } from '@/core/errors';
 import { useCrossSellAIEnabled, useCrossSellEnabled } from '@/core/flags';
 import type { MenuDocument, MenuItemRecord } from '@/schemas/menu';
 import { CrossSellService } from '@/services/CrossSellService';
+import { crossSellQueryKeys } from '@/services/queries/crossSell';
 import type { BasketItem } from '@/stores';
 
 /** How many suggestions are asked for, and kept from the recommendation service. */
@@ -12,27 +13,6 @@ export const CROSS_SELL_LIMIT = 10;
 type ItemField = 'MenuItemId' | 'PublicId';
 
 const fieldOf = (ai: boolean): ItemField => (ai ? 'PublicId' : 'MenuItemId');
-
-/** A line's value of the field: its own item id, or its item's public id. */
-const lineValue = (line: BasketItem, ai: boolean): string | number | null | undefined =>
-  ai ? line.item?.PublicId : line.itemId;
-
-export const crossSellQueryKeys = {
-  /** Built from the lines' ids, sorted as text, so the order of lines does not matter. */
-  menuItems: (menuId: number | undefined, basketItems: readonly BasketItem[], total: number, ai: boolean) =>
-    [
-      'crossSellMenuItems',
-      menuId,
-      basketItems
-        .map(line => lineValue(line, ai))
-        .filter(value => value !== undefined && value !== null)
-        .map(String)
-        .sort()
-        .join(','),
-      total,
-      ai,
-    ] as const,
-};
 
 /**
  * The menu's items for the returned ids, in their order, matched on `field`: ids the menu lacks

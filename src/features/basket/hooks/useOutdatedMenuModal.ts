@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { messageOf } from '@/core/errors/errorText';
-import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
 
-import type { OutdatedMenuModalProps } from '../components/OutdatedMenuModal';
+import type { OutdatedMenuModalProps } from '@/components/basket/OutdatedMenuModal';
 
 /**
  * The props of `OutdatedMenuModal` for the screens that show it (the menu and the basket sheet):

@@ -4,9 +4,9 @@ import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
-import { useActiveStoreDetails } from '@/features/menu/hooks/useActiveStoreDetails';
-import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
-import { BasketIconWithCount } from '@/features/menu/components/BasketIconWithCount';
+import { useActiveStoreDetails } from '@/services/queries/useActiveStoreDetails';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
+import { BasketIconWithCount } from '@/components/basket/BasketIconWithCount';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
@@ -17,7 +17,7 @@ import { getBasketItemCount, getBasketTotalWithCurrentPrices } from '@/utils/bas
 import { getRestaurantStatusFlags } from '@/utils/restaurantStatus';
 
 import { BasketList } from '../components/basketList/BasketList';
-import { OutdatedMenuModal } from '../components/OutdatedMenuModal';
+import { OutdatedMenuModal } from '@/components/basket/OutdatedMenuModal';
 import { useCheckoutPress, type CheckoutPressNavigation } from '../hooks/useCheckoutPress';
 import { useOutdatedMenuModal } from '../hooks/useOutdatedMenuModal';
 
@@ -78,7 +78,12 @@ export function Basket({ navigation }: OrderFlowModalsScreenProps<'Basket'>) {
 
   // The order stack stays when the sheet has gone; delayed moves after closing go through it.
   const orderNavigation = navigation.getParent() as CheckoutPressNavigation | undefined;
-  const { onPressCheckout, createOrderIsPending, isMenuReady, isOutsideZone } = useCheckoutPress({
+  const {
+    onPressCheckout: _onPressCheckout,
+    createOrderIsPending,
+    isMenuReady,
+    isOutsideZone,
+  } = useCheckoutPress({
     place: 'basket',
     navigation: orderNavigation,
     store: details,
@@ -151,7 +156,7 @@ export function Basket({ navigation }: OrderFlowModalsScreenProps<'Basket'>) {
             accessibilityHint={t('Purchases.the.items.added.to.your.basket')}
             accessibilityState={{ disabled: isWaiting || looksDisabled, busy: isWaiting }}
             testID="basket-screen-checkout-button"
-            onPress={isWaiting ? undefined : onPressCheckout}>
+            onPress={isWaiting ? undefined : _onPressCheckout}>
             {createOrderIsPending ? (
               <Box flex={1} alignItems="center">
                 <DefaultLoader size="small" color="white" />

@@ -7,7 +7,7 @@ import {
 } from '@/analytics/crossSellEvents';
 import { BackButton } from '@/components/BackButton';
 import { SafeLayout } from '@/components/SafeLayout';
-import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
@@ -16,7 +16,7 @@ import { Box, Button, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketItemQuantity, getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 
-import { CrossSellRows } from '../components/crossSell/CrossSellRows';
+import { CrossSellRows } from '@/components/basket/crossSell/CrossSellRows';
 import { useAddCrossSellItem } from '../hooks/useAddCrossSellItem';
 import { useCrossSellMenuItems } from '../hooks/useCrossSellMenuItems';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CostSummaryItem } from '@/features/orders/components/CostSummaryItem';
+import { CostSummaryItem } from '@/components/orders/CostSummaryItem';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import { useBasketStore } from '@/stores/basketStore';

@@ -11,6 +11,7 @@ import { PickupLocationTypeEnum, type PickupRestaurantDetails } from '@/schemas/
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { useTableChosenAtActiveStore } from '@/stores/tableChoice';
 import { Box, Button, Label } from '@/theme';
+import { ROUTES } from '@/navigation/routes';
 
 import { isTableNumberMissing } from '../tableRules';
 import { AvailableTimeSlots } from './AvailableTimeSlots';
@@ -51,8 +52,8 @@ export function CollectionCheckoutHeader({
   }, [onlyType, pickupLocationType, setPickupLocationType]);
 
   const openTableSheet = () =>
-    navigation.navigate('OrderFlowModals', {
-      screen: 'SelectTableNumber',
+    navigation.navigate(ROUTES.OrderFlowModals, {
+      screen: ROUTES.SelectTableNumber,
       params: { tableOptions: details.PickupLocationOptions },
     });
   const openTableSheetRef = useRef(openTableSheet);
@@ -110,7 +111,7 @@ export function CollectionCheckoutHeader({
       <AvailableTimeSlots
         basket={basket}
         label={t('collection_time')}
-        onPressTimeSlot={() => navigation.navigate('OrderFlowModals', { screen: 'SelectTimeSlot' })}
+        onPressTimeSlot={() => navigation.navigate(ROUTES.OrderFlowModals, { screen: ROUTES.SelectTimeSlot })}
       />
     </Box>
   );

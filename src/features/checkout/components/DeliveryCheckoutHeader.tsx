@@ -9,6 +9,7 @@ import { useAppStore } from '@/stores/appStore';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Label } from '@/theme';
+import { ROUTES } from '@/navigation/routes';
 
 import { AvailableTimeSlots } from './AvailableTimeSlots';
 
@@ -38,7 +39,7 @@ export function DeliveryCheckoutHeader() {
       <AvailableTimeSlots
         basket={basket}
         label={t('delivery_time')}
-        onPressTimeSlot={() => navigation.navigate('OrderFlowModals', { screen: 'SelectTimeSlot' })}
+        onPressTimeSlot={() => navigation.navigate(ROUTES.OrderFlowModals, { screen: ROUTES.SelectTimeSlot })}
       />
     </Box>
   );

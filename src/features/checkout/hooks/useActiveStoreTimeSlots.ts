@@ -1,6 +1,6 @@
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
-import { deliveryTypeOf, useAvailableTimeSlots } from './useAvailableTimeSlots';
+import { deliveryTypeOf, useAvailableTimeSlots } from '@/features/basket';
 
 /** The slot list of the active store for its order type, as the selector and the sheet show it. */
 export const useActiveStoreTimeSlots = () => {

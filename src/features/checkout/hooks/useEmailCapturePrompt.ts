@@ -5,6 +5,7 @@ import { InteractionManager } from 'react-native';
 import type { OrderStackParamList } from '@/navigation/types';
 import { EmailRequestMode, type Account } from '@/schemas/account';
 import { useAccountStore } from '@/stores/accountStore';
+import { ROUTES } from '@/navigation/routes';
 
 type CheckoutNavigation = Pick<NavigationProp<OrderStackParamList>, 'navigate' | 'addListener' | 'isFocused'>;
 
@@ -15,7 +16,7 @@ const requestModeOf = (account: Account | undefined): EmailRequestMode | undefin
 const hasEmailAddress = (account: Account | undefined): boolean => !!account?.EmailAddress;
 
 const openEmailCapture = (navigation: CheckoutNavigation) =>
-  navigation.navigate('OrderFlowModals', { screen: 'EmailCapture' });
+  navigation.navigate(ROUTES.OrderFlowModals, { screen: ROUTES.EmailCapture });
 
 /**
  * Asks for the customer's e-mail address on the way through checkout: once per showing when the

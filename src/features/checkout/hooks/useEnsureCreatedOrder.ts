@@ -6,9 +6,9 @@ import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/bask
 import { usePaymentStore } from '@/stores/paymentStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
-import { ORDER_CREATION_FLOW } from '../orderCreation/creationFailure';
-import type { CreateOrderOptions } from './useCreateOrder';
-import { CREATE_ORDER_MUTATION_KEY } from './useOrderApi';
+import { ORDER_CREATION_FLOW } from '@/features/basket';
+import type { CreateOrderOptions } from '@/features/basket';
+import { CREATE_ORDER_MUTATION_KEY } from '@/services/queries/orders';
 
 export interface EnsureCreatedOrderParams {
   /** Checkout's own operation (from its `useCreateOrder`). */

@@ -4,7 +4,7 @@ import { PickupLocationTypeEnum } from '@/schemas/config';
 import { useBasketStore } from '@/stores/basketStore';
 import { useTableChosenAtActiveStore } from '@/stores/tableChoice';
 
-import { useCreateOrder } from './useCreateOrder';
+import { useCreateOrder } from '@/features/basket';
 
 /**
  * Mounted by checkout: when the pickup location type changes, or the table chosen at the active

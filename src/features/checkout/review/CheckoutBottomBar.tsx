@@ -9,6 +9,8 @@ export interface CheckoutBottomBarProps {
   isBusy: boolean;
   /** Checkout's own creation or the submission's re-creation is in flight ("Creating order"). */
   isCreatingOwnOrder: boolean;
+  /** The order's payment is being followed: the bar says so in place of the button. */
+  waitingText?: string;
   /** The formatted total, when there is an order. */
   totalText?: string;
   disabled: boolean;
@@ -21,12 +23,13 @@ const BAR_HEIGHT = 48;
 export function CheckoutBottomBar({
   isBusy,
   isCreatingOwnOrder,
+  waitingText,
   totalText,
   disabled,
   onPlaceOrder,
 }: CheckoutBottomBarProps) {
   const t = useTranslate();
-  if (isBusy) {
+  if (isBusy || waitingText) {
     return (
       <Box
         testID="checkout-busy-bar"
@@ -40,7 +43,7 @@ export function CheckoutBottomBar({
         accessibilityState={{ disabled: true, busy: true }}>
         <DefaultLoader size="small" />
         <Label variant="button" color="white" marginLeft="s">
-          {t(isCreatingOwnOrder ? 'Creating.order' : 'Placing.Order')}
+          {waitingText ?? t(isCreatingOwnOrder ? 'Creating.order' : 'Placing.Order')}
         </Label>
       </Box>
     );

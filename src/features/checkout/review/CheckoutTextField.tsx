@@ -2,12 +2,15 @@ import React from 'react';
 
 import { Input } from '@/components/Input';
 import { Box, Label } from '@/theme';
+import { INPUT_LIMITS, limitText, type LimitedField } from '@/utils/inputLimits';
 
 export interface CheckoutTextFieldProps {
   caption: string;
   value: string;
   placeholder: string;
   onChangeText: (text: string) => void;
+  /** Which length limit the text keeps to. */
+  limit: LimitedField;
   height: number;
   multiline?: boolean;
   testID?: string;
@@ -19,6 +22,7 @@ export function CheckoutTextField({
   value,
   placeholder,
   onChangeText,
+  limit,
   height,
   multiline = false,
   testID,
@@ -40,7 +44,8 @@ export function CheckoutTextField({
         inputProps={{
           value,
           placeholder,
-          onChangeText,
+          onChangeText: text => onChangeText(limitText(text, limit)),
+          maxLength: INPUT_LIMITS[limit],
           multiline,
           textAlignVertical: multiline ? 'top' : 'center',
         }}

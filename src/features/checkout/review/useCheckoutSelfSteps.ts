@@ -10,8 +10,8 @@ import type { CreatedOrder } from '@/schemas/orders';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useBasketStore } from '@/stores/basketStore';
 
-import { ORDER_CREATION_FLOW } from '../orderCreation/creationFailure';
-import type { CreateOrderOptions } from '../hooks/useCreateOrder';
+import { ORDER_CREATION_FLOW } from '@/features/basket';
+import type { CreateOrderOptions } from '@/features/basket';
 
 export const CHECKOUT_SCREEN = 'checkout';
 

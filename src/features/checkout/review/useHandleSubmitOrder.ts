@@ -6,7 +6,7 @@ import { trackOrderCreated } from '@/analytics/orderEvents';
 import { trackAlertPrompted } from '@/analytics/promptEvents';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { playSuccessHaptic } from '@/core/native/haptics';
-import type { OrderPlacedResult, SubmitOrderInput } from '@/features/orderSubmit/submitOrderTypes';
+import type { OrderPlacedResult, SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';

@@ -4,19 +4,19 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Logger } from '@/core/Logger';
 import { useCrossSellEnabled, useLoyaltyCheckoutEnabled } from '@/core/flags';
-import { BasketList } from '@/features/basket/components/basketList/BasketList';
-import { CrossSellList } from '@/features/basket/components/crossSell/CrossSellList';
-import { useAddCrossSellItem } from '@/features/basket/hooks/useAddCrossSellItem';
-import { useCrossSellMenuItems } from '@/features/basket/hooks/useCrossSellMenuItems';
-import { useCustomerName } from '@/features/account/hooks/useCustomerName';
-import { LoyaltyWidget } from '@/features/loyalty/components/LoyaltyWidget';
-import { useLoyaltyCampaigns } from '@/features/loyalty/useLoyaltyCampaigns';
-import { usePreparedMenu } from '@/features/menu/hooks/usePreparedMenu';
-import { useSubmitOrder } from '@/features/orderSubmit/hooks/useSubmitOrder';
-import { useSubmitOrderError } from '@/features/orderSubmit/hooks/useSubmitOrderError';
-import { CheckoutPaymentMethodRow } from '@/features/payment/components/CheckoutPaymentMethodRow';
-import { useRestaurantDetails } from '@/features/restaurants/restaurantQueries';
-import { useAccountDetails } from '@/features/splash/hooks/useAccountDetails';
+import { BasketList } from '@/features/basket';
+import { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
+import { useAddCrossSellItem } from '@/features/basket';
+import { useCrossSellMenuItems } from '@/features/basket';
+import { useCustomerName } from '@/features/account';
+import { LoyaltyWidget } from '@/features/loyalty';
+import { useLoyaltyCampaigns } from '@/features/loyalty';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
+import { useSubmissionCheck, useSubmitOrder } from '@/features/orderSubmit';
+import { useSubmitOrderError } from '@/features/orderSubmit';
+import { CheckoutPaymentMethodRow } from '@/features/payment';
+import { useRestaurantDetails } from '@/services/queries/restaurants';
+import { useAccountDetails } from '@/services/queries/useAccountDetails';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
@@ -32,14 +32,14 @@ import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
 import { CheckoutFees } from '../components/CheckoutFees';
-import { ORDER_CREATION_FLOW } from '../orderCreation/creationFailure';
+import { ORDER_CREATION_FLOW } from '@/features/basket';
 import { CollectionCheckoutHeader } from '../components/CollectionCheckoutHeader';
 import { DeliveryCheckoutHeader } from '../components/DeliveryCheckoutHeader';
-import { useCreateOrder } from '../hooks/useCreateOrder';
+import { useCreateOrder } from '@/features/basket';
 import { useEmailCapturePrompt } from '../hooks/useEmailCapturePrompt';
 import { useEnsureCreatedOrder } from '../hooks/useEnsureCreatedOrder';
 import { useFees } from '../hooks/useFees';
-import { useIsCreatingOrder, useIsOrderCreationPending } from '../hooks/useOrderApi';
+import { useIsCreatingOrder, useIsOrderCreationPending } from '@/features/basket';
 import { useRecreateOrderOnFulfilmentChange } from '../hooks/useRecreateOrderOnFulfilmentChange';
 import { CheckoutBottomBar } from '../review/CheckoutBottomBar';
 import { CheckoutTextField } from '../review/CheckoutTextField';
@@ -90,7 +90,15 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     useCreateOrder();
   useRecreateOrderOnFulfilmentChange();
   useEnsureCreatedOrder({ createOrderFromStore, isMenuReady, paymentError });
-  const { submitOrder, isOrderSubmitting, isOrderRecreating } = useSubmitOrder();
+  const { submitOrder, isOrderSubmitting, isOrderRecreating, routeSubmissionFailure } = useSubmitOrder();
+  const { isChecking, isHostedSessionOpen, needsCheck, checkOrder } = useSubmissionCheck({
+    onPlaced: placedOrderId =>
+      navigation.reset({
+        index: 0,
+        routes: [{ name: ROUTES.SubmitOrder, params: { orderId: placedOrderId } }],
+      }),
+    onFailed: error => routeSubmissionFailure(error),
+  });
   useSubmitOrderError(paymentError);
   const anyCreationInFlight = useIsCreatingOrder();
   const creationPending = useIsOrderCreationPending();
@@ -127,6 +135,12 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const isNameRequired = !!detailsData?.RequireCustomerName || BANK_METHODS.includes(selectedPaymentMethod);
   const { isUnderMin, formattedMin } = getMinOrderViolationInfo();
   const totalText = hasOrder ? fees.totalAmount : undefined;
+  let waitingText: string | undefined;
+  if (isChecking) {
+    waitingText = t('Checking_your_order');
+  } else if (isHostedSessionOpen) {
+    waitingText = t('Verifying_your_order');
+  }
 
   useCheckoutSelfSteps({
     createdOrder,
@@ -210,6 +224,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
               placeholder={t('your_name')}
               value={customerName}
               onChangeText={onNameChange}
+              limit="customerName"
               height={NAME_FIELD_HEIGHT}
             />
           ) : null}
@@ -227,6 +242,8 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
             scrollEnabled={false}
             showUnavailableItems
             currentMenu={originalMenu}
+            // The checkout's own rows follow the lines: no room for a floating button.
+            bottomPadding={false}
           />
         ) : null}
         <CrossSellList
@@ -256,7 +273,8 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
             <CheckoutTotalRow
               canRetry={!hasOrder && !creationPending && basketLines.length > 0}
               isWaiting={creationPending}
-              onRetry={() => createOrderFromStore()}
+              // Inside this screen's one-second window the call waits for its end, with the loader.
+              onRetry={() => createOrderFromStore({ repricing: true })}
             />
           )}
           {detailsData?.AllowChefNotes ? (
@@ -266,6 +284,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
               placeholder={t('chef_notes_placeholder')}
               value={chefNotes}
               onChangeText={setChefNotes}
+              limit="chefNote"
               height={CHEF_NOTE_HEIGHT}
               multiline
             />
@@ -286,9 +305,13 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
           <CheckoutBottomBar
             isBusy={isBusy}
             isCreatingOwnOrder={isOrderRecreating || createOrderIsPending}
+            waitingText={waitingText}
             totalText={totalText}
             disabled={isUnderMin || !hasOrder}
-            onPlaceOrder={handleSubmitOrder}
+            // A submission that may have gone through is read back before anything is posted.
+            onPlaceOrder={
+              needsCheck && createdOrder ? () => checkOrder(createdOrder.OrderId) : handleSubmitOrder
+            }
           />
         </Box>
       </Box>

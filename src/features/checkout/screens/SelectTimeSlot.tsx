@@ -12,7 +12,7 @@ import { Box, DefaultLoader, Separator } from '@/theme';
 
 import { SlotItem } from '../components/SlotItem';
 import { useActiveStoreTimeSlots } from '../hooks/useActiveStoreTimeSlots';
-import { useCreateOrder } from '../hooks/useCreateOrder';
+import { useCreateOrder } from '@/features/basket';
 import { markedSlotKeyOf } from '../slotChoice';
 
 export const MISSING_STORE_ID_MESSAGE = 'Physical restaurant id is missing';

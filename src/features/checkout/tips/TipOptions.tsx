@@ -8,7 +8,7 @@ import { Box, Label } from '@/theme';
 import { getCostText } from '@/utils/amountText';
 import { getTipEligibleTotal, getTipEmoji } from '@/utils/orderDisplay';
 
-import { useCreateOrder } from '../hooks/useCreateOrder';
+import { useCreateOrder } from '@/features/basket';
 import { TipOptionsList } from './TipOptionsList';
 import {
   buildTipChoices,

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useErrorBoundMutation } from '@/core/errors';
-import { STARTUP_QUERY_KEYS } from '@/features/splash/queryKeys';
+import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 import { useTranslate } from '@/i18n/translate';
 import { AccountService } from '@/services/AccountService';
 import { useAccountStore } from '@/stores';

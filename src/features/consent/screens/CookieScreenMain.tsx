@@ -12,6 +12,7 @@ import type { TranslationKey } from '@/i18n/types';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppStore } from '@/stores';
 import { Box, Button, Label, Separator } from '@/theme';
+import { ROUTES } from '@/navigation/routes';
 
 import { acceptCookieConsent } from '../acceptCookieConsent';
 import { CONSENT_LOGO_SIZE, ConsentHeader } from '../components/ConsentHeader';
@@ -36,7 +37,7 @@ export function CookieScreenMain({ navigation }: RootStackScreenProps<'CookieCon
     try {
       if (await acceptCookieConsent()) {
         // Start-up decides again, now with the consent stored.
-        navigation.reset({ index: 0, routes: [{ name: 'Splash' }] });
+        navigation.reset({ index: 0, routes: [{ name: ROUTES.Splash }] });
       }
     } finally {
       setIsLoading(false);
@@ -75,7 +76,7 @@ export function CookieScreenMain({ navigation }: RootStackScreenProps<'CookieCon
           variant="primary"
           height={BUTTON_HEIGHT}
           marginBottom="s"
-          onPress={() => navigation.navigate('CookieConsentManage')}
+          onPress={() => navigation.navigate(ROUTES.CookieConsentManage)}
           testID="cookieConsentManageButton">
           <Label variant="button">{translate('manage')}</Label>
         </Button>

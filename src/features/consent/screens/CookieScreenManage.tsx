@@ -7,6 +7,7 @@ import { useTranslate } from '@/i18n/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppStore } from '@/stores';
 import { Box, Button, Label, Separator } from '@/theme';
+import { ROUTES } from '@/navigation/routes';
 
 import { ConsentCategory } from '../components/ConsentCategory';
 import { ConsentSwitch } from '../components/ConsentSwitch';
@@ -35,8 +36,10 @@ export function CookieScreenManage({ navigation }: RootStackScreenProps<'CookieC
           index: 0,
           routes: [
             {
-              name: 'App',
-              state: { routes: [{ name: 'Order', state: { routes: [{ name: 'SelectDeliveryMethod' }] } }] },
+              name: ROUTES.App,
+              state: {
+                routes: [{ name: ROUTES.Order, state: { routes: [{ name: ROUTES.SelectDeliveryMethod }] } }],
+              },
             },
           ],
         });

@@ -12,6 +12,8 @@ import { contactRefusal } from '@test/platform-double/fixtures/contact';
 import { FIXTURE_SESSION, heldAnswer } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { renderSettledNavigation, rootPageOverHome, settle } from '@test/navigation/renderNavigation';
+import { INPUT_LIMITS } from '@/utils/inputLimits';
+import { expectLimitedField } from '@test/ui/limitedField';
 
 jest.mock('react-native-recaptcha-that-works', () => require('@test/fakes/recaptcha'));
 
@@ -70,6 +72,13 @@ describe('the contact form', () => {
   };
 
   const pressSend = () => fireEvent.press(screen.getByTestId('contactSendButton'));
+
+  it('keeps the e-mail and the message to their length limits', async () => {
+    await openContact();
+
+    await expectLimitedField('contactEmailInput', INPUT_LIMITS.email);
+    await expectLimitedField('contactMessageInput', INPUT_LIMITS.contactMessage);
+  });
 
   it('shows its title, focuses the e-mail field and lays out the message field', async () => {
     await openContact();

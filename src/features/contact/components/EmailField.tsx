@@ -4,6 +4,7 @@ import isEmail from 'validator/lib/isEmail';
 
 import { Input } from '@/components/Input';
 import { useTranslate } from '@/i18n/translate';
+import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import type { ContactFormValues } from '../contactForm';
 import { ContactFieldFrame } from './ContactFieldFrame';
@@ -36,7 +37,8 @@ export function EmailField({ control }: EmailFieldProps) {
             inputProps={{
               ref,
               value,
-              onChangeText: onChange,
+              onChangeText: (text: string) => onChange(limitText(text, 'email')),
+              maxLength: INPUT_LIMITS.email,
               onBlur,
               placeholder: t('enter.your.email'),
               keyboardType: 'email-address',

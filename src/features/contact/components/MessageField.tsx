@@ -4,6 +4,7 @@ import { Controller, type Control } from 'react-hook-form';
 
 import { Input } from '@/components/Input';
 import type { TranslationLookup } from '@/i18n/types';
+import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import type { ContactFormValues } from '../contactForm';
 import { ContactFieldFrame } from './ContactFieldFrame';
@@ -31,7 +32,8 @@ export function MessageField({ control, t }: MessageFieldProps) {
             inputProps={{
               ref,
               value,
-              onChangeText: onChange,
+              onChangeText: (text: string) => onChange(limitText(text, 'contactMessage')),
+              maxLength: INPUT_LIMITS.contactMessage,
               onBlur,
               placeholder: t('enter.your.message'),
               multiline: true,

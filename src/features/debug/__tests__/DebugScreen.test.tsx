@@ -3,9 +3,10 @@ import { DdLogs } from '@datadog/mobile-react-native';
 import notifee from '@notifee/react-native';
 import codePush from '@revopush/react-native-code-push';
 import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
 import Constants from 'expo-constants';
 import React from 'react';
-import { Alert, Clipboard, NativeModules, Platform, ToastAndroid, type AlertButton } from 'react-native';
+import { Alert, NativeModules, Platform, ToastAndroid, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Env } from '@/core/Env';
@@ -535,7 +536,7 @@ describe('DebugScreen', () => {
         expect(message).toBe('Cookie found for bundleId com.old.app');
         expect(buttons.map(button => button.text)).toEqual(['OK', 'Copy to clipboard']);
         buttons[1].onPress?.();
-        expect(Clipboard.setString).toHaveBeenCalledWith('legacy-session=secret');
+        expect(setStringAsync).toHaveBeenCalledWith('legacy-session=secret');
         expect(systemToast.mock.calls).toEqual(systemToasts);
         systemToast.mockRestore();
       },
@@ -551,7 +552,7 @@ describe('DebugScreen', () => {
 
       expect(lastAlert().message).toBe('Cookie found for bundleId com.old.app');
       expect(lastAlert().buttons.map(button => button.text)).toEqual(['OK']);
-      expect(Clipboard.setString).not.toHaveBeenCalled();
+      expect(setStringAsync).not.toHaveBeenCalled();
     });
   });
 });

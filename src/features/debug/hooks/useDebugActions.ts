@@ -10,9 +10,9 @@ import { getBuildSetting } from '@/core/buildSettings';
 import { clearDownloadedUpdates, restartApp } from '@/core/codePush/codePushClient';
 import { setBaseURL } from '@/core/http';
 import { getNativeDependencies } from '@/core/native/NativeDependencies';
-import { useLogout } from '@/features/account/hooks/useLogout';
-import { clearAllData } from '@/features/consent/consentStorage';
-import { pushNotifications } from '@/features/push/pushNotifications';
+import { useLogout } from '@/features/account';
+import { clearAllData } from '@/features/consent';
+import { pushNotifications } from '@/features/push';
 import { ROUTES } from '@/navigation/routes';
 import { useAppStore, useDebugStore } from '@/stores';
 

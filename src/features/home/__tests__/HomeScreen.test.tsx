@@ -14,7 +14,7 @@ import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { useAppStore } from '@/stores/appStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { defaultTheme } from '@/theme';
-import { LOCATION_PERMISSION_REQUEST_STATE } from '@/utils/location';
+import { LOCATION_PERMISSION_REQUEST_STATE } from '@/services/location';
 import { geolocationFake } from '@test/fakes/geolocation';
 import {
   isDrawerOpen,

@@ -9,7 +9,7 @@ import { showSystemAlert } from '@/core/native/systemAlert';
 import { useTranslate } from '@/i18n/translate';
 import { useAppStore, type AppLocation } from '@/stores/appStore';
 import { Box, Button, DefaultLoader, Label } from '@/theme';
-import { checkLocationRequirements } from '@/utils/location';
+import { checkLocationRequirements } from '@/services/location';
 
 import {
   INITIAL_LATITUDE_DELTA,

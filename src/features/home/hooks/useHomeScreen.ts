@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { Logger } from '@/core/Logger';
-import { useGetReverseGeocoding } from '@/features/location/hooks/useGetReverseGeocoding';
-import { useGetRestaurants } from '@/features/restaurants/restaurantQueries';
+import { useGetReverseGeocoding } from '@/features/location';
+import { useGetRestaurants } from '@/services/queries/restaurants';
 import { useTranslate } from '@/i18n/translate';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { useUserDeliveryLocations } from '@/services/queries/deliveryLocations';

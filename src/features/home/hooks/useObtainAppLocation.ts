@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Logger } from '@/core/Logger';
 import { IPLocationService } from '@/services/IPLocationService';
 import { useAppStore, type AppLocation } from '@/stores/appStore';
-import { checkLocationRequirements } from '@/utils/location';
+import { checkLocationRequirements } from '@/services/location';
 
 export const IP_LOCATION_FAILED_LOG = 'failed to obtain location from IP';
 

@@ -7,7 +7,7 @@ import type { PlacesAutocompleteSuggestion } from '@/services/mapsSchemas';
 import { useAppStore } from '@/stores';
 import { useDebounce } from '@/utils/useDebounce';
 
-import { LOCATION_QUERY_KEYS } from '../queryKeys';
+import { LOCATION_QUERY_KEYS } from '@/services/queries/addressSearch';
 
 /** How long the typed text must rest before it is searched. */
 export const ADDRESS_SEARCH_DEBOUNCE_MS = 300;

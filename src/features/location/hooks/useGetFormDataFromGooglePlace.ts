@@ -6,7 +6,7 @@ import type { GeocodedLocation } from '@/services/mapsSchemas';
 
 import { AddressService } from '../AddressService';
 import type { AddressFormData } from '../addressFormSchema';
-import { LOCATION_QUERY_KEYS } from '../queryKeys';
+import { LOCATION_QUERY_KEYS } from '@/services/queries/addressSearch';
 
 export const COORDINATES_NOT_FOUND_MESSAGE = 'co-ordinates not found';
 

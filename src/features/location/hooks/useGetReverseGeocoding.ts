@@ -2,7 +2,7 @@ import { useErrorBoundQuery } from '@/core/errors';
 import { MapsService } from '@/services';
 import { getFormattedAddress } from '@/utils/deviceHelpers';
 
-import { LOCATION_QUERY_KEYS } from '../queryKeys';
+import { LOCATION_QUERY_KEYS } from '@/services/queries/addressSearch';
 
 export interface GeoPosition {
   latitude: number;

@@ -15,7 +15,7 @@ import { Box, Button, Separator } from '@/theme';
 import { AddressSearchResultItem } from '../components/AddressSearchResultItem';
 import { getGoogleFormDataQueryFn } from '../hooks/useGetFormDataFromGooglePlace';
 import { useAddressSearch, type AddressPrediction } from '../hooks/useAddressSearch';
-import { LOCATION_QUERY_KEYS } from '../queryKeys';
+import { LOCATION_QUERY_KEYS } from '@/services/queries/addressSearch';
 
 const subheadingOf = ({ structuredFormat }: AddressPrediction): string => {
   const main = structuredFormat.mainText.text;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { HyperlinkText } from '@/components';
 import { getBuildSetting } from '@/core/buildSettings';
+import { segment } from '@/services/envelope';
 import { useAppStore } from '@/stores';
 import { Label } from '@/theme';
 
@@ -17,7 +18,7 @@ export interface TermsProps {
 /** The platform maker's consumer terms in the given language; none without the website setting. */
 export const consumerTermsUrl = (language: string): string => {
   const website = getBuildSetting('websiteBaseUrl');
-  return website ? `${website}/${language}/zembra-consumer-terms-and-conditions/` : '';
+  return website ? `${website}/${segment(language)}/zembra-consumer-terms-and-conditions/` : '';
 };
 
 /** One linked document of the legal line; its text stays readable when there is no address. */

@@ -5,14 +5,11 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery } from '@/core/errors';
 import type { CountryInfo, PhoneNumberConfig } from '@/schemas/account';
 import { AccountService } from '@/services/AccountService';
+import { phoneNumberConfigQueryKey } from '@/services/queries/account';
 import { useAccountStore, useAppStore } from '@/stores';
 
 import { getCountryExpectedLength } from '../utils/phoneUtils';
 import { getUserCountryCodeFromLocale } from '../utils/getUserCountryCodeFromLocale';
-
-/** One cache entry per position, so a later visit from the same place reuses the answer. */
-export const phoneNumberConfigQueryKey = (latitude: number, longitude: number) =>
-  [`getPhoneNumberConfig-${latitude}-${longitude}`] as const;
 
 export interface CountryCodeState {
   /** The country the login screen starts with. */

@@ -4,10 +4,9 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery } from '@/core/errors';
 import { useTranslate } from '@/i18n/translate';
 import { AccountService } from '@/services/AccountService';
+import { HCAPTCHA_SITE_KEY_QUERY_KEY } from '@/services/queries/account';
 
 import type { CaptchaMessage, CaptchaWidgetHandle } from '../captcha/captchaWidget';
-
-export const HCAPTCHA_SITE_KEY_QUERY_KEY = ['hcaptcha-site-key'] as const;
 
 /** The field of the phone-number form that shows a captcha failure. */
 export const CAPTCHA_ERROR_FIELD = 'phoneNumber';

@@ -8,7 +8,7 @@ import type { OtpSource } from '@/analytics/types';
 import { Logger } from '@/core/Logger';
 import { useErrorBoundMutation } from '@/core/errors';
 import { sessionCookieOf } from '@/core/http';
-import { useAccountDetails } from '@/features/splash/hooks/useAccountDetails';
+import { useAccountDetails } from '@/services/queries/useAccountDetails';
 import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';

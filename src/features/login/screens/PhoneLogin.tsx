@@ -16,6 +16,7 @@ import { useTranslate } from '@/i18n/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import { useAccountStore } from '@/stores';
 import { Box, Button, Label, defaultTheme } from '@/theme';
+import { ROUTES } from '@/navigation/routes';
 
 import { CountryCodeSelectionButton } from '../components/CountryCodeSelectionButton';
 import { EmptyKeyboardAccessory, PHONE_LOGIN_ACCESSORY_ID } from '../components/EmptyKeyboardAccessory';
@@ -92,9 +93,9 @@ export function PhoneLogin({ navigation }: LoginStackScreenProps<'PhoneLogin'>) 
     }
     leftForCode.current = true;
     if (latest.current.loginNavigation) {
-      navigation.replace('SmsOtp');
+      navigation.replace(ROUTES.SmsOtp);
     } else {
-      navigation.navigate('SmsOtp');
+      navigation.navigate(ROUTES.SmsOtp);
     }
   }, [navigation]);
 
@@ -262,7 +263,7 @@ export function PhoneLogin({ navigation }: LoginStackScreenProps<'PhoneLogin'>) 
     trackCountryPickerOpened(countryInfo?.countryCode);
     Keyboard.dismiss();
     setKeyboardFlag(false);
-    navigation.navigate('CountryCodeSelection');
+    navigation.navigate(ROUTES.CountryCodeSelection);
   }, [countryInfo?.countryCode, navigation]);
 
   const onNumberBoxPress = useCallback(() => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { SafeLayout } from '@/components';
 import { Logger } from '@/core/Logger';
-import { useSyncLanguageOnLogin } from '@/core/language';
+import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
 import { useTranslate } from '@/i18n/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';

@@ -24,7 +24,8 @@ import { fail } from '@test/platform-double/routes/envelope';
 import { orderStackAt, renderSettledNavigation } from '@test/navigation/renderNavigation';
 
 import { LOYALTY_STATUS_PATH } from '../LoyaltyService';
-import { loyaltyQueryKeys, useLoyaltyCampaigns } from '../useLoyaltyCampaigns';
+import { useLoyaltyCampaigns } from '../useLoyaltyCampaigns';
+import { loyaltyQueryKeys } from '@/services/queries/loyalty';
 
 describe('the loyalty campaigns', () => {
   const double = usePlatformDouble();

@@ -3,8 +3,8 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import type { ConcessionStore } from '@/schemas/menu';
 
-import { useActiveStoreDetails } from '../hooks/useActiveStoreDetails';
-import { usePreparedMenu } from '../hooks/usePreparedMenu';
+import { useActiveStoreDetails } from '@/services/queries/useActiveStoreDetails';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import type { ScrollPosition } from '../listLayout/scrollRules';
 import { MenuStoreDetails } from '../storeBlock/MenuStoreDetails';
 import { ConcessionStoreSelectorList } from './ConcessionStoreSelectorList';

@@ -13,7 +13,7 @@ import { getBasketItemQuantity } from '@/utils/basketRules';
 import { getSizeQueryIMGIXURL } from '@/utils/deviceHelpers';
 import { calculateItemBasePrice } from '@/utils/menuRules';
 
-import { BasketActionButtons } from '../components/BasketActionButtons';
+import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 import { HighlightedText } from './HighlightedText';
 import { useMenuItemBasketActions } from './useMenuItemBasketActions';
 import { useTextHighlight } from './useTextHighlight';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { trackItemQuantityDecreased, trackRemovedFromCart } from '@/analytics/basketEvents';
-import { addOneToBasket, lastLineOf } from '@/features/basket/addOneToBasket';
+import { addOneToBasket, lastLineOf } from '@/features/basket';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { useBasketStore, useRestaurantStore } from '@/stores';
 import { getBasketTotal } from '@/utils/basketRules';

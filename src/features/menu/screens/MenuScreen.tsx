@@ -3,9 +3,10 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { trackMenuViewed } from '@/analytics/menuEvents';
 import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholder';
 import { SafeLayout } from '@/components/SafeLayout';
-import { BasketFooter } from '@/features/basket/components/BasketFooter';
-import { OutdatedMenuModal } from '@/features/basket/components/OutdatedMenuModal';
-import { useOutdatedMenuModal } from '@/features/basket/hooks/useOutdatedMenuModal';
+import { BasketFooter } from '@/features/basket';
+import { OutdatedMenuModal } from '@/components/basket/OutdatedMenuModal';
+import { useOutdatedMenuModal } from '@/features/basket';
+import { i18n } from '@/core/i18n';
 import { useTranslate } from '@/i18n/translate';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { ConcessionStore, MenuSection } from '@/schemas/menu';
@@ -13,8 +14,8 @@ import { useAppStore, useBasketStore, useRestaurantStore } from '@/stores';
 import { Box, DefaultLoader, useTheme } from '@/theme';
 
 import { StatefulConcessionSelector } from '../concession/StatefulConcessionSelector';
-import { useActiveStoreDetails } from '../hooks/useActiveStoreDetails';
-import { usePreparedMenu } from '../hooks/usePreparedMenu';
+import { useActiveStoreDetails } from '@/services/queries/useActiveStoreDetails';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { MenuList, type MenuListHandle } from '../list/MenuList';
 import { getMenuSectionApproxHeight } from '../listLayout/getMenuSectionApproxHeight';
 import type { SectionHeightTable } from '../listLayout/sectionHeights';
@@ -49,7 +50,7 @@ export function MenuScreen({ navigation }: OrderStackScreenProps<'Menu'>) {
   const { scrollHandler, scrollY, onLayoutHeaderElement, headerStyle } = useCustomFlashList();
   const menuListRef = useRef<MenuListHandle>(null);
   const lastViewedStoreId = useRef<number | undefined>(undefined);
-  const loadedStoreId = useRef<number | undefined>(undefined);
+  const loadedMenuKey = useRef<string | undefined>(undefined);
 
   const sections = preparedMenu?.MenuSections ?? NO_SECTIONS;
   const isConcessionMode = summary?.HasConcessionStore === true && (concessionStores?.length ?? 0) > 0;
@@ -98,13 +99,15 @@ export function MenuScreen({ navigation }: OrderStackScreenProps<'Menu'>) {
     [scrollY, setSelectedConcessionStoreId],
   );
 
-  // Only the first load of a store hides the screen: a failed document is fetched again as the
+  // The first load of a menu (store, version, language) hides the screen, so nothing of an older
+  // menu can be ordered meanwhile. Only the first: a failed document is fetched again as the
   // screen's parts mount, and hiding them for that would mount them again, and fetch again.
+  const menuKey = [storeId, detailsQuery.data?.data.Data?.VersionGuid, i18n.language].join('|');
   const isLoading = isMenuLoading || detailsQuery.isLoading;
   if (!isLoading) {
-    loadedStoreId.current = storeId;
+    loadedMenuKey.current = menuKey;
   }
-  if (isLoading && loadedStoreId.current !== storeId) {
+  if (isLoading && loadedMenuKey.current !== menuKey) {
     return (
       <Box flex={1} backgroundColor="darkNegativeContrast" alignItems="center" justifyContent="center">
         <DefaultLoader size="large" color="primary" testID="safe-layout-activity-indicator" />

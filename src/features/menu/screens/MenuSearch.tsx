@@ -4,9 +4,9 @@ import { Platform, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackMenuSearchCrossSellAdded, trackMenuSearchPerformed } from '@/analytics/menuEvents';
-import { CrossSellList } from '@/features/basket/components/crossSell/CrossSellList';
-import { useAddCrossSellItem } from '@/features/basket/hooks/useAddCrossSellItem';
-import { useCrossSellMenuItems } from '@/features/basket/hooks/useCrossSellMenuItems';
+import { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
+import { useAddCrossSellItem } from '@/features/basket';
+import { useCrossSellMenuItems } from '@/features/basket';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { OrderStackScreenProps } from '@/navigation/types';
@@ -21,7 +21,7 @@ import { Box, Label, Separator } from '@/theme';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { useDebounce } from '@/utils/useDebounce';
 
-import { usePreparedMenu } from '../hooks/usePreparedMenu';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { MenuList } from '../list/MenuList';
 import { filterMenu } from '../search/filterMenu';
 import { NoSearchResults } from '../search/NoSearchResults';

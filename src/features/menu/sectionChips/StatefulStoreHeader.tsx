@@ -5,7 +5,7 @@ import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { MenuSection } from '@/schemas/menu';
 
-import { usePreparedMenu } from '../hooks/usePreparedMenu';
+import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { useFlashListStore } from '../listLayout/flashListStore';
 import type { ScrollPosition } from '../listLayout/scrollRules';
 import type { SectionHeightTable } from '../listLayout/sectionHeights';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { extractDateTime, getOpeningTimeMsgTranslation } from '@/features/restaurants/openingTimeMessages';
+import { extractDateTime, getOpeningTimeMsgTranslation } from '@/features/restaurants';
 import { useTranslate } from '@/i18n/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
 import { useRestaurantStore } from '@/stores';

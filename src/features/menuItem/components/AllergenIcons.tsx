@@ -4,9 +4,10 @@ import { Dimensions } from 'react-native';
 
 import { HttpClient } from '@/core';
 import { Logger } from '@/core/Logger';
+import { segment } from '@/services/envelope';
 import { Box, DefaultLoader } from '@/theme';
 
-import { nutritionQueryKeys } from '../hooks/useNutritionInfo';
+import { ALLERGEN_ICON_STALE_TIME_MS, nutritionQueryKeys } from '@/services/queries/nutrition';
 import type { Allergen } from '../nutritionTypes';
 import { DynamicSvgIcon } from './DynamicSvgIcon';
 
@@ -33,11 +34,12 @@ export const fetchSvg = async (address: string): Promise<string | null> => {
 export function AllergenIcons({ allergenImageBaseUrl, allergens }: AllergenIconsProps) {
   const icons = useQueries({
     queries: allergens.map(allergen => {
-      const address = `${allergenImageBaseUrl}/${allergen.ImageName}`;
+      // The file name is data: one path segment, so it cannot climb the path or add a query.
+      const address = `${allergenImageBaseUrl}/${segment(allergen.ImageName)}`;
       return {
         queryKey: nutritionQueryKeys.allergenSvg(address),
         queryFn: () => fetchSvg(address),
-        staleTime: Infinity,
+        staleTime: ALLERGEN_ICON_STALE_TIME_MS,
       };
     }),
   });

@@ -6,7 +6,7 @@ import type { TranslationKey } from '@/i18n/types';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { Box, Button, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
-import { BasketActionButtons } from '@/features/menu/components/BasketActionButtons';
+import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 
 import type { SelectedOptionSetItem } from '../store/useMenuOptionSetIemStore';
 import { menuItemFooterPrice } from './optionSetRules';

@@ -1,15 +1,9 @@
 import { useErrorBoundQuery } from '@/core/errors';
-import { useAppConfig } from '@/features/splash/hooks/useAppConfig';
+import { useAppConfig } from '@/services/queries/useAppConfig';
 import { NutritionService } from '@/services/NutritionService';
+import { NUTRITION_STALE_TIME_MS, nutritionQueryKeys } from '@/services/queries/nutrition';
 
 import type { MenuNutritionInfo } from '../nutritionTypes';
-
-export const NUTRITION_STALE_TIME_MS = 300000;
-
-export const nutritionQueryKeys = {
-  nutritionInfo: (menuId: number | undefined) => ['nutritionInfo', menuId] as const,
-  allergenSvg: (address: string) => ['allergenSvg', address] as const,
-};
 
 /** The store menu's nutrition data from the brand's web host; idle without menu or host. */
 export const useNutritionInfo = (menuId: number | undefined) => {

@@ -7,7 +7,7 @@ import { SafeLayout } from '@/components/SafeLayout';
 import { useErrorBoundQuery } from '@/core/errors';
 import { useAllergensEnabled } from '@/core/flags/accessors';
 import { Logger } from '@/core/Logger';
-import { restaurantsQueryOptions } from '@/features/restaurants/restaurantQueries';
+import { restaurantsQueryOptions } from '@/services/queries/restaurants';
 import { ROUTES } from '@/navigation/routes';
 import type { MenuItemParams, OrderStackScreenProps } from '@/navigation/types';
 import type { MenuItemOptionSet } from '@/schemas/menu';

@@ -16,6 +16,7 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse, RouteHandler } from '@test/platform-double/types';
 
 import { useSubmitOrder } from '../hooks/useSubmitOrder';
+import { useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
 
 const SUBMIT = '/Order/SubmitOrder';
 const CREATE = '/Order/Order';
@@ -281,38 +282,26 @@ describe('submission failure routing', () => {
     });
   });
 
-  describe('no answer that can be trusted: the order may be placed, so it is kept', () => {
+  describe('no answer that can be trusted: the order may be placed, so it is kept for checking', () => {
     it.each([
-      [
-        'a time-out',
-        () => new Promise<never>(() => undefined),
-        ['Something went wrong', "Let's try that again"],
-        'timeout_error',
-      ],
-      [
-        'a dropped connection',
-        () => ({ dropConnection: true }),
-        [expect.any(String), undefined],
-        'mutation_error',
-      ],
-      [
-        'a success whose order fails its check',
-        () => ok({ ...submittedOrder, OrderId: 'not a number' }),
-        [expect.any(String), undefined],
-        'mutation_error',
-      ],
-    ])('%s', async (_case, handler, firstAlert, alertType) => {
+      ['a time-out', () => new Promise<never>(() => undefined)],
+      ['a dropped connection', () => ({ dropConnection: true })],
+      ['a success whose order fails its check', () => ok({ ...submittedOrder, OrderId: 'not a number' })],
+      ['a bad gateway', () => fail(502, 'Bad gateway')],
+      ['a gateway time-out', () => fail(504, 'Gateway time-out')],
+    ])('%s: posted once, no alert or toast, marked for a read-back', async (_case, handler) => {
       const hook = await submitted(handler as RouteHandler, 3);
       await advance(PLATFORM_TIMEOUT_MS);
 
-      await eventually(() => expect(toast).toHaveBeenCalled());
+      await eventually(() =>
+        expect(useSubmissionCheckStore.getState().unconfirmedOrderId).toBe(FAILED_ORDER_ID),
+      );
       await quietAfter();
       expect(requests(SUBMIT)).toHaveLength(1);
-      expect(alerts()).toEqual([firstAlert]);
-      expect(eventsNamed('alert_prompted')).toEqual([{ alert_type: alertType, screen: 'generic' }]);
-      expect(toast).toHaveBeenCalledTimes(1);
+      expect(alerts()).toEqual([]);
+      expect(toast).not.toHaveBeenCalled();
       expect(eventsNamed('order_creation_failed')).toEqual([
-        { failure_reason: 'Unknown', payment_method: 'Card', order_value: 15.41 },
+        { failure_reason: expect.any(String), payment_method: 'Card', order_value: 15.41 },
       ]);
       expect(useBasketStore.getState().createdOrder).toEqual(FAILED_ORDER);
       expect(requests(CREATE)).toHaveLength(0);
@@ -366,8 +355,8 @@ describe('submission failure routing', () => {
       await quietAfter();
       expect(alerts()[2]).toEqual(['Failed to cancel order', undefined]);
       expect(requests(CREATE)).toHaveLength(0);
-      // The routing itself leaves the order to the cancellation.
-      expect(createdOrderId()).toBe(FAILED_ORDER_ID);
+      // Dropped as the cancellation started: it can never be paid, whatever the platform answers.
+      expect(createdOrderId()).toBeUndefined();
     });
   });
 });

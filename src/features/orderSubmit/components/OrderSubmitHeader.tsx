@@ -11,6 +11,7 @@ import { useBasketStore } from '@/stores/basketStore';
 import type { ActiveRestaurantType } from '@/stores/restaurantStore';
 import { Box, Button, Label } from '@/theme';
 
+import { checkoutAgainState } from '../checkoutAgainRoutes';
 import { ORDER_CANCELLATION_FLOW, useCancelOrder } from '../hooks/useCancelOrder';
 import { useCountdown } from '../hooks/useCountdown';
 
@@ -62,15 +63,7 @@ export function OrderSubmitHeader({
       return;
     }
     trackOrderCancelled(OrderId, orderValue, method, deliveryType);
-    navigation.reset({
-      index: 3,
-      routes: [
-        { name: ROUTES.SelectDeliveryMethod },
-        { name: ROUTES.SelectRestaurant, params: { type: deliveryType } },
-        { name: ROUTES.Menu },
-        { name: ROUTES.Checkout },
-      ],
-    });
+    navigation.reset(checkoutAgainState(deliveryType));
   };
 
   const done = () => {

@@ -5,9 +5,10 @@ import { trackToastPrompted } from '@/analytics/promptEvents';
 import { Logger } from '@/core/Logger';
 import { useErrorBoundMutation } from '@/core/errors';
 import { messageOf } from '@/core/errors/errorText';
-import { useCreateOrder } from '@/features/checkout/hooks/useCreateOrder';
+import { useCreateOrder } from '@/features/basket';
 import { useTranslate } from '@/i18n/translate';
 import { OrderService } from '@/services/OrderService';
+import { useBasketStore } from '@/stores/basketStore';
 
 export const ORDER_CANCELLATION_FLOW = 'order_cancellation';
 
@@ -29,6 +30,11 @@ export const useCancelOrder = () => {
       });
       trackToastPrompted('success', 'order_cancelled', 'order_details');
       Toast.show({ type: 'success', text1: t('Order.Cancelled') });
+      // A cancelled order can never be paid, even when its replacement cannot be created.
+      const basketStore = useBasketStore.getState();
+      if (basketStore.createdOrder?.OrderId === orderId) {
+        basketStore.removeCreatedOrder();
+      }
       createOrderFromStore();
     },
     onError: (error, orderId) => {

@@ -2,18 +2,18 @@ import { useState } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { useErrorBoundFunction } from '@/core/errors';
-import { useCreateOrder } from '@/features/checkout/hooks/useCreateOrder';
-import { useOrderApi } from '@/features/checkout/hooks/useOrderApi';
-import { usePaymentMethods } from '@/features/payment/hooks/usePaymentMethods';
-import { usePlatformPay } from '@/features/payment/hooks/usePlatformPay';
+import { useCreateOrder } from '@/features/basket';
+import { useOrderApi } from '@/features/basket';
+import { usePaymentMethods } from '@/features/payment';
+import { usePlatformPay } from '@/features/payment';
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
 import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
 import { prepareOrderData } from '../prepareOrderData';
 import { createSubmitOrderErrorHandling } from '../submitOrderErrorHandling';
-import { buildSubmitOrderRequest } from '../submitOrderRequest';
-import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '../submitOrderTypes';
+import { buildSubmitOrderRequest, submissionLogSummary } from '../submitOrderRequest';
+import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useCancelOrder } from './useCancelOrder';
 
 /**
@@ -90,7 +90,11 @@ export const useSubmitOrder = () => {
         paymentMethodId: prepared.paymentMethodId,
         chefNotes,
       });
-      Logger.info(`Submitting order: ${JSON.stringify(body)}`);
+      Logger.info(
+        `Submitting order: ${JSON.stringify(
+          submissionLogSummary(body, { totalAmount, storeId: activeStoreId }),
+        )}`,
+      );
       submitOrderMutation.mutate(body, {
         onSuccess: answer => prepared.onSuccess?.(answer),
         onError: error => SubmitOrderErrorHandling(error),
@@ -104,5 +108,7 @@ export const useSubmitOrder = () => {
     submitOrder,
     isOrderSubmitting: isPreparing || submitOrderMutation.isPending,
     isOrderRecreating: createOrderIsPending,
+    /** The failure routing as this render would run it, for an outcome learnt later. */
+    routeSubmissionFailure: SubmitOrderErrorHandling,
   };
 };

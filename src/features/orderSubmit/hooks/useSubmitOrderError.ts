@@ -9,7 +9,7 @@ import { CHECKOUT_REDIRECT_PAYMENT_ERROR } from '@/schemas/orders';
 import { useBasketStore } from '@/stores/basketStore';
 
 import { SUBMISSION_TOAST_VISIBILITY_MS } from '../submitOrderErrorHandling';
-import { orderIdText, PAYMENT_FLOW } from '../submitOrderTypes';
+import { orderIdText, PAYMENT_FLOW } from '@/services/queries/submitOrderTypes';
 
 export type CheckoutPaymentErrorCode =
   | 'OrderStateCheckoutRetry'

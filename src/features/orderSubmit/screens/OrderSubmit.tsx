@@ -7,12 +7,12 @@ import { SafeLayout } from '@/components/SafeLayout';
 import { useCrossSellEnabled, useLoyaltyOrderConfirmationEnabled } from '@/core/flags/accessors';
 import { Logger } from '@/core/Logger';
 import { playSuccessHaptic } from '@/core/native/haptics';
-import { LoyaltyProgressBanner } from '@/features/loyalty/components/LoyaltyProgressBanner';
-import { useLoyaltyCampaigns } from '@/features/loyalty/useLoyaltyCampaigns';
-import { OrderDetails } from '@/features/orders/components/OrderDetails';
-import { useGetOrderById } from '@/features/orders/hooks/useGetOrderById';
-import { useLiveOrderFulfilmentStatus } from '@/features/orders/hooks/useLiveOrderFulfilmentStatus';
-import { useRestaurantDetails } from '@/features/restaurants/restaurantQueries';
+import { LoyaltyProgressBanner } from '@/features/loyalty';
+import { useLoyaltyCampaigns } from '@/features/loyalty';
+import { OrderDetails } from '@/features/orders';
+import { useGetOrderById } from '@/features/orders';
+import { useLiveOrderFulfilmentStatus } from '@/features/orders';
+import { useRestaurantDetails } from '@/services/queries/restaurants';
 import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
@@ -28,6 +28,7 @@ import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { Box, DefaultLoader, Label } from '@/theme';
 
+import { checkoutAgainState } from '../checkoutAgainRoutes';
 import { OrderSubmitHeader } from '../components/OrderSubmitHeader';
 import { useHostedPaymentOrderSync } from '../hooks/useHostedPaymentOrderSync';
 import { orderCardInputs } from '../orderCardInputs';
@@ -181,10 +182,17 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
     Logger.info(`Sending customer back to checkout for order ${orderId}, reason ${redirectKey}`, {
       dd: { orderId, orderState: order?.OrderState, checkoutRedirectError: redirectKey, flow: FLOW },
     });
-    redirectTimer.current = setTimeout(
-      () => navigation.navigate(ROUTES.Checkout, buildCheckoutNavigationParams(redirectKey)),
-      CHECKOUT_REDIRECT_DELAY_MS,
-    );
+    redirectTimer.current = setTimeout(() => {
+      const params = buildCheckoutNavigationParams(redirectKey);
+      // Back to the Checkout the customer came from; never a second one above this screen.
+      if (navigation.getState().routes.some(entry => entry.name === ROUTES.Checkout)) {
+        navigation.popTo(ROUTES.Checkout, params);
+      } else {
+        navigation.reset(checkoutAgainState(deliveryTypeText, params));
+      }
+    }, CHECKOUT_REDIRECT_DELAY_MS);
+    // The delivery type is the order's, known once the redirect key is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [redirectKey, orderId, order?.OrderState, navigation]);
   useEffect(() => () => clearTimeout(redirectTimer.current), []);
 

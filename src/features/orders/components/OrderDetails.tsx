@@ -5,7 +5,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { Logger } from '@/core/Logger';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
 import { openInBrowser } from '@/core/native/systemBrowser';
-import { useNotificationPermission } from '@/features/push/useNotificationPermission';
+import { useNotificationPermission } from '@/features/push';
 import { useTranslate } from '@/i18n/translate';
 import { DeliveryTypeEnum, type FulfillmentStatus } from '@/schemas/orders';
 import { Box, Button, DefaultLoader, Label } from '@/theme';
@@ -14,9 +14,9 @@ import { shouldShowOrderProgress, type GroupableOrderItem } from '@/utils/orderD
 
 import { useGetOrderById } from '../hooks/useGetOrderById';
 import { useLiveOrderStatusWithSync } from '../hooks/useLiveOrderStatusWithSync';
-import { CostSummary } from './CostSummary';
-import { OrderDetailItem } from './OrderDetailItem';
-import { OrderProgressBar } from './OrderProgressBar';
+import { CostSummary } from '@/components/orders/CostSummary';
+import { OrderDetailItem } from '@/components/orders/OrderDetailItem';
+import { OrderProgressBar } from '@/components/orders/OrderProgressBar';
 import { OrderStatusImage } from './OrderStatusImage';
 import { receiptAddress } from './receiptAddress';
 import { RestaurantPhoneNumber } from './RestaurantPhoneNumber';

@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { trackRestaurantContacted } from '@/analytics';
 import { Icon } from '@/components/Icon';
+import { allowedLinkOf } from '@/core/outsideLink';
 import { Logger } from '@/core/Logger';
 import { copyTextToClipboard, readClipboardText } from '@/core/native/clipboard';
 import { showSystemAlert } from '@/core/native/systemAlert';
@@ -50,9 +51,9 @@ export function RestaurantPhoneNumber({ phoneNumber }: RestaurantPhoneNumberProp
   };
 
   const call = async () => {
-    const address = phoneCallAddress(phoneNumber);
+    const address = allowedLinkOf(phoneCallAddress(phoneNumber), 'phone');
     try {
-      if (await Linking.canOpenURL(address)) {
+      if (address !== undefined && (await Linking.canOpenURL(address))) {
         trackRestaurantContacted('call_opened', true);
         await Linking.openURL(address);
         return;

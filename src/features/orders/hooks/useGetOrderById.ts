@@ -1,7 +1,7 @@
 import { useErrorBoundQuery } from '@/core/errors';
 import { OrderService } from '@/services/OrderService';
 
-import { orderQueryKeys } from '../orderQueryKeys';
+import { orderQueryKeys } from '@/services/queries/orders';
 
 /**
  * One placed order as the platform reads it back, cached under ["order", {id}] so the

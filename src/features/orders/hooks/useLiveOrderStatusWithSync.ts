@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { FulfillmentStatus } from '@/schemas/orders';
 
-import { orderQueryKeys } from '../orderQueryKeys';
+import { orderQueryKeys } from '@/services/queries/orders';
 import { useLiveOrderFulfilmentStatus } from './useLiveOrderFulfilmentStatus';
 
 /**

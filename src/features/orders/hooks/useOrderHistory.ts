@@ -2,7 +2,7 @@ import { Env } from '@/core';
 import { useErrorBoundQuery } from '@/core/errors';
 import { OrderHistoryResponseSchema, type OrderHistoryEntry } from '@/schemas/orders';
 
-import { orderQueryKeys } from '../orderQueryKeys';
+import { orderQueryKeys } from '@/services/queries/orders';
 import { getPreviousOrders } from '../orderHistoryService';
 
 const fetchOrderHistory = async (): Promise<OrderHistoryEntry[]> => {

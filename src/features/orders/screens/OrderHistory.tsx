@@ -7,7 +7,7 @@ import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { Box, DefaultLoader } from '@/theme';
 
 import { useOrderHistory } from '../hooks/useOrderHistory';
-import { isListedOrder } from '../orderHistoryText';
+import { isListedOrder } from '@/utils/orderHistoryText';
 import { OrderHistoryList } from './components/OrderHistoryList';
 
 /** The customer's past orders; a row opens its details. */

@@ -2,17 +2,14 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { trackReorderTapped } from '@/analytics/reorderEvents';
-import { usePaymentMethods } from '@/features/payment/hooks/usePaymentMethods';
-import { useBasketNotEmptyModal } from '@/features/reorder/hooks/useBasketNotEmptyModal';
-import { useGetReorderById } from '@/features/reorder/hooks/useGetReorderById';
-import { useMenuItemsForReorder } from '@/features/reorder/hooks/useMenuItemsForReorder';
-import {
-  usePreviousOrderRestaurant,
-  useSetActiveRestaurant,
-} from '@/features/reorder/hooks/usePreviousOrderRestaurant';
-import { useReorder } from '@/features/reorder/hooks/useReorder';
-import { useUpdateBasketForReorder } from '@/features/reorder/hooks/useUpdateBasketForReorder';
-import { refuseReorderAt } from '@/features/reorder/refuseReorderAt';
+import { usePaymentMethods } from '@/features/payment';
+import { useBasketNotEmptyModal } from '@/features/reorder';
+import { useGetReorderById } from '@/features/reorder';
+import { useMenuItemsForReorder } from '@/features/reorder';
+import { usePreviousOrderRestaurant, useSetActiveRestaurant } from '@/features/reorder';
+import { useReorder } from '@/features/reorder';
+import { useUpdateBasketForReorder } from '@/features/reorder';
+import { refuseReorderAt } from '@/features/reorder';
 import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';

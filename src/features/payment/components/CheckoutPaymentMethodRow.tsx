@@ -12,7 +12,7 @@ import { useAcceptsCashOrders } from '../hooks/useAcceptsCashOrders';
 import { usePaymentMethods } from '../hooks/usePaymentMethods';
 import { usePlatformPay } from '../hooks/usePlatformPay';
 import { replaceRefusedCashChoice } from '../refusedCashChoice';
-import { PaymentAccountIcon } from './PaymentAccountIcon';
+import { PaymentAccountIcon } from '@/components/payment/PaymentAccountIcon';
 
 export interface CheckoutPaymentMethodRowProps {
   /** The checkout's navigator. */

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { trackModalPrompted } from '@/analytics';
+import { HAS_CARD_FORM } from '@/core/cardPayments/cardPaymentSdk';
 import { Logger } from '@/core/Logger';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { useTranslate } from '@/i18n/translate';
@@ -21,8 +22,8 @@ import { useAcceptsCashOrders } from '../hooks/useAcceptsCashOrders';
 import { usePaymentMethods } from '../hooks/usePaymentMethods';
 import { usePlatformPay } from '../hooks/usePlatformPay';
 import { replaceRefusedCashChoice } from '../refusedCashChoice';
-import { AddPaymentMethodButton } from './AddPaymentMethodButton';
-import { PaymentMethod } from './PaymentMethod';
+import { AddPaymentMethodButton } from '@/components/payment/AddPaymentMethodButton';
+import { PaymentMethod } from '@/components/payment/PaymentMethod';
 
 export type PaymentMethodChange = (
   method: UIPaymentMethod,
@@ -146,10 +147,14 @@ export function PaymentMethodsContainer({
         )}
       </Box>
       <Separator />
-      <Box paddingHorizontal="m">
-        <AddPaymentMethodButton label={t('Add.New.Card')} onPress={onPressAddNew} />
-      </Box>
-      <Separator />
+      {HAS_CARD_FORM ? (
+        <>
+          <Box paddingHorizontal="m">
+            <AddPaymentMethodButton label={t('Add.New.Card')} onPress={onPressAddNew} />
+          </Box>
+          <Separator />
+        </>
+      ) : null}
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useRestaurantDetails } from '@/features/restaurants/restaurantQueries';
+import { useRestaurantDetails } from '@/services/queries/restaurants';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
 /** Whether the active store takes cash; true until its details are in, and without a store. */

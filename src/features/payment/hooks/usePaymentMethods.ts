@@ -8,6 +8,7 @@ import { useErrorBoundMutation, useErrorBoundQuery } from '@/core/errors';
 import { messageOf } from '@/core/errors/errorText';
 import type { PaymentAccount } from '@/schemas/payments';
 import { PaymentService } from '@/services/PaymentService';
+import { PAYMENT_METHODS_QUERY_KEY } from '@/services/queries/payments';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import {
@@ -20,8 +21,6 @@ import {
 
 import { chooseDefaultPayment, findDefaultPaymentAccount } from '../defaultPaymentChoice';
 import { isPlatformPayAvailableNow } from '../platformPaySupport';
-
-export const PAYMENT_METHODS_QUERY_KEY = ['paymentMethods'] as const;
 
 export interface PaymentMethodsData {
   paymentAccounts: PaymentAccount[];

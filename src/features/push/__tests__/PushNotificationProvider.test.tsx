@@ -1,5 +1,6 @@
 import { DdLogs, DdRum } from '@datadog/mobile-react-native';
 import notifee from '@notifee/react-native';
+import { getApps } from '@react-native-firebase/app';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text, Vibration } from 'react-native';
@@ -9,7 +10,7 @@ import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { messagingFake } from '@test/fakes/firebaseMessaging';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
-import { PushNotificationProvider } from '../PushNotificationProvider';
+import { PUSH_OFF_MESSAGE, PushNotificationProvider } from '../PushNotificationProvider';
 
 describe('PushNotificationProvider', () => {
   const double = usePlatformDouble();
@@ -200,6 +201,24 @@ describe('PushNotificationProvider', () => {
       expect(DdLogs.debug).toHaveBeenCalledWith('Foreground notification:', expect.anything());
     });
 
+    it('logs a foreground notification by its type and ids alone', async () => {
+      onDevice('android');
+      await renderRegistered();
+      const data = { type: 'order_status', orderId: '42', link: 'https://x.example/pay?token=t', note: 'hi' };
+
+      act(() => messagingFake.emitMessage({ messageId: 'm-3', data, notification: { body: 'Hello Ann' } }));
+
+      await screen.findByTestId('notification-toast');
+      const [[, attributes]] = jest
+        .mocked(DdLogs.debug)
+        .mock.calls.filter(([message]) => message === 'Foreground notification:');
+      expect((attributes as { extra: Record<string, unknown> }).extra.notification).toEqual({
+        identifier: 'm-3',
+        type: 'order_status',
+        ids: { orderId: '42' },
+      });
+    });
+
     it('on Android shows a notification without a body with the title line alone', async () => {
       onDevice('android');
       await renderRegistered();
@@ -266,6 +285,31 @@ describe('PushNotificationProvider', () => {
 
       expect(Vibration.vibrate).not.toHaveBeenCalled();
       expect(sentActions()).toEqual([]);
+    });
+  });
+
+  describe('a build without its Firebase configuration', () => {
+    beforeEach(() => jest.mocked(getApps).mockReturnValue([]));
+    afterEach(() => jest.mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' } as never]));
+
+    it('keeps push off and says so once, however often it mounts', async () => {
+      onDevice('android');
+      const first = renderProvider();
+      await pause(300);
+      first.unmount();
+      renderProvider();
+      await pause(300);
+
+      expect(screen.getByText('the app')).toBeTruthy();
+      expect(
+        jest.mocked(DdLogs.warn).mock.calls.filter(([message]) => message === PUSH_OFF_MESSAGE),
+      ).toHaveLength(1);
+      expect(messagingFake.instance.onMessage).not.toHaveBeenCalled();
+      expect(messagingFake.instance.getToken).not.toHaveBeenCalled();
+      expect(tokenUploads()).toHaveLength(0);
+      expect(DdLogs.error).not.toHaveBeenCalled();
+      // Local notifications still have their channel.
+      expect(notifee.createChannel).toHaveBeenCalled();
     });
   });
 });

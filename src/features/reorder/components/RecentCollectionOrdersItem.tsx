@@ -18,7 +18,7 @@ import { useReorder } from '../hooks/useReorder';
 import { useUpdateBasketForReorder } from '../hooks/useUpdateBasketForReorder';
 import { previousItemsText } from '../previousItemsText';
 import { refuseReorderAt } from '../refuseReorderAt';
-import { BasketNotEmptyModal } from './BasketNotEmptyModal';
+import { BasketNotEmptyModal } from '@/components/basket/BasketNotEmptyModal';
 
 export interface RecentCollectionOrdersItemProps {
   previousOrder: ReorderListItem;

@@ -1,7 +1,6 @@
 import { useErrorBoundQuery } from '@/core/errors';
 import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
-
-export const reorderByIdQueryKey = (orderId: number | null | undefined) => ['reorderById', orderId] as const;
+import { reorderByIdQueryKey } from '@/services/queries/orders';
 
 /**
  * One earlier order as the platform offers it again. `getReorderByIdError` holds until a

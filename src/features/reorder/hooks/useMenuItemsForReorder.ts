@@ -2,7 +2,7 @@ import { useQueries } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { MenuDocument } from '@/schemas/menu';
-import { menuQueryOptions } from '@/services/queries/menuQueryOptions';
+import { menuQueryOptions } from '@/services/queries/menus';
 
 import {
   matchReorderItems,

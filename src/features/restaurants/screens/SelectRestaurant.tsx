@@ -14,7 +14,8 @@ import { Box, DefaultLoader, Label, Separator } from '@/theme';
 
 import { SelectRestaurantItem } from '../components/SelectRestaurantItem';
 import { StoreSearchInput } from '../components/StoreSearchInput';
-import { useGetRestaurants, useMenus, useRestaurants } from '../restaurantQueries';
+import { useGetRestaurants, useMenus, useRestaurants } from '@/services/queries/restaurants';
+import { ROUTES } from '@/navigation/routes';
 import {
   filterRestaurants,
   getRestaurantName,
@@ -102,7 +103,7 @@ export function SelectRestaurant({ navigation, route }: OrderStackScreenProps<'S
         searchUsed,
       );
       setActiveRestaurant(store, type);
-      navigation.push('Menu');
+      navigation.push(ROUTES.Menu);
     },
     [type, shown.length, searchUsed, setActiveRestaurant, navigation],
   );

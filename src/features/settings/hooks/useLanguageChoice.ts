@@ -5,7 +5,7 @@ import { i18n } from '@/core/i18n';
 import { readStoredLanguage, storeLanguage } from '@/core/language';
 import type { ConfiguredLanguage } from '@/core/language/configuredLanguage';
 import { describeFailure } from '@/core/errors/errorText';
-import { useGetRestaurants } from '@/features/restaurants/restaurantQueries';
+import { useGetRestaurants } from '@/services/queries/restaurants';
 import { AccountService } from '@/services/AccountService';
 import { useAccountStore } from '@/stores';
 

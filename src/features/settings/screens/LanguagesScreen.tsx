@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { SafeLayout } from '@/components/SafeLayout';
-import { useAppConfig } from '@/features/splash/hooks/useAppConfig';
+import { useAppConfig } from '@/services/queries/useAppConfig';
 import { useTranslate } from '@/i18n/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

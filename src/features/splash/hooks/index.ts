@@ -1,3 +1,3 @@
 // The start-up queries that other screens use too.
-export { useAccountDetails } from './useAccountDetails';
+export { useAccountDetails } from '@/services/queries/useAccountDetails';
 export { useSplashAppConfig } from './useSplashAppConfig';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { DELIVERY_LOCATIONS_QUERY_KEY } from '@/services/queries/deliveryLocations';
 
-import { STARTUP_QUERY_KEYS } from '../queryKeys';
+import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 
 /** What the splash waits for: without these it would stay on screen for good. */
 const STARTUP_QUERY_HASHES: ReadonlySet<string> = new Set(

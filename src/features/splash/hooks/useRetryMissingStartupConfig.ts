@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { useAppStore } from '@/stores';
 
-import { STARTUP_QUERY_KEYS } from '../queryKeys';
+import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 import { startupRetryPauseMs } from '../startupRetryPause';
 
 /** The configuration queries, each with whether the app store already holds what it brings. */

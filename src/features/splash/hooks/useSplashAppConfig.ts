@@ -4,8 +4,7 @@ import { useErrorBoundQuery } from '@/core/errors';
 import { recheckLanguageFromConfig } from '@/core/language';
 import { useAppStore } from '@/stores';
 
-import { STARTUP_QUERY_KEYS } from '../queryKeys';
-import { fetchAppConfig, fetchBuildConfig } from '../startupRequests';
+import { fetchAppConfig, fetchBuildConfig, STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 
 export interface SplashAppConfig {
   /** The app configuration query has finished once, with success or failure. */

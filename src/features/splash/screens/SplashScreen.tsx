@@ -5,13 +5,15 @@ import { Image, StyleSheet } from 'react-native';
 
 import { SPLASH_SCREEN } from '@/assets';
 import { Logger } from '@/core/Logger';
-import { initializeLanguage, useSyncLanguageOnLogin } from '@/core/language';
+import { initializeLanguage } from '@/core/language';
+import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
 import { AblyClient } from '@/core/realtime';
-import { CONSENT_KEYS, STORED_TRUE } from '@/features/consent/consentKeys';
+import { CONSENT_KEYS, STORED_TRUE } from '@/features/consent';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
 import { useAccountStore, useAppStore } from '@/stores';
 import { Box } from '@/theme';
+import { ROUTES } from '@/navigation/routes';
 
 import { useAccountDetails, useSplashAppConfig } from '../hooks';
 import { useRefetchStartupQueriesOnReconnect } from '../hooks/useRefetchStartupQueriesOnReconnect';
@@ -108,7 +110,7 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
     if (!consented) {
       if (!openedConsent.current) {
         openedConsent.current = true;
-        navigation.navigate('CookieConsentMain');
+        navigation.navigate(ROUTES.CookieConsentMain);
       }
       return;
     }
@@ -130,12 +132,12 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
     }
 
     const first = chooseFirstScreen(isLoggedIn === true, deliveryLocations);
-    if (first.name === 'SelectDeliveryMethod') {
+    if (first.name === ROUTES.SelectDeliveryMethod) {
       Logger.info('Navigating to SelectDeliveryMethod');
     }
     navigation.reset({
       index: 0,
-      routes: [{ name: 'App', state: { routes: [{ name: 'Order', state: { routes: [first] } }] } }],
+      routes: [{ name: ROUTES.App, state: { routes: [{ name: ROUTES.Order, state: { routes: [first] } }] } }],
     });
   }, [
     isFocused,

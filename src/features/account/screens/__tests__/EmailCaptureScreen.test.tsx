@@ -23,6 +23,8 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 import { settle } from '@test/navigation/renderNavigation';
 
 import { EmailCaptureScreen } from '../EmailCaptureScreen';
+import { INPUT_LIMITS } from '@/utils/inputLimits';
+import { expectLimitedField } from '@test/ui/limitedField';
 
 /** Checkout as far as this screen cares: it keeps the account query in use. */
 function CheckoutStandIn() {
@@ -97,6 +99,12 @@ describe('the e-mail capture', () => {
 
     await waitFor(() => expect(routeNames(navigation.getRootState())).toEqual(after));
     expect(double.current.requests.filter(request => request.method === 'POST')).toEqual([]);
+  });
+
+  it('keeps the address to its length limit', async () => {
+    await renderOverCheckout(accountAwaitingEmail);
+
+    await expectLimitedField('emailCaptureInput', INPUT_LIMITS.email);
   });
 
   it('enables submit only for an address of the pattern', async () => {

@@ -16,6 +16,8 @@ import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtur
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { renderSettledNavigation, rootPageOverHome, settle } from '@test/navigation/renderNavigation';
+import { INPUT_LIMITS } from '@/utils/inputLimits';
+import { expectLimitedField } from '@test/ui/limitedField';
 
 const notificationStatus = (status: PermissionStatus) => {
   jest.mocked(checkNotifications).mockImplementation(async () => ({ status, settings: {} }));
@@ -53,6 +55,13 @@ describe('the profile screen', () => {
     await screen.findByTestId('profileNameInput');
     return rendered;
   };
+
+  it('keeps the name and the e-mail to their length limits', async () => {
+    await openProfile();
+
+    await expectLimitedField('profileNameInput', INPUT_LIMITS.customerName);
+    await expectLimitedField('profileEmailInput', INPUT_LIMITS.email);
+  });
 
   it('shows the held account: name, e-mail, phone number and the promotions choice', async () => {
     await openProfile();

@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { BasketActionButtons } from '@/features/menu/components/BasketActionButtons';
+import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuDocument } from '@/schemas/menu';

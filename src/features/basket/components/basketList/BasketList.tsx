@@ -92,7 +92,9 @@ export function BasketList({
           ))}
         </Fragment>
       ))}
-      {bottomPadding && lineCount > 1 ? <Box height={BOTTOM_SPACE} /> : null}
+      {bottomPadding && lineCount > 1 ? (
+        <Box height={BOTTOM_SPACE} testID="basket-list-bottom-space" />
+      ) : null}
       {showUnavailableItems
         ? (basket?.unavailableBasketItems ?? []).map(unavailable => (
             <Fragment key={unavailable.itemId}>

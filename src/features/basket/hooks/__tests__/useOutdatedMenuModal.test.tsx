@@ -9,7 +9,7 @@ import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
-import { OutdatedMenuModal } from '../../components/OutdatedMenuModal';
+import { OutdatedMenuModal } from '@/components/basket/OutdatedMenuModal';
 import { useOutdatedMenuModal } from '../useOutdatedMenuModal';
 
 const DETAILS_PATH = `/Restaurant/PickupRestaurantDetails/${SOHO.physicalId}`;

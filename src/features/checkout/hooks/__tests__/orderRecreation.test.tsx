@@ -19,8 +19,8 @@ import { SOHO } from '@test/platform-double/fixtures/stores';
 import { heldAnswer } from '@test/platform-double/helpers';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 
-import { CREATE_ORDER_THROTTLE_MS, useCreateOrder } from '../useCreateOrder';
-import { useCreateOrderFromState } from '../useCreateOrderFromState';
+import { CREATE_ORDER_THROTTLE_MS, useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
+import { useCreateOrderFromState } from '@/features/basket/hooks/useCreateOrderFromState';
 import { ENSURE_CREATED_ORDER_LOG, useEnsureCreatedOrder } from '../useEnsureCreatedOrder';
 import { useRecreateOrderOnFulfilmentChange } from '../useRecreateOrderOnFulfilmentChange';
 
@@ -146,7 +146,8 @@ describe('order re-creation', () => {
       expect(toast).toHaveBeenCalledTimes(toastShown ? 1 : 0);
       expect(activeBasket()?.items).toHaveLength(1);
       expect(eventsNamed('order_creation_failed')).toEqual([]);
-      expect(hook.result.current.createOrderErrorMessage).toBe('Closed now');
+      // The message reaches the hook's readers on the render after the log.
+      await eventually(() => expect(hook.result.current.createOrderErrorMessage).toBe('Closed now'));
     });
   });
 

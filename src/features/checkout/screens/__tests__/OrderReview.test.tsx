@@ -2,16 +2,19 @@ import { DdRum } from '@datadog/mobile-react-native';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { notificationAsync } from 'expo-haptics';
 import { Alert, type AlertButton } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
 import { FLAG_NAMES } from '@/core/flags';
 import { flagsFake } from '@/core/flags/fakeFlagClient';
-import { crossSellQueryKeys } from '@/features/basket/hooks/useCrossSellMenuItems';
+import { crossSellQueryKeys } from '@/services/queries/crossSell';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore, type NewBasketItem } from '@/stores/basketStore';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { setSelectedPaymentMethod } from '@/stores/paymentStore';
+import { changeAppState } from '@test/app/appHarness';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { renderNavigation, findNavigatorState, orderStackAt } from '@test/navigation/renderNavigation';
 import {
@@ -33,15 +36,22 @@ import { sohoMenu } from '@test/platform-double/fixtures/menu';
 import {
   ORDER_ID,
   createdOrder as fixtureOrder,
+  placedOrder,
   submittedOrder,
 } from '@test/platform-double/fixtures/orders';
 import { SOHO, pickupDetails } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
+import { INPUT_LIMITS } from '@/utils/inputLimits';
+import { expectLimitedField } from '@test/ui/limitedField';
+import { priceCreatedOrder, VOUCHER_REFUSED_MESSAGE } from '@test/platform-double/routes/orderPricing';
+import type { RouteHandler } from '@test/platform-double/types';
 
 const CREATE = '/Order/Order';
 const SUBMIT = '/Order/SubmitOrder';
+const READ_BACK = '/Order/Order';
+const CHECKING = 'Checking whether your order went through…';
 const [CASH] = paymentAccounts;
 const MEAL_BURGER = sohoLine(BURGER, 1, [MEAL, COLA]);
 
@@ -116,6 +126,17 @@ describe('the checkout screen', () => {
     });
   };
   const alertButtons = (call = 0): AlertButton[] => alert.mock.calls[call][2] as AlertButton[];
+
+  it('follows two or more lines with the voucher button, leaving no gap between them', async () => {
+    seed([MEAL_BURGER, sohoLine(FRIES)]);
+    await openCheckout();
+    await priced();
+
+    expect(screen.getByTestId('basket-item-Classic Smash Burger')).toBeTruthy();
+    expect(screen.getByTestId('basket-item-Skin-on Fries')).toBeTruthy();
+    expect(screen.queryByTestId('basket-list-bottom-space')).toBeNull();
+    expect(screen.getByTestId('addVoucherButton')).toHaveTextContent('Add Voucher', { exact: false });
+  });
 
   it('creates the order it was opened without, shows its total and places it with the chosen account', async () => {
     seed([MEAL_BURGER]);
@@ -304,17 +325,21 @@ describe('the checkout screen', () => {
   });
 
   describe('no order while the basket has lines', () => {
-    it('offers Try again after a failed creation, and its press prices the order', async () => {
+    it('offers Try again after a failed creation; pressed at once it waits with the loader, then prices', async () => {
       double.current.override('POST', CREATE, () => fail(500, 'Server busy'));
       seed([MEAL_BURGER]);
       await openCheckout();
 
+      // The clock has not moved since the failed creation: the press falls inside its window.
       await pressRetry();
+      expect(requests(CREATE)).toHaveLength(1);
+      expect(screen.getByTestId('checkout-total-loader')).toBeTruthy();
+      expect(screen.queryByTestId('retryCreateOrderButton')).toBeNull();
       expect(screen.getByTestId('order-submit-button')).toBeDisabled();
-      double.current.reset();
+
       await advance(1000);
-      await pressRetry();
       await priced();
+      expect(requests(CREATE)).toHaveLength(2);
       expect(screen.getByTestId('order-submit-button')).toBeEnabled();
     });
 
@@ -422,6 +447,16 @@ describe('the checkout screen', () => {
         () => ok({ ...pickupDetails[SOHO.physicalId], ...changes }),
         10,
       );
+
+    it('keeps the name and the chef note to their length limits', async () => {
+      withDetails({ RequireCustomerName: true, AllowChefNotes: true });
+      seed([MEAL_BURGER]);
+      await openCheckout();
+      await priced();
+
+      await expectLimitedField('customerNameInput', INPUT_LIMITS.customerName);
+      await expectLimitedField('chefNotesInput', INPUT_LIMITS.chefNote);
+    });
 
     it('asks for a name of blanks, and saves the typed name a second after the last keystroke', async () => {
       withDetails({ RequireCustomerName: true });
@@ -577,6 +612,152 @@ describe('the checkout screen', () => {
       expect(eventsNamed('cross_sell_skipped')).toEqual([
         { cross_sell_count: 1, order_type: 'pickup', cross_sell_enabled: true },
       ]);
+    });
+  });
+  describe('an order that must not be paid as it stands', () => {
+    const readBackAs =
+      (orderState: number): RouteHandler =>
+      context =>
+        ok({ ...placedOrder, OrderId: Number(context.request.query.orderId), OrderState: orderState });
+    const placeOrder = async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('order-submit-button'));
+      });
+    };
+    const reads = () => double.current.requestsTo('GET', READ_BACK);
+
+    it('a tip re-pricing overtaken by a refused voucher leaves no order to pay, and Try again', async () => {
+      seed([MEAL_BURGER]);
+      await openCheckout();
+      await priced();
+      await advance(1000);
+      let releaseTip!: () => void;
+      const tipHeld = new Promise<void>(resolve => {
+        releaseTip = resolve;
+      });
+      double.current.override('POST', CREATE, async context => {
+        await tipHeld;
+        return priceCreatedOrder(context);
+      });
+
+      fireEvent.press(screen.getByTestId('tipOptionButton-15'));
+      await eventually(() => expect(creationBodies(double.current).at(-1)?.TipAmount).toBeGreaterThan(0));
+      const sent = requests(CREATE).length;
+      fireEvent.press(screen.getByTestId('addVoucherButton'));
+      fireEvent.changeText(await screen.findByTestId('voucherCodeInput'), 'NOT-A-CODE');
+      fireEvent.press(screen.getByTestId('applyVoucherButton'));
+      await eventually(() => expect(screen.getByText(VOUCHER_REFUSED_MESSAGE)).toBeTruthy());
+      expect(requests(CREATE)).toHaveLength(sent + 1);
+      // The refusal came first; the tip's answer, now out of date, comes after it.
+      releaseTip();
+      await eventually(() => expect(rendered?.queryClient.isMutating()).toBe(0));
+
+      expect(orderId()).toBeUndefined();
+      expect(screen.getByTestId('retryCreateOrderButton', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId('order-submit-button', { includeHiddenElements: true })).toBeDisabled();
+    });
+
+    it.each([
+      ['paid in the browser', 7, 'confirmation'],
+      ['not paid yet', 20, 'pay again'],
+      ['turned down by the store', 8, 'new order'],
+    ])(
+      'a hosted page left without its return link, %s: read back on the way back to the app',
+      async (_case, orderState, outcome) => {
+        double.current.override('POST', SUBMIT, () =>
+          ok({ ...submittedOrder, RedirectUri: 'https://pay.zembra.example/hosted/1' }),
+        );
+        seed([MEAL_BURGER]);
+        const checkout = await openCheckout();
+        const shown = await priced();
+        await advance(1000);
+
+        await placeOrder();
+        await eventually(() => expect(alert).toHaveBeenCalledTimes(1));
+        await act(async () => {
+          alertButtons()
+            .find(button => button.text === 'Continue')
+            ?.onPress?.();
+        });
+        await eventually(() => expect(useHostedPaymentSessionStore.getState().activeOrderId).toBe(shown));
+        // While the page is open the order is not offered again.
+        expect(screen.queryByTestId('order-submit-button')).toBeNull();
+        expect(screen.getByTestId('checkout-busy-bar')).toHaveTextContent('Verifying your order…');
+
+        double.current.override('GET', READ_BACK, readBackAs(orderState));
+        await changeAppState('background');
+        await changeAppState('active');
+        // The confirmation reads the order again for itself.
+        await eventually(() => expect(reads().length).toBeGreaterThan(0));
+        expect(reads()[0].query.orderId).toBe(String(shown));
+        if (outcome === 'confirmation') {
+          await eventually(() => expect(orderStackRoutes(checkout)).toEqual(['SubmitOrder']));
+          expect(checkout.navigationRef.getCurrentRoute()?.params).toEqual({ orderId: shown });
+        } else {
+          await eventually(() => expect(screen.getByTestId('order-submit-button')).toBeEnabled());
+          // Unpaid, the same order may be paid again; turned down, it is replaced.
+          expect(orderId() === shown).toBe(outcome === 'pay again');
+          expect(orderStackRoutes(checkout)).toEqual(['Menu', 'Checkout']);
+        }
+        expect(useHostedPaymentSessionStore.getState().activeOrderId).toBeNull();
+        expect(requests(SUBMIT)).toHaveLength(1);
+      },
+    );
+
+    it('a submission whose answer is cut off after the platform took it: checked, then confirmed', async () => {
+      double.current.override('POST', SUBMIT, () => ({ status: 200, body: '{"Success":true,"Data":{"Or' }));
+      const readBack = heldAnswer(ok({ ...placedOrder, OrderState: 7 }));
+      double.current.override('GET', READ_BACK, readBack.handler);
+      seed([MEAL_BURGER]);
+      const checkout = await openCheckout();
+      const shown = await priced();
+
+      await placeOrder();
+      await eventually(() => expect(screen.getByTestId('checkout-busy-bar')).toHaveTextContent(CHECKING));
+      // No press can post it again while the check runs, and no alert in the HTTP client's words.
+      expect(screen.queryByTestId('order-submit-button')).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
+      readBack.release();
+
+      await eventually(() => expect(orderStackRoutes(checkout)).toEqual(['SubmitOrder']));
+      expect(checkout.navigationRef.getCurrentRoute()?.params).toEqual({ orderId: shown });
+      expect(requests(SUBMIT)).toHaveLength(1);
+      expect(reads()[0].query.orderId).toBe(String(shown));
+    });
+
+    it('a lost answer for an order that did not go through: checked again on press, then posted again', async () => {
+      const toast = jest.spyOn(Toast, 'show');
+      double.current.override('POST', SUBMIT, () => ({ dropConnection: true }));
+      // The first check gets no answer either.
+      double.current.override('GET', READ_BACK, () => ({ dropConnection: true }));
+      seed([MEAL_BURGER]);
+      await openCheckout();
+      const shown = await priced();
+
+      await placeOrder();
+      await eventually(() =>
+        expect(toast).toHaveBeenCalledWith(
+          expect.objectContaining({
+            type: 'error',
+            text1: "We couldn't check your order. Please check your connection and try again.",
+          }),
+        ),
+      );
+      await eventually(() => expect(screen.getByTestId('order-submit-button')).toBeEnabled());
+      expect(requests(SUBMIT)).toHaveLength(1);
+      expect(alert).not.toHaveBeenCalled();
+
+      // The next press reads the order first: not placed, so it may be placed now.
+      double.current.override('GET', READ_BACK, readBackAs(20));
+      await placeOrder();
+      await eventually(() => expect(reads()).toHaveLength(2));
+      await eventually(() => expect(screen.getByTestId('order-submit-button')).toBeEnabled());
+      expect(requests(SUBMIT)).toHaveLength(1);
+      expect(orderId()).toBe(shown);
+
+      await placeOrder();
+      await eventually(() => expect(requests(SUBMIT)).toHaveLength(2));
+      expect(requests(SUBMIT)[1].body).toMatchObject({ OrderId: shown });
     });
   });
 });

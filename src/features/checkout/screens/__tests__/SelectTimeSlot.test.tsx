@@ -9,7 +9,7 @@ import { i18n } from '@/core/i18n';
 import { DeliveryTypeEnum } from '@/schemas/orders';
 import { createEmptyBasket, useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
-import { preOrderSlotsQueryKey } from '../../hooks/useAvailableTimeSlots';
+import { preOrderSlotsQueryKey } from '@/services/queries/restaurants';
 import { useCheckoutStart } from '@test/checkout/harness';
 import { renderCheckoutStack } from '@test/checkout/renderCheckoutStack';
 import { createdOrder } from '@test/platform-double/fixtures/orders';

@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { EditTipScreen } from '@/features/basket/screens/EditTipScreen';
+import { EditTipScreen } from '@/features/checkout/screens/EditTipScreen';
 import type { TipsConfig } from '@/schemas/config';
 import type { CreatedOrder } from '@/schemas/orders';
 import { useAccountStore } from '@/stores/accountStore';
@@ -27,6 +27,8 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { RouteHandler } from '@test/platform-double/types';
 
 import { TipOptions } from '../TipOptions';
+import { INPUT_LIMITS } from '@/utils/inputLimits';
+import { expectLimitedField } from '@test/ui/limitedField';
 
 const CARD = paymentAccounts[1];
 const sohoSummary = pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
@@ -315,6 +317,15 @@ describe('the tip section', () => {
       await advance(0);
       expect(tipState().tipAmount).toBe(4.51);
       expect(sentTips()).toEqual([4.51]);
+    });
+
+    it('keeps the typed amount to its length limit', async () => {
+      setOrder(pricedOrder(20, null));
+      await renderSection();
+      await eventually(() => expect(tipState().tipAmount).toBe(2));
+      await openSheet();
+
+      await expectLimitedField('customTipInput', INPUT_LIMITS.tipAmount);
     });
 
     it('warns about an amount above the base but takes it', async () => {

@@ -6,7 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AddVoucherScreen } from '@/features/basket/screens/AddVoucherScreen';
+import { AddVoucherScreen } from '@/features/checkout/screens/AddVoucherScreen';
 import { useTranslate } from '@/i18n/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import { useAccountStore } from '@/stores/accountStore';
@@ -34,6 +34,8 @@ import { ScreenProviders } from '@test/ui/ScreenProviders';
 
 import { Vouchers } from '../Vouchers';
 import { voucherFormOf } from '../voucherForm';
+import { INPUT_LIMITS } from '@/utils/inputLimits';
+import { expectLimitedField } from '@test/ui/limitedField';
 
 const CARD = paymentAccounts[1];
 const sohoSummary = pickupSummaries.find(store => store.PhysicalRestaurantId === SOHO.physicalId)!;
@@ -251,6 +253,18 @@ describe('vouchers at checkout', () => {
 
     held.release();
     await waitFor(() => expect(isSheetOpen()).toBe(false));
+  });
+
+  it('keeps the code to its length limit, and sends a longer paste cut', async () => {
+    await renderCheckout();
+    await openSheet();
+
+    await expectLimitedField('voucherCodeInput', INPUT_LIMITS.voucherCode);
+    fireEvent.press(screen.getByTestId('applyVoucherButton'));
+    await waitFor(() => expect(creations()).toHaveLength(1));
+    await settle(client);
+
+    expect(sentCodes()).toEqual(['x'.repeat(INPUT_LIMITS.voucherCode)]);
   });
 
   it('sends a code exactly as typed', async () => {

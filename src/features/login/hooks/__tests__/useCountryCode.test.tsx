@@ -9,7 +9,8 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 import { ok } from '@test/platform-double/routes/envelope';
 
 import { POSITIONS, appLocationAt, onAndroidWithLocale } from '@test/login/harness';
-import { phoneNumberConfigQueryKey, useCountryCode } from '../useCountryCode';
+import { useCountryCode } from '../useCountryCode';
+import { phoneNumberConfigQueryKey } from '@/services/queries/account';
 
 const CONFIG_PATH = '/Account/PhoneNumberConfig';
 

@@ -2,6 +2,7 @@ import { DdRum } from '@datadog/mobile-react-native';
 import { StackActions } from '@react-navigation/native';
 import { act, cleanupAsync, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { i18n } from '@/core/i18n';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import {
   useAccountStore,
@@ -16,7 +17,7 @@ import { marketHallMenu, sohoMenu } from '@test/platform-double/fixtures/menu';
 import { createdOrder } from '@test/platform-double/fixtures/orders';
 import * as stores from '@test/platform-double/fixtures/stores';
 import { usePlatformDouble } from '@test/platform-double/jest';
-import { fail } from '@test/platform-double/routes/envelope';
+import { fail, ok } from '@test/platform-double/routes/envelope';
 import { allRoutes } from '@test/platform-double/routes';
 import { menuDocumentRoutes } from '@test/platform-double/routes/menu';
 import {
@@ -120,6 +121,71 @@ describe('MenuScreen', () => {
     expect(events('menu_viewed')).toEqual([
       { order_type: 'pickup', restaurant_id: SOHO.physicalId, item_count: 5 },
     ]);
+  });
+
+  describe('a menu loading for the first time under its key, with the old one on screen', () => {
+    const NEXT_GUID = `${SOHO.menuGuid}-next`;
+    // The next version has no sides any more.
+    const nextMenu = {
+      ...sohoMenu,
+      VersionGuid: NEXT_GUID,
+      MenuSections: sohoMenu.MenuSections!.slice(0, 1),
+    };
+    const showsOnlyTheLoader = () => {
+      expect(screen.getByTestId(LOADER)).toBeTruthy();
+      expect(screen.queryByTestId('menu-list')).toBeNull();
+      expect(screen.queryByTestId('menu-section-label-Burgers')).toBeNull();
+    };
+    afterEach(async () => {
+      await act(() => i18n.changeLanguage('en'));
+    });
+
+    it('"View Menu" after a menu change: the loader alone until the new version is in', async () => {
+      await openMenu();
+      expect(await screen.findByTestId('menu-section-header-Sides')).toBeTruthy();
+      double.current.override(
+        'GET',
+        detailsPath(SOHO.physicalId),
+        ({ menuBaseUrl }) =>
+          ok({
+            ...stores.pickupDetails[SOHO.physicalId],
+            VersionGuid: NEXT_GUID,
+            MenuUrl: stores.menuUrlOf(SOHO.menuId, NEXT_GUID, menuBaseUrl),
+          }),
+        Infinity,
+      );
+      let release!: () => void;
+      const released = new Promise<void>(resolve => {
+        release = resolve;
+      });
+      double.current.override('GET', documentPath({ menuId: SOHO.menuId, menuGuid: NEXT_GUID }), async () => {
+        await released;
+        return { status: 200, body: nextMenu };
+      });
+
+      act(() => useOutdatedModalStore.getState().setOutdatedMenuModalVisible(true));
+      fireEvent.press(await screen.findByTestId('floating-modal-confirm'));
+      await waitFor(() => expect(screen.getByTestId(LOADER)).toBeTruthy());
+      showsOnlyTheLoader();
+
+      release();
+      expect(await screen.findByTestId('menu-section-label-Burgers')).toBeTruthy();
+      expect(screen.queryByTestId('menu-section-header-Sides')).toBeNull();
+      expect(usePreparedMenuStore.getState().preparedMenu?.VersionGuid).toBe(NEXT_GUID);
+    });
+
+    it('a language change: the loader alone until the store is read in the new language', async () => {
+      await openMenu();
+      expect(await screen.findByTestId('menu-section-label-Burgers')).toBeTruthy();
+      const release = holdFixture(detailsPath(SOHO.physicalId));
+
+      await act(() => i18n.changeLanguage('fr'));
+      await waitFor(() => expect(screen.getByTestId(LOADER)).toBeTruthy());
+      showsOnlyTheLoader();
+
+      release();
+      expect(await screen.findByTestId('menu-section-label-Burgers')).toBeTruthy();
+    });
   });
 
   it('sends "menu_viewed" only once sections arrive, and again after leaving, which drops the created order', async () => {

@@ -14,7 +14,9 @@ import {
   renderSettledNavigation,
   settle,
 } from '@test/navigation/renderNavigation';
+import { allergenBaseUrlOf } from '@test/platform-double/fixtures/nutrition';
 import { signInOnDevice } from '@test/platform-double/helpers';
+import { ok } from '@test/platform-double/routes/envelope';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { buildYourBowl, loadedHotDog, sohoMenu, wingSampler } from '@test/platform-double/fixtures/menu';
 import { SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
@@ -268,7 +270,8 @@ describe('MenuItemScreen', () => {
       const [request] = double.current.requestsTo('GET', NUTRITION_PATH);
       expect(request.query).toEqual({ menuId: String(SOHO.menuId) });
       expect(request.headers).not.toHaveProperty('cookie');
-      expect(screen.getByTestId('menu-item-allergen-count').props.children).toBe(5);
+      // The count follows the nutrition answer, which may land after the first fetches settled.
+      expect((await screen.findByTestId('menu-item-allergen-count')).props.children).toBe(5);
 
       await press('menu-item-tab-allergens');
       await waitFor(() => expect(screen.getByTestId('allergen-icons')).toBeTruthy());
@@ -293,6 +296,30 @@ describe('MenuItemScreen', () => {
       expect(events('allergens_tab_clicked')).toHaveLength(2);
       await press('menu-item-tab-description');
       expect(top('option-set-item-730001')).toBeTruthy();
+    });
+
+    it('asks for each allergen icon under the icon address, whatever its file name holds', async () => {
+      const odd = '../../Order/CancelOrder?orderId=1#x';
+      double.current.override('GET', NUTRITION_PATH, ({ apiBaseUrl }) =>
+        ok({
+          ImageBaseUrl: allergenBaseUrlOf(apiBaseUrl),
+          MenuItems: [
+            { PublicId: buildYourBowl.PublicId, Allergens: [{ AllergenId: 9, Name: 'Odd', ImageName: odd }] },
+          ],
+          MenuItemOptionSetItems: [],
+        }),
+      );
+      await openItem(buildYourBowl);
+
+      await press('menu-item-tab-allergens');
+      await waitFor(() => expect(screen.getByTestId('allergen-Odd')).toBeTruthy());
+
+      const paths = double.current.requests.map(request => request.path);
+      expect(paths.filter(path => path.includes('CancelOrder'))).toEqual([
+        expect.stringMatching(/^\/allergens\/[^/?#]+$/),
+      ]);
+      expect(double.current.requestsTo('POST', '/Order/CancelOrder')).toEqual([]);
+      expect(double.current.requestsTo('GET', '/Order/CancelOrder')).toEqual([]);
     });
 
     it('an item without entry shows the empty form whose link dials the store', async () => {

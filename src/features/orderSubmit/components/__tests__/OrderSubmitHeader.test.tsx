@@ -16,6 +16,7 @@ import {
   orderStackAt,
   renderNavigation,
   renderSettledNavigation,
+  settle,
 } from '@test/navigation/renderNavigation';
 import { paymentAccounts } from '@test/platform-double/fixtures/account';
 import { createdOrder, ORDER_ID, submittedOrder } from '@test/platform-double/fixtures/orders';
@@ -195,6 +196,27 @@ describe('OrderSubmitHeader', () => {
       );
       expect(useBasketStore.getState().baskets[SOHO.physicalId].items).toHaveLength(1);
       expect(feedback.alert).not.toHaveBeenCalled();
+    });
+
+    it('drops the cancelled order at once: when its replacement fails, Checkout offers Try again', async () => {
+      double.current.override('POST', '/Order/Order', () => fail(500, 'Server busy'), Infinity);
+      // The tip is settled, so only the cancellation's own creation prices the order again.
+      useBasketStore.setState({ tipAmount: 0, selectedTipPercentage: 0 });
+      const { navigationRef, queryClient, unmount } = await renderSettledNavigation({
+        initialState: confirmationOf(),
+      });
+
+      fireEvent.press(screen.getByTestId('order-submit-cancel-button'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Checkout'));
+      expect(useBasketStore.getState().createdOrder).toBeNull();
+
+      await waitFor(() => expect(screen.getByTestId('retryCreateOrderButton')).toBeTruthy());
+      expect(double.current.requestsTo('POST', '/Order/Order').length).toBeGreaterThanOrEqual(1);
+      expect(useBasketStore.getState().createdOrder).toBeNull();
+      expect(screen.getByTestId('order-submit-button')).toBeDisabled();
+      await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+      await settle(queryClient);
+      unmount();
     });
 
     it('keeps the button disabled while the cancellation is on its way', async () => {

@@ -14,6 +14,7 @@ import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
+import { everythingLogged } from '@test/logs/sentLogs';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { paymentAccounts } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
@@ -24,7 +25,8 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse } from '@test/platform-double/types';
 
-import type { SubmitOrderInput } from '../../submitOrderTypes';
+import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
+import { useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
 import { useSubmitOrder } from '../useSubmitOrder';
 
 const SUBMIT = '/Order/SubmitOrder';
@@ -148,6 +150,12 @@ describe('useSubmitOrder', () => {
         PaymentAccountId: account.PaymentAccountId,
         ChefNote: 'No onions',
       });
+      const summary = JSON.stringify({
+        OrderId: ORDER_ID,
+        fields: ['OrderId', 'PaymentAccountId', 'ChefNote'],
+        PhysicalRestaurantId: pickupSummaries[0].PhysicalRestaurantId,
+        TotalAmount: 15.41,
+      });
       expect(request.path).toBe(SUBMIT);
       expect(request.rawBody).toBe(body);
       expect(info).toHaveBeenCalledWith(`Order submission started for order ${ORDER_ID}`, {
@@ -161,7 +169,9 @@ describe('useSubmitOrder', () => {
           flow: 'payment',
         },
       });
-      expect(info).toHaveBeenCalledWith(`Submitting order: ${body}`);
+      // The log names the fields sent, never the chef note itself.
+      expect(info).toHaveBeenCalledWith(`Submitting order: ${summary}`);
+      expect(everythingLogged()).not.toContain('No onions');
       // The created order stays beside the submitted one.
       expect(useBasketStore.getState().submittedOrder).toEqual({
         ...submittedOrder,
@@ -254,6 +264,10 @@ describe('useSubmitOrder', () => {
       expect(request.rawBody).toBe(
         JSON.stringify({ OrderId: ORDER_ID, stripePaymentMethodId: 'pm_wallet_42', ChefNote: 'No onions' }),
       );
+      // Neither the wallet's payment method nor the chef note reaches a log line.
+      expect(everythingLogged()).toContain('Submitting order: ');
+      expect(everythingLogged()).not.toContain('pm_wallet_42');
+      expect(everythingLogged()).not.toContain('No onions');
     });
 
     it('sends nothing and shows nothing when the sheet is closed', async () => {
@@ -418,8 +432,9 @@ describe('useSubmitOrder', () => {
       expect(useHostedPaymentSessionStore.getState().activeOrderId).toBe(ORDER_ID);
       expect(openURL).toHaveBeenCalledWith(HOSTED_PAGE);
       expect(debug).toHaveBeenCalledWith(`Opening external payment page for order ${ORDER_ID}`, {
-        dd: { redirectUri: HOSTED_PAGE.slice(0, 120), flow: 'hosted_payment' },
+        dd: { redirectUri: `https://pay.zembra.example/hosted/${ORDER_ID}`, flow: 'hosted_payment' },
       });
+      expect(everythingLogged()).not.toContain('session=');
       // The page's return link, not this flow, leads to the confirmation.
       expect(input.onSuccess).not.toHaveBeenCalled();
       expect(feedback.toast).not.toHaveBeenCalled();
@@ -515,8 +530,9 @@ describe('useSubmitOrder', () => {
       await submittedOnClock();
 
       await advance(PLATFORM_TIMEOUT_MS);
-      await eventually(() => expect(feedback.toast).toHaveBeenCalled());
-      expect(feedback.alert).toHaveBeenCalledWith('Something went wrong', "Let's try that again");
+      await eventually(() => expect(useSubmissionCheckStore.getState().unconfirmedOrderId).not.toBeNull());
+      // Checkout reads the order back and says so; no alert in the HTTP client's words.
+      expect(feedback.alert).not.toHaveBeenCalled();
       await advance(30000);
       expect(submitRequests()).toHaveLength(1);
       expect(useBasketStore.getState().submittedOrder).toBeNull();
@@ -526,7 +542,7 @@ describe('useSubmitOrder', () => {
       double.current.override('POST', SUBMIT, () => ok({ OrderId: 'not a number' }), 3);
       const input = await submittedOnClock();
 
-      await eventually(() => expect(feedback.toast).toHaveBeenCalled());
+      await eventually(() => expect(useSubmissionCheckStore.getState().unconfirmedOrderId).not.toBeNull());
       await advance(30000);
       expect(submitRequests()).toHaveLength(1);
       expect(input.onSuccess).not.toHaveBeenCalled();

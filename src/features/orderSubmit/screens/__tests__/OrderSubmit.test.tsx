@@ -11,7 +11,7 @@ import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { changeAppState } from '@test/app/appHarness';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
-import { orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
+import { findNavigatorState, orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { createdOrder, ORDER_ID, placedOrder, submittedOrder } from '@test/platform-double/fixtures/orders';
 import { SOHO } from '@test/platform-double/fixtures/stores';
@@ -191,6 +191,42 @@ describe('OrderSubmitScreen', () => {
       });
       expect(eventsNamed('order_placed')).toEqual([]);
       expect(notificationAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      'from checkout, the confirmation alone',
+      [{ name: 'SubmitOrder', params: { orderId: ORDER_ID, orderData: snapshot } }],
+      ['SelectDeliveryMethod', 'SelectRestaurant', 'Menu', 'Checkout'],
+      'Menu',
+    ],
+    [
+      'from the return link, over checkout',
+      [{ name: 'Menu' }, { name: 'Checkout' }, { name: 'SubmitOrder', params: { orderId: ORDER_ID } }],
+      ['Menu', 'Checkout'],
+      'Menu',
+    ],
+  ])(
+    'an unpaid order %s: back to one Checkout, whose back never shows "Verifying" again',
+    async (_case, routes, stackAfter, behindCheckout) => {
+      double.current.override('GET', ORDER_PATH, () => ok({ ...placedOrder, OrderState: 20 }), Infinity);
+      const { navigationRef } = renderNavigation({ initialState: orderStackAt(...routes) });
+      const orderStack = () =>
+        findNavigatorState(navigationRef.getRootState(), 'SubmitOrder') ??
+        findNavigatorState(navigationRef.getRootState(), 'Checkout');
+
+      await eventually(() => expect(eventsNamed('payment_failed')).toHaveLength(1));
+      await advance(CHECKOUT_REDIRECT_DELAY_MS);
+      await eventually(() => expect(orderStack()?.routes.map(route => route.name)).toEqual(stackAfter));
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'Checkout',
+        params: { paymentError: '__QV_ORDER_STATE_CHECKOUT_RETRY__' },
+      });
+
+      act(() => navigationRef.goBack());
+      await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe(behindCheckout));
+      expect(verifyingShown()).toBe(false);
     },
   );
 

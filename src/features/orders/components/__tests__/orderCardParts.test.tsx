@@ -12,7 +12,7 @@ import {
   INNER_DOT_SIZE,
   LOADING_ANIMATION_WIDTH,
   progressBarStyles,
-} from '../OrderProgressBar';
+} from '@/components/orders/OrderProgressBar';
 import { OrderStatusImage } from '../OrderStatusImage';
 import { CLIPBOARD_CLEAR_DELAY_MS, phoneCallAddress, RestaurantPhoneNumber } from '../RestaurantPhoneNumber';
 import { useLocalizedOrderStatusText } from '../useLocalizedOrderStatusText';

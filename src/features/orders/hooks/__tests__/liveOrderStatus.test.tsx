@@ -18,7 +18,7 @@ import { advanceOrderStatus } from '@test/platform-double/orderStatus';
 import { startRealtimeDouble, type RealtimeDouble } from '@test/platform-double/realtimeDouble';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 
-import { orderQueryKeys } from '../../orderQueryKeys';
+import { orderQueryKeys } from '@/services/queries/orders';
 import { useGetOrderById } from '../useGetOrderById';
 import { useLiveOrderFulfilmentStatus } from '../useLiveOrderFulfilmentStatus';
 import { useLiveOrderStatusWithSync } from '../useLiveOrderStatusWithSync';

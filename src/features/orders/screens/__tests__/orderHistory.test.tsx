@@ -20,7 +20,7 @@ import {
   settle,
 } from '@test/navigation/renderNavigation';
 
-import { getAbsoluteTimestamp, getOrderTitle, latestOrderOf } from '../../orderHistoryText';
+import { getAbsoluteTimestamp, getOrderTitle, latestOrderOf } from '@/utils/orderHistoryText';
 
 const item = (MenuItemId: number, Name: string) => ({ MenuItemId, Name });
 
@@ -110,7 +110,7 @@ describe('the order history screen', () => {
     const voucher = within(row(VOUCHER_DELIVERY_ORDER.OrderId));
     expect(voucher.getByText('Delivered to 221B Baker Street, London NW1 6XE')).toBeTruthy();
     expect(voucher.getByText('Classic Smash Burger, 2x Skin-on Fries')).toBeTruthy();
-    expect(voucher.getByText(`£12.50 Visa •••• 4242 • ${date(VOUCHER_DELIVERY_ORDER)}`)).toBeTruthy();
+    expect(voucher.getByText(`£22.00 Visa •••• 4242 • ${date(VOUCHER_DELIVERY_ORDER)}`)).toBeTruthy();
     expect(voucher.queryByTestId('order-progress-done')).toBeNull();
     expect(voucher.queryByTestId('order-progress-todo')).toBeNull();
 

@@ -11,9 +11,9 @@ import { Box, Button, Label } from '@/theme';
 import { getCostText } from '@/utils/amountText';
 import { shouldShowOrderProgress } from '@/utils/orderDisplay';
 
-import { OrderProgressBar } from '../../components/OrderProgressBar';
+import { OrderProgressBar } from '@/components/orders/OrderProgressBar';
 import { useLocalizedOrderStatusText } from '../../components/useLocalizedOrderStatusText';
-import { getAbsoluteTimestamp, getOrderTitle } from '../../orderHistoryText';
+import { getAbsoluteTimestamp, getOrderTitle } from '@/utils/orderHistoryText';
 
 export interface OrderHistoryItemProps {
   orderID: number;

@@ -15,7 +15,8 @@ import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 
-import { PAYMENT_METHODS_QUERY_KEY, usePaymentMethods } from '../usePaymentMethods';
+import { usePaymentMethods } from '../usePaymentMethods';
+import { PAYMENT_METHODS_QUERY_KEY } from '@/services/queries/payments';
 
 const ACCOUNTS_PATH = '/Payment/PaymentAccountsV2';
 const [CASH, CARD, PAYPAL] = fixtureAccounts;

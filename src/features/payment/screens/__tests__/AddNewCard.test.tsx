@@ -6,7 +6,7 @@ import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-
 import React from 'react';
 import { I18nManager, Platform, Text } from 'react-native';
 
-import { PAYMENT_METHODS_QUERY_KEY } from '@/features/payment/hooks/usePaymentMethods';
+import { PAYMENT_METHODS_QUERY_KEY } from '@/services/queries/payments';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
@@ -28,6 +28,7 @@ const FIRST_NEW_ACCOUNT_ID = 77100 + paymentAccounts.length;
 
 type Stack = { Start: undefined; AddNewCard: undefined };
 const StackNavigator = createNativeStackNavigator<Stack>();
+const StartScreen = () => <Text>Start</Text>;
 
 describe('AddNewCard', () => {
   const double = usePlatformDouble();
@@ -46,7 +47,7 @@ describe('AddNewCard', () => {
           ref={navigationRef}
           initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'AddNewCard' }] }}>
           <StackNavigator.Navigator>
-            <StackNavigator.Screen name="Start" component={() => <Text>Start</Text>} />
+            <StackNavigator.Screen name="Start" component={StartScreen} />
             <StackNavigator.Screen
               name="AddNewCard"
               component={AddNewCard as unknown as React.ComponentType<RootStackScreenProps<'AddNewCard'>>}

@@ -1,0 +1,154 @@
+// The app's layers, top to bottom: a file may import from its own layer and the layers below it.
+const NAVIGATION_KIT = [
+  'src/navigation/routes.ts',
+  'src/navigation/types.ts',
+  'src/navigation/useScreenTitle.ts',
+  'src/navigation/headers/NavBurger.tsx',
+];
+
+const LAYERS = [
+  {
+    name: 'the app shell and its navigators',
+    files: [
+      'src/*.ts',
+      'src/*.tsx',
+      'src/links/**',
+      'src/navigation/*Navigation.tsx',
+      'src/navigation/ScreenRegistry*.ts',
+      'src/navigation/allScreens.ts',
+      'src/navigation/screenOptions.tsx',
+      'src/navigation/drawer/**',
+      'src/navigation/screens/**',
+      'src/navigation/webView/**',
+      'src/navigation/headers/!(NavBurger).tsx',
+    ],
+  },
+  { name: 'features', files: ['src/features/**'] },
+  { name: 'navigation routes and types', files: NAVIGATION_KIT },
+  {
+    name: 'components, services, stores and analytics',
+    files: ['src/components/**', 'src/services/**', 'src/stores', 'src/analytics/**'],
+    // The storage names are a plain table of constants that core's HTTP client reads too.
+    except: { 'src/stores': ['./storageNames.ts'] },
+  },
+  { name: 'core', files: ['src/core/**'] },
+  {
+    name: 'theme, schemas, translations and pure rules',
+    files: ['src/theme/**', 'src/schemas/**', 'src/i18n/**', 'src/utils/**', 'src/assets/**'],
+  },
+];
+
+// Features from the bottom up: each may import only the features listed before it, so they never
+// form a circle. The basket (with order creation) sits under the menu, checkout and reorder that
+// use it; checkout places the order through orderSubmit, which shows it with the orders parts.
+const FEATURES = [
+  'push',
+  'consent',
+  'splash',
+  'account',
+  'login',
+  'loyalty',
+  'location',
+  'home',
+  'restaurants',
+  'payment',
+  'basket',
+  'reorder',
+  'orders',
+  'orderSubmit',
+  'checkout',
+  'menu',
+  'menuItem',
+  'contact',
+  'settings',
+  'debug',
+];
+
+const layerZones = () => {
+  const zones = [];
+  LAYERS.forEach((layer, index) => {
+    LAYERS.slice(0, index).forEach(higher => {
+      // One zone per pattern: the rule takes a list of either globs or plain paths, not both.
+      higher.files.forEach(from => {
+        zones.push({
+          target: layer.files,
+          from,
+          except: higher.except?.[from] ?? [],
+          message: `${layer.name} may not import from ${higher.name}.`,
+        });
+      });
+    });
+  });
+  return zones;
+};
+
+const featureZones = () => {
+  const zones = [];
+  FEATURES.forEach((feature, index) => {
+    zones.push({
+      target: `src/features/!(${feature})/**`,
+      from: `src/features/${feature}`,
+      except: ['./index.ts'],
+      message: `other features take ${feature} through its index.ts only.`,
+    });
+    FEATURES.slice(index + 1).forEach(later => {
+      zones.push({
+        target: `src/features/${feature}/**`,
+        from: `src/features/${later}`,
+        message: `${feature} sits below ${later} and may not import it.`,
+      });
+    });
+  });
+  return zones;
+};
+
+const boundaryZones = () => [...layerZones(), ...featureZones()];
+
+// Upward imports that stay for now, each for its reason; every other import of these files is
+// still checked. Shrink this list, never grow it without a reason.
+const KNOWN_UPWARD_IMPORTS = [
+  {
+    why: 'the UI component list offers these two feature components by name',
+    files: ['src/components/index.ts'],
+    allow: ['src/features/**'],
+  },
+  {
+    why: 'the rules module hands on the location, push-permission and retry helpers under their names',
+    files: ['src/utils/rules.ts'],
+    allow: ['src/services/**', 'src/core/**'],
+  },
+  {
+    why: 'the mutation error route sends its alert event itself',
+    files: ['src/core/errors/routeMutationError.ts'],
+    allow: ['src/analytics/**'],
+  },
+  {
+    why: 'the translation hook sits on the translation set-up of core',
+    files: ['src/i18n/translate.ts'],
+    allow: ['src/core/**'],
+  },
+  {
+    why: 'the button logs a failed press, the toast shows the brand logo of the app store',
+    files: ['src/theme/Button.tsx', 'src/theme/NotificationToast.tsx'],
+    allow: ['src/core/**', 'src/stores'],
+  },
+  {
+    why: 'the basket rules take the basket line types from the basket store',
+    files: ['src/utils/basketRules.ts'],
+    allow: ['src/stores'],
+  },
+];
+
+/** ESLint overrides that check the listed files against every zone but the allowed ones. */
+const knownUpwardOverrides = () =>
+  KNOWN_UPWARD_IMPORTS.map(({ files, allow }) => ({
+    files,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: boundaryZones().filter(zone => !allow.includes(zone.from)) },
+      ],
+    },
+  }));
+
+module.exports = { LAYERS, FEATURES, boundaryZones, knownUpwardOverrides };

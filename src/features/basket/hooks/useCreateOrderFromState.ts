@@ -1,0 +1,152 @@
+import { useCallback, useRef } from 'react';
+
+import { Logger } from '@/core/Logger';
+import { backendUserMessage, isHttpFailure } from '@/core/errors/errorText';
+import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
+
+import { storeCallVoucher } from '../orderCreation/callVoucher';
+import {
+  buildCreateOrderRequest,
+  expandBasketLines,
+  parseSlotKey,
+  creationLogSummary,
+} from '../orderCreation/createOrderRequest';
+import {
+  creationFailureFields,
+  ORDER_CREATION_FLOW,
+  showCreationFailedToast,
+} from '../orderCreation/creationFailure';
+import {
+  readOrderStoreInputs,
+  sentBodyFields,
+  sharedRequestParts,
+  useOrderStoreInputs,
+  type OrderStoreInputs,
+} from '../orderCreation/creationInputs';
+import { registerCreationRequest } from '../orderCreation/creationRequests';
+import { useHeldRepricing } from '../orderCreation/useHeldRepricing';
+import { CREATE_ORDER_THROTTLE_MS } from './useCreateOrder';
+import { useOrderApi } from './useOrderApi';
+
+/** The optional argument of `createOrderFromState`. */
+export interface CreateOrderFromStateOptions {
+  voucherCode?: string;
+  /** A slot key to request instead of the snapshot's chosen slot. */
+  timeFrame?: string;
+  onSuccess?: () => void;
+  /** Takes the place of the error toast. */
+  onError?: (error: unknown) => void;
+  /** No error toast for a refused creation. */
+  skipToast?: boolean;
+}
+
+/** The basket the caller hands over: the active store's basket right after its change. */
+export type BasketSnapshot = Pick<StoreBasket, 'items' | 'selectedOrderSlot'> | null | undefined;
+
+interface SnapshotCall {
+  snapshot: BasketSnapshot;
+  options?: CreateOrderFromStateOptions;
+}
+
+const STATE_SOURCE = 'state_recreation';
+
+const activeBasketNow = (): BasketSnapshot => {
+  const storeId = readOrderStoreInputs().activeRestaurant?.PhysicalRestaurantId;
+  return storeId ? useBasketStore.getState().getBasket(storeId) : undefined;
+};
+
+/**
+ * Creates the order again right after a basket change, from the basket the caller passes (menu id
+ * and version from the active store summary, no menu check, a requested time always sent). Each
+ * user has its own 1000 ms window, opened by every call that gets past it, even one a guard then
+ * stops. The current order stays until the answer replaces it; but a call the window swallows
+ * re-prices: it drops the order and is sent once when the window ends, from the basket then.
+ * Sends no failure event and gives stale-menu refusals no special handling.
+ *
+ * Returns {`createOrderFromState`(snapshot, options?), `createOrderErrorMessage`,
+ * `createOrderIsPending`, `createOrderMutation`}; `createOrderFromState` keeps one identity.
+ */
+export const useCreateOrderFromState = () => {
+  const { createOrderMutation } = useOrderApi();
+  const storeInputs = useOrderStoreInputs();
+  const inputsRef = useRef(storeInputs);
+  inputsRef.current = storeInputs;
+  const mutateRef = useRef(createOrderMutation.mutate);
+  mutateRef.current = createOrderMutation.mutate;
+  const lastPassedAt = useRef(0);
+
+  const send = useRef<(call: SnapshotCall, from: OrderStoreInputs, held: boolean) => void>(() => undefined);
+  const hold = useHeldRepricing<CreateOrderFromStateOptions | undefined>(options =>
+    send.current({ snapshot: activeBasketNow(), options }, readOrderStoreInputs(), true),
+  );
+
+  send.current = ({ snapshot, options }, from, held) => {
+    const now = Date.now();
+    if (!held && now - lastPassedAt.current < CREATE_ORDER_THROTTLE_MS) {
+      hold(options, lastPassedAt.current + CREATE_ORDER_THROTTLE_MS - now);
+      return;
+    }
+    lastPassedAt.current = now;
+    const orderItems = expandBasketLines(snapshot?.items);
+    const { activeRestaurant, paymentAccountId } = from;
+    if (
+      !activeRestaurant ||
+      paymentAccountId === null ||
+      paymentAccountId === undefined ||
+      !orderItems.length
+    ) {
+      return;
+    }
+    const voucherCode = options?.voucherCode || undefined;
+    const voucher = storeCallVoucher(voucherCode);
+    const requestedTime =
+      parseSlotKey(options?.timeFrame ?? snapshot?.selectedOrderSlot?.Key) ?? new Date(now);
+
+    const body = buildCreateOrderRequest({
+      ...sharedRequestParts(from, voucherCode),
+      menuId: Number(activeRestaurant.MenuId),
+      versionGuid: activeRestaurant.VersionGuid,
+      physicalRestaurantId: activeRestaurant.PhysicalRestaurantId,
+      virtualRestaurantId: activeRestaurant.VirtualRestaurantId,
+      orderItems,
+      requestedTime,
+    });
+    Logger.info(`Creating order from state: ${JSON.stringify(creationLogSummary(body))}`);
+    registerCreationRequest(body, { repricing: true, voucher });
+    mutateRef.current(body, {
+      onSuccess: answer => {
+        const orderId = answer.data.Data?.OrderId;
+        Logger.info(`Order created successfully for order ${orderId} from state`, {
+          dd: { orderId, ...sentBodyFields(body), source: STATE_SOURCE, flow: ORDER_CREATION_FLOW },
+        });
+        if (voucherCode) {
+          useBasketStore.getState().setManualVoucherCode(voucherCode);
+        }
+        options?.onSuccess?.();
+      },
+      onError: error => {
+        Logger.error('Order creation failed from state', { dd: creationFailureFields(error, STATE_SOURCE) });
+        if (options?.onError) {
+          options.onError(error);
+          return;
+        }
+        if (isHttpFailure(error) && !options?.skipToast) {
+          showCreationFailedToast(error);
+        }
+      },
+    });
+  };
+
+  const createOrderFromState = useCallback(
+    (snapshot: BasketSnapshot, options?: CreateOrderFromStateOptions) =>
+      send.current({ snapshot, options }, inputsRef.current, false),
+    [],
+  );
+
+  return {
+    createOrderFromState,
+    createOrderErrorMessage: backendUserMessage(createOrderMutation.error),
+    createOrderIsPending: createOrderMutation.isPending,
+    createOrderMutation,
+  };
+};

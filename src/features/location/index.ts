@@ -1,0 +1,2 @@
+// What other features may use of location.
+export { useGetReverseGeocoding } from './hooks/useGetReverseGeocoding';

@@ -1,0 +1,2 @@
+// What other features may use of login.
+export { getUserCountryCodeFromLocale } from './utils/getUserCountryCodeFromLocale';

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { Logger } from '@/core/Logger';
+import { messageOf } from '@/core/errors/errorText';
+import { showErrorToast } from '@/core/errors/notifyUser';
+import { translate } from '@/i18n/translate';
+import { OrderService } from '@/services/OrderService';
+import { useBasketStore } from '@/stores/basketStore';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+
+import { submissionOutcomeOf, useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
+import { ORDER_SUBMISSION_FLOW } from '@/services/queries/submitOrderTypes';
+import { SUBMISSION_TOAST_VISIBILITY_MS } from '../submitOrderErrorHandling';
+
+export interface SubmissionCheckInput {
+  /** The order went through: the confirmation takes over. */
+  onPlaced: (orderId: number) => void;
+  /** The platform turned the order down: routed as a failed submission. */
+  onFailed: (error: Error) => void;
+}
+
+const LEFT_APP_STATES: readonly AppStateStatus[] = ['background', 'inactive'];
+
+/**
+ * Mounted by checkout for an order whose payment the app could not follow: a submission that got
+ * no readable answer, or a hosted payment page opened in the browser. The order is read back
+ * (at once after such a submission; when the app comes back to the foreground during the page's
+ * session), and then it goes to the confirmation when placed, may be paid again when unpaid, or
+ * is routed as a failed submission. While this is open "Place order" must not post it again.
+ *
+ * Returns `isChecking`, `isHostedSessionOpen` (the created order's page is open in the browser),
+ * `needsCheck` (a submission of the created order is still unconfirmed) and `checkOrder`.
+ */
+export const useSubmissionCheck = ({ onPlaced, onFailed }: SubmissionCheckInput) => {
+  const orderId = useBasketStore(state => state.createdOrder?.OrderId);
+  const unconfirmedOrderId = useSubmissionCheckStore(state => state.unconfirmedOrderId);
+  const checkingOrderId = useSubmissionCheckStore(state => state.checkingOrderId);
+  const sessionOrderId = useHostedPaymentSessionStore(state => state.activeOrderId);
+  const steps = useRef({ onPlaced, onFailed });
+  steps.current = { onPlaced, onFailed };
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const checkOrder = useCallback(async (id: number) => {
+    // One check at a time: a second press meanwhile does nothing.
+    if (useSubmissionCheckStore.getState().checkingOrderId !== null) {
+      return;
+    }
+    useSubmissionCheckStore.setState({ checkingOrderId: id });
+    const dd = { orderId: id, flow: ORDER_SUBMISSION_FLOW };
+    try {
+      const answer = await OrderService.getOrder(id);
+      const orderState = answer.data.Data?.OrderState;
+      const outcome = submissionOutcomeOf(orderState);
+      Logger.info(`Checked order ${id}: ${outcome}`, { dd: { ...dd, orderState } });
+      if (useSubmissionCheckStore.getState().unconfirmedOrderId === id) {
+        useSubmissionCheckStore.setState({ unconfirmedOrderId: null });
+      }
+      if (useHostedPaymentSessionStore.getState().activeOrderId === id) {
+        useHostedPaymentSessionStore.getState().clearSession();
+      }
+      if (!mounted.current) {
+        return;
+      }
+      if (outcome === 'placed') {
+        steps.current.onPlaced(id);
+      } else if (outcome === 'failed') {
+        steps.current.onFailed(new Error(translate('Payment_failed_Please_try_again')));
+      }
+    } catch (error) {
+      // Still unknown: the next press of "Place order" reads it again before posting anything.
+      Logger.warn(`Could not check order ${id}`, { dd: { ...dd, error: messageOf(error) } });
+      if (mounted.current) {
+        showErrorToast(translate('Order_check_failed'), { visibilityTime: SUBMISSION_TOAST_VISIBILITY_MS });
+      }
+    } finally {
+      useSubmissionCheckStore.setState({ checkingOrderId: null });
+    }
+  }, []);
+
+  const needsCheck = orderId !== undefined && unconfirmedOrderId === orderId;
+  const isHostedSessionOpen = orderId !== undefined && sessionOrderId === orderId;
+
+  useEffect(() => {
+    if (needsCheck && orderId !== undefined) {
+      checkOrder(orderId);
+    }
+  }, [needsCheck, orderId, checkOrder]);
+
+  // Back from the browser without the page's return link: did the customer pay?
+  const sessionCheck = useRef({ isHostedSessionOpen, orderId });
+  sessionCheck.current = { isHostedSessionOpen, orderId };
+  useEffect(() => {
+    let lastAppState: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', next => {
+      const previous = lastAppState;
+      lastAppState = next;
+      const current = sessionCheck.current;
+      if (next === 'active' && LEFT_APP_STATES.includes(previous) && current.isHostedSessionOpen) {
+        checkOrder(current.orderId as number);
+      }
+    });
+    return () => subscription.remove();
+  }, [checkOrder]);
+
+  return { isChecking: checkingOrderId !== null, isHostedSessionOpen, needsCheck, checkOrder };
+};

@@ -1,0 +1,4 @@
+// What other features may use of orderSubmit.
+export { useSubmitOrder } from './hooks/useSubmitOrder';
+export { useSubmitOrderError } from './hooks/useSubmitOrderError';
+export { useSubmissionCheck } from './hooks/useSubmissionCheck';

@@ -1,7 +1,0 @@
-import { orderQueryKey } from '@/core/links/applyHostedPaymentOrderDeepLink';
-
-/** The cache entries of placed orders. */
-export const orderQueryKeys = {
-  order: orderQueryKey,
-  history: () => ['order-history'] as const,
-};

@@ -1,0 +1,2 @@
+// What other features may use of restaurants.
+export { extractDateTime, getOpeningTimeMsgTranslation } from './openingTimeMessages';

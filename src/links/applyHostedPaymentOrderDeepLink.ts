@@ -1,0 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { Logger } from '@/core/Logger';
+import { orderQueryKey } from '@/services/queries/orders';
+import { useHostedPaymentSessionStore } from '@/stores';
+
+/** The customer is back from the bank or the browser: the order is fetched afresh wherever it shows. */
+export const applyHostedPaymentOrderDeepLink = (orderId: number, queryClient: QueryClient): void => {
+  Logger.log(`Return from bank or browser, refreshing order ${orderId}`, {
+    dd: { orderId, event: 'hosted_payment_deep_link_received', flow: 'deep_link' },
+  });
+  useHostedPaymentSessionStore.getState().setDeepLinkPendingUi(orderId);
+  queryClient.invalidateQueries({ queryKey: orderQueryKey(orderId) });
+};
