@@ -1,15 +1,13 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { MenuDocument, MenuSection } from '../src/schemas/menu';
 import { menuDocumentRoutes } from '../test/platform-double/routes/menu';
 import type { RouteContext } from '../test/platform-double/types';
+import { SOHO_DOCUMENT_PATH as SOHO_DOCUMENT } from '../test/platform-double/largeMenu';
 import { SOHO } from '../test/platform-double/fixtures/stores';
-import { ARTIFACTS_DIR, useBrowser, type BrowserSession } from './browser';
+import { useBrowser, type BrowserSession } from './browser';
 import { openStoreMenu } from './firstVisit';
 
-const SOHO_DOCUMENT = `/menus/${SOHO.menuId}/${SOHO.menuGuid}.json`;
 // The section-chip bar, and how far below the list's top a tapped section comes to rest.
 const CHIP_BAR_HEIGHT = 56;
 
@@ -41,31 +39,6 @@ const LATER_SECTIONS: MenuSection[] = ['Shakes', 'Salads', 'Wings', 'Desserts'].
     MenuItemOptionSets: [],
   })),
 }));
-
-/** As the menu list's own measurement: 40 sections sharing 2,000 items, every third with a picture. */
-const largeMenuSections = (menuBaseUrl: string, itemCount = 2000, sectionCount = 40): MenuSection[] => {
-  const perSection = Math.ceil(itemCount / sectionCount);
-  return Array.from({ length: sectionCount }, (_, s) => ({
-    MenuSectionId: s + 1,
-    Name: `Section ${s + 1}`,
-    IsAvailable: true,
-    DisplayOrder: s + 1,
-    MenuItems: Array.from({ length: Math.min(perSection, itemCount - s * perSection) }, (__, i) => {
-      const id = s * perSection + i + 1;
-      return {
-        MenuItemId: id,
-        PublicId: `dish-${id}`,
-        Name: `Dish ${id}`,
-        Description: id % 2 === 0 ? 'Slow-cooked, with herbs and a squeeze of lemon' : '',
-        ImageUrl: id % 3 === 0 ? `${menuBaseUrl}/pictures/dish-${id}.svg` : '',
-        Price: 4 + (id % 7),
-        IsAvailable: true,
-        DisplayOrder: i + 1,
-        MenuSectionId: s + 1,
-      };
-    }),
-  }));
-};
 
 const openSohoMenu = (session: BrowserSession) => openStoreMenu(session, 'Brovanta Soho');
 
@@ -166,33 +139,6 @@ describe('the menu in the browser', () => {
     await page.getByTestId('menu-header-title').waitFor({ state: 'visible' });
     expect(await checkout.textContent()).toContain('£4.50');
     expect(await page.getByTestId('menu-footer-basket-button').textContent()).toContain('1');
-    expect(session.current.pageErrors).toEqual([]);
-  });
-
-  // Measured, never timed against a bound: the figure goes to the artifacts for the record.
-  it('opens a menu of 2,000 items in 40 sections from the store list', async () => {
-    session.current.double.override(
-      'GET',
-      SOHO_DOCUMENT,
-      async context => {
-        const { body } = await sohoWith(context, []);
-        return { status: 200, body: { ...body, MenuSections: largeMenuSections(context.menuBaseUrl) } };
-      },
-      Infinity,
-    );
-    const { page, pressedAt } = await openSohoMenu(session.current);
-    await page.getByTestId('menu-section-label-Section 1').waitFor({ state: 'visible' });
-    const shownAt = await page.evaluate(() => performance.now());
-    const figure = {
-      rowPressToFirstSectionMs: Math.round(shownAt - pressedAt),
-      rowsMounted: await page.locator('[data-testid^="menu-item-Dish"]').count(),
-    };
-    console.log('menu screen of 2000 items in 40 sections', figure);
-    mkdirSync(ARTIFACTS_DIR, { recursive: true });
-    writeFileSync(path.join(ARTIFACTS_DIR, 'menu-screen-perf.json'), `${JSON.stringify(figure, null, 2)}\n`);
-
-    expect(figure.rowsMounted).toBeGreaterThan(0);
-    expect(figure.rowsMounted).toBeLessThan(2000);
     expect(session.current.pageErrors).toEqual([]);
   });
 });

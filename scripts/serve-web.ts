@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressBuild } from '../test/platform-double/precompressed';
 import { startRealtimeDouble } from '../test/platform-double/realtimeDouble';
 import { startPlatformDouble } from '../test/platform-double/server';
 
@@ -14,6 +15,8 @@ const start = async () => {
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('No web build in dist/: run "npm run build:web" first');
   }
+  // Served compressed, as a production host would.
+  precompressBuild(staticDir);
   const wanted = Number(process.env.PORT ?? 8080);
   // Live order status comes over the realtime double, on a port of its own.
   const host = process.env.HOST ?? '127.0.0.1';

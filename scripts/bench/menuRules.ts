@@ -169,6 +169,8 @@ const measure = (itemCount: number) => {
     ],
     ['basket: total at current prices', time(() => getBasketTotalWithCurrentPrices(basket, menu), 200)],
     ['basket: any menu changes', time(() => hasAnyMenuChanges(basket, menu), 200)],
+    // A new document (a new menu version) is indexed on its first use.
+    ['basket: any menu changes, new document', time(() => hasAnyMenuChanges(basket, { ...menu }), 200)],
     // A term that most items hold, one that a few hold, and one that none holds.
     ['search: filter by "item"', time(() => filterMenu(menu, 'item'), 200)],
     ['search: filter by "item 19"', time(() => filterMenu(menu, 'item 19'), 200)],

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
-import { LanguagesScreen } from '@/features/settings/screens/LanguagesScreen';
 import { useTheme } from '@/theme';
 
 import { AppDrawerNavigation } from './AppDrawerNavigation';
@@ -47,7 +46,11 @@ export function RootNavigation() {
       <Stack.Screen name={ROUTES.Contact} component={ScreenRegistry.ContactScreen} options={standardPage} />
       <Stack.Screen name={ROUTES.LocationRequired} component={ScreenRegistry.LocationRequiredScreen} />
       {/* Mounted directly; the registry's entry of the same screen names no route. */}
-      <Stack.Screen name={ROUTES.Languages} component={LanguagesScreen} options={standardPage} />
+      <Stack.Screen
+        name={ROUTES.Languages}
+        component={ScreenRegistry.LanguagesScreen}
+        options={standardPage}
+      />
       <Stack.Screen
         name={ROUTES.PaymentMethods}
         component={ScreenRegistry.PaymentMethodsScreen}

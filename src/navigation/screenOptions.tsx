@@ -3,7 +3,7 @@ import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@reac
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { BackButton } from '@/components';
+import { BackButton } from '@/components/BackButton';
 import type { Theme } from '@/theme';
 
 import { NavBurger } from './headers/NavBurger';

@@ -1,4 +1,5 @@
-import { Env, HttpClient } from '@/core';
+import { Env } from '@/core/Env';
+import { HttpClient } from '@/core/http';
 import { getBuildSetting } from '@/core/buildSettings';
 import { appConfigResponseSchema, buildConfigResponseSchema, type AppConfig } from '@/schemas/config';
 

@@ -2,7 +2,7 @@ import type { PreOrderSlot } from '@/schemas/config';
 import type { MenuDocument, MenuItemRecord } from '@/schemas/menu';
 import type { BasketItem, StoreBasket } from '@/stores';
 
-import { findOption, indexedLookup, walkingLookup, type MenuLookup } from './menuLookup';
+import { findOption, menuLookup, type MenuLookup } from './menuLookup';
 import type { StoreRecord } from './restaurantStatus';
 import { formatInZone } from './timeZone';
 import { translateOrKey, type Translate } from './translate';
@@ -69,7 +69,7 @@ const currentUnitPrice = (line: Line, lookup: MenuLookup): number | null => {
 
 /** The line's unit price at today's menu, or null without a menu or when the item left it. */
 export const getCurrentMenuItemPrice = (line: Line, menu?: MenuDocument | null): number | null =>
-  menu ? currentUnitPrice(line, walkingLookup(menu)) : null;
+  menu ? currentUnitPrice(line, menuLookup(menu)) : null;
 
 // ---- Changes of a line -------------------------------------------------------------------
 
@@ -142,7 +142,7 @@ export const validateBasketItemAgainstMenu = (
   line: Line,
   menu?: MenuDocument | null,
   t?: Translate<MenuChangeType>,
-): MenuChange[] => (menu ? changesOf(line, walkingLookup(menu), t) : []);
+): MenuChange[] => (menu ? changesOf(line, menuLookup(menu), t) : []);
 
 const STALE_KINDS: ReadonlySet<MenuChangeType> = new Set([
   MenuChangeType.ItemUnavailable,
@@ -178,7 +178,7 @@ export const getBasketTotalWithCurrentPrices = (
   if (!menu) {
     return sum(lines, getBasketItemPrice);
   }
-  const lookup = indexedLookup(menu);
+  const lookup = menuLookup(menu);
   return sum(lines, line => {
     const stored = getBasketItemPrice(line);
     if (!orderableItem(line, lookup)) {
@@ -193,7 +193,7 @@ export const hasUnavailableItems = (basket?: Basket | null, menu?: MenuDocument 
   if (!basket || !menu) {
     return false;
   }
-  const lookup = indexedLookup(menu);
+  const lookup = menuLookup(menu);
   return linesOf(basket).some(line => isBasketItemStale(changesOf(line, lookup)));
 };
 
@@ -201,7 +201,7 @@ export const hasAnyMenuChanges = (basket?: Basket | null, menu?: MenuDocument | 
   if (!basket || !menu) {
     return false;
   }
-  const lookup = indexedLookup(menu);
+  const lookup = menuLookup(menu);
   return linesOf(basket).some(line => changesOf(line, lookup).length > 0);
 };
 

@@ -3,35 +3,15 @@ import type { MenuDocument, MenuItemOptionSetItem, MenuItemRecord } from '@/sche
 /*
  * Finding a basket line's item in the current menu. Both lookups answer the first match in
  * document order: `anywhere` the first item with the id in any section, `inAvailableSection`
- * the first such item of the first available section that holds the id. A single line walks the
- * menu and stops at the match; a whole basket indexes the menu once, keeping the same first
- * matches, so checking a basket stays linear in the size of the menu.
+ * the first such item of the first available section that holds the id. The menu is indexed
+ * once per document, so checking a line costs the same whatever the size of the menu.
  */
 export interface MenuLookup {
   anywhere(itemId: number): MenuItemRecord | undefined;
   inAvailableSection(itemId: number): MenuItemRecord | undefined;
 }
 
-const findItem = (menu: MenuDocument, itemId: number, availableSectionsOnly: boolean) => {
-  for (const section of menu.MenuSections ?? []) {
-    if (availableSectionsOnly && section.IsAvailable !== true) {
-      continue;
-    }
-    for (const item of section.MenuItems ?? []) {
-      if (item.MenuItemId === itemId) {
-        return item;
-      }
-    }
-  }
-  return undefined;
-};
-
-export const walkingLookup = (menu: MenuDocument): MenuLookup => ({
-  anywhere: itemId => findItem(menu, itemId, false),
-  inAvailableSection: itemId => findItem(menu, itemId, true),
-});
-
-export const indexedLookup = (menu: MenuDocument): MenuLookup => {
+const buildIndex = (menu: MenuDocument): MenuLookup => {
   const anywhere = new Map<number, MenuItemRecord>();
   const inAvailableSection = new Map<number, MenuItemRecord>();
   for (const section of menu.MenuSections ?? []) {
@@ -50,6 +30,19 @@ export const indexedLookup = (menu: MenuDocument): MenuLookup => {
     anywhere: itemId => anywhere.get(itemId),
     inAvailableSection: itemId => inAvailableSection.get(itemId),
   };
+};
+
+// Menu documents come from the query cache and are never changed in place, so one index per
+// document serves every later call; it goes with the document.
+const indexes = new WeakMap<MenuDocument, MenuLookup>();
+
+export const menuLookup = (menu: MenuDocument): MenuLookup => {
+  let lookup = indexes.get(menu);
+  if (!lookup) {
+    lookup = buildIndex(menu);
+    indexes.set(menu, lookup);
+  }
+  return lookup;
 };
 
 /** The option with this id in the first of the item's option sets that holds it. */

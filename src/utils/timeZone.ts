@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { formatInTimeZone } from 'date-fns-tz';
+import { format } from 'date-fns/format';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 
 const isValidDate = (date: Date): boolean => !Number.isNaN(date.getTime());
 

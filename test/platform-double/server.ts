@@ -7,6 +7,7 @@ import type { FulfillmentStatusId } from '@/schemas/orders';
 
 import { CONTROL_PREFIX, handleControl, type DoubleSwitches } from './control';
 import { advanceOrderStatus, orderStatusOf, progressOf, statusChannelsOf } from './orderStatus';
+import { precompressedVariant } from './precompressed';
 import { allRoutes } from './routes';
 import { fail } from './routes/envelope';
 import { RECEIPT_PATH, WEBSITE_PATH } from './routes/pages';
@@ -124,6 +125,8 @@ const send = (res: ServerResponse, response: DoubleResponse) => {
   }
   if (body === undefined) {
     res.writeHead(status).end();
+  } else if (Buffer.isBuffer(body)) {
+    res.writeHead(status).end(body);
   } else if (typeof body === 'string') {
     if (!res.hasHeader('content-type')) {
       res.setHeader('content-type', 'text/plain; charset=utf-8');
@@ -188,8 +191,13 @@ const serveStatic = (
     return;
   }
   res.setHeader('content-type', CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream');
+  const compressed = precompressedVariant(file, req.headers['accept-encoding']);
+  res.setHeader('vary', 'accept-encoding');
+  if (compressed) {
+    res.setHeader('content-encoding', compressed.encoding);
+  }
   res.writeHead(200);
-  createReadStream(file).pipe(res);
+  createReadStream(compressed?.file ?? file).pipe(res);
 };
 
 export const startPlatformDouble = async (options: PlatformDoubleOptions = {}): Promise<PlatformDouble> => {

@@ -120,7 +120,9 @@ export const createHttpClient = ({
   timeout,
   prepare,
 }: ClientSetup): { client: HttpClientApi; instance: AxiosInstance } => {
-  const instance = axios.create({ baseURL, headers, timeout });
+  // No XSRF cookie is echoed, as on phones: the platform uses none, and in a browser the library
+  // would first look for one in the cookie store, holding every request back by a task.
+  const instance = axios.create({ baseURL, headers, timeout, xsrfCookieName: '' });
   if (prepare) {
     instance.interceptors.request.use(async request => {
       await prepare(request);

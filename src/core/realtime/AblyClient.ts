@@ -1,4 +1,4 @@
-import { Realtime, type ConnectionState, type ConnectionStateChange, type TokenDetails } from 'ably';
+import type { ConnectionState, ConnectionStateChange, Realtime, TokenDetails } from 'ably';
 
 import { getBuildSetting } from '../buildSettings';
 import { Env } from '../Env';
@@ -7,6 +7,7 @@ import { secureStorage } from '../secureStorage';
 import { onUserChange } from '@/core/session';
 
 import { ablyTokenKey, storeAblyToken } from './ablyTokens';
+import { loadRealtime, type RealtimeClass } from './loadRealtime';
 
 export const ABLY_CONNECTION_TIMEOUT_MS = 30000;
 export const ABLY_TOKEN_PATH = '/api/eventAuth';
@@ -55,8 +56,12 @@ export const realtimeEndpointOptions = (address: string) => {
   }
 };
 
-const createClient = ({ userId, appId }: AblyIdentity, storedToken: string | null): Realtime => {
-  const client = new Realtime({
+const createClient = (
+  RealtimeClient: RealtimeClass,
+  { userId, appId }: AblyIdentity,
+  storedToken: string | null,
+): Realtime => {
+  const client = new RealtimeClient({
     ...realtimeEndpointOptions(getBuildSetting('realtimeEndpoint')),
     authUrl: ablyTokenUrl(),
     authHeaders: { appId, userId: String(userId) },
@@ -156,6 +161,7 @@ const watchConnection = (entry: SharedClient): Promise<Realtime> => {
 export const AblyClient = async (identity: AblyIdentity): Promise<Realtime> => {
   const tokenKey = ablyTokenKey(identity.appId, identity.userId);
   const storedToken = await secureStorage.getItem(tokenKey);
+  const RealtimeClient = await loadRealtime();
 
   const current = shared;
   if (current) {
@@ -169,7 +175,7 @@ export const AblyClient = async (identity: AblyIdentity): Promise<Realtime> => {
     closeShared();
   }
 
-  const entry: SharedClient = { client: createClient(identity, storedToken), tokenKey };
+  const entry: SharedClient = { client: createClient(RealtimeClient, identity, storedToken), tokenKey };
   shared = entry;
   return watchConnection(entry);
 };

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { PressableLabel } from '@/components';
+import { PressableLabel } from '@/components/PressableLabel';
 import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
 import { useDebugMenuAccess } from '@/core/flags';

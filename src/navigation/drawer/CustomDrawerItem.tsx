@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { SvgIconName } from '@/assets';
-import { SvgIcon } from '@/components';
+import { SvgIcon } from '@/components/SvgIcon';
 import { Box, Button, Label } from '@/theme';
 
 export interface CustomDrawerItemProps {

@@ -2,7 +2,7 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components';
+import { BackButton } from '@/components/BackButton';
 import { useRestaurantStore } from '@/stores';
 import { Box, Label } from '@/theme';
 

@@ -1,3 +1,6 @@
+import { sendEarly, takeEarly } from '@/core/earlyRequests';
+
+import { AppService } from '../AppService';
 import { ACCOUNT_DETAILS_QUERY_KEY } from './account';
 
 /** The brand's app configuration. */
@@ -12,3 +15,17 @@ export const STARTUP_QUERY_KEYS = {
   appConfig: APP_CONFIG_QUERY_KEY,
   buildConfig: BUILD_CONFIG_QUERY_KEY,
 } as const;
+
+const EARLY_APP_CONFIG = 'appConfig';
+const EARLY_BUILD_CONFIG = 'buildConfig';
+
+/** Sends the configuration requests of start-up as soon as the core has loaded. */
+export const sendStartupRequests = (): void => {
+  sendEarly(EARLY_APP_CONFIG, AppService.getAppConfig);
+  sendEarly(EARLY_BUILD_CONFIG, AppService.getBuildConfig);
+};
+
+/** The app configuration: the request sent at load the first time, a new one afterwards. */
+export const fetchAppConfig = () => takeEarly(EARLY_APP_CONFIG, AppService.getAppConfig);
+/** The build configuration, the same way. */
+export const fetchBuildConfig = () => takeEarly(EARLY_BUILD_CONFIG, AppService.getBuildConfig);

@@ -1,7 +1,6 @@
 import { useErrorBoundQuery } from '@/core/errors';
-import { AppService } from '@/services/AppService';
 
-import { STARTUP_QUERY_KEYS } from './appConfig';
+import { fetchAppConfig, STARTUP_QUERY_KEYS } from './appConfig';
 
 /**
  * The app configuration for screens after start-up (drawer, languages, nutrition); it shares the
@@ -11,7 +10,7 @@ import { STARTUP_QUERY_KEYS } from './appConfig';
 export const useAppConfig = () => {
   const fetchAppConfigQuery = useErrorBoundQuery({
     queryKey: STARTUP_QUERY_KEYS.appConfig,
-    queryFn: AppService.getAppConfig,
+    queryFn: fetchAppConfig,
     meta: { errorHandling: 'fallback', errorMessage: 'Error fetching app config' },
   });
   return { fetchAppConfigQuery };

@@ -325,6 +325,17 @@ describe('basket totals and counts', () => {
     expect(getBasketTotalWithCurrentPrices(subject, twice)).toBe(7);
   });
 
+  it('answers each menu document from its own index, old and new versions side by side', () => {
+    const subject = basket([line(five, [], 2)]);
+    expect(getBasketTotalWithCurrentPrices(subject, risen)).toBe(12);
+    const cheaper = menu([section(1, [ten, { ...five, Price: 4 }])]);
+    expect(getBasketTotalWithCurrentPrices(subject, cheaper)).toBe(8);
+    expect(hasAnyMenuChanges(subject, cheaper)).toBe(true);
+    // Asked again, the first document still answers from its own items.
+    expect(getBasketTotalWithCurrentPrices(subject, risen)).toBe(12);
+    expect(validateBasketItemAgainstMenu(subject.items[0], menu([section(1, [five])]))).toEqual([]);
+  });
+
   it.each([
     ['getBasketTotal', () => getBasketTotal(undefined)],
     ['getBasketTotalWithCurrentPrices', () => getBasketTotalWithCurrentPrices(undefined, risen)],

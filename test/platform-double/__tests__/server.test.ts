@@ -227,7 +227,7 @@ describe('brand host of the web build', () => {
       expect(picture).toBe(`${double.menuBaseUrl}/pictures/classic-smash.jpg`);
       const served = await client.get(picture, { responseType: 'text' });
       expect(served.status).toBe(200);
-      expect(served.headers['content-type']).toBe('image/svg+xml');
+      expect(served.headers['content-type']).toBe('image/png');
     } finally {
       await double.stop();
     }

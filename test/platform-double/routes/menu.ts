@@ -1,6 +1,7 @@
 import type { MenuDocument } from '@/schemas/menu';
 
 import { menuDocuments } from '../fixtures/menu';
+import { solidPng } from '../solidPng';
 import { allergenBaseUrlOf, allergenIcons, nutritionByMenuId } from '../fixtures/nutrition';
 import type { Route, RouteContext } from '../types';
 import { ok } from './envelope';
@@ -44,9 +45,9 @@ const allergenIconRoute: Route = {
 /** Nutrition and allergen icons, on the API's origin. */
 export const menuRoutes: Route[] = [nutritionRoute(({ apiBaseUrl }) => apiBaseUrl), allergenIconRoute];
 
-// Any picture: a plain tile, as SVG so the double needs no image files.
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="216"><rect width="360" height="216" fill="#d9a441"/></svg>';
+// Any picture: a plain tile, made here so the double needs no image files. A raster picture, as a
+// picture service serves: an SVG picture costs the browser a document of its own per address.
+const PICTURE = solidPng(360, 216, [0xd9, 0xa4, 0x41]);
 
 /** The brand's web host and picture service as the browser meets them: the second origin. */
 export const brandHostRoutes: Route[] = [
@@ -56,7 +57,7 @@ export const brandHostRoutes: Route[] = [
   {
     method: 'GET',
     path: /^\/pictures\/([^/]+)$/,
-    handler: () => ({ status: 200, body: PICTURE, headers: { 'content-type': 'image/svg+xml' } }),
+    handler: () => ({ status: 200, body: PICTURE, headers: { 'content-type': 'image/png' } }),
   },
 ];
 

@@ -1,7 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Icon, PressableLabel, SafeLayout, WebViewModal } from '@/components';
+// The first screen takes its parts one by one: the components' index also carries feature parts.
+import { Icon } from '@/components/Icon';
+import { PressableLabel } from '@/components/PressableLabel';
+import { SafeLayout } from '@/components/SafeLayout';
+import { WebViewModal } from '@/components/WebViewModal';
 import { useWebViewModal } from '@/components/useWebViewModal';
 import { useTranslate } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/types';

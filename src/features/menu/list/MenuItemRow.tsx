@@ -131,15 +131,13 @@ export const MenuItemRow = memo(function MenuItemRowView({
           ) : null}
         </Box>
         {imageUri ? (
-          <Box marginLeft="s" style={styles.imageBox}>
-            <CachedImage
-              uri={imageUri}
-              contentFit="cover"
-              style={styles.image}
-              testID={`menu-item-image-${MenuItemId}`}
-              onError={onImageError}
-            />
-          </Box>
+          <CachedImage
+            uri={imageUri}
+            contentFit="cover"
+            style={styles.image}
+            testID={`menu-item-image-${MenuItemId}`}
+            onError={onImageError}
+          />
         ) : null}
       </Box>
       <Box
@@ -172,12 +170,18 @@ const NAME_MIN_HEIGHT = 41.9;
 const DESCRIPTION_MIN_HEIGHT = 54.9;
 // The picture reaches over the row's inner margin, up and to the right.
 const IMAGE_SHIFT = 8;
+const IMAGE_GAP = 8;
 
 const styles = StyleSheet.create({
   nameBox: { minHeight: NAME_MIN_HEIGHT },
   descriptionBox: { minHeight: DESCRIPTION_MIN_HEIGHT },
   name: { fontSize: 16, fontWeight: '500', lineHeight: 21, minHeight: NAME_MIN_HEIGHT },
   description: { fontSize: 13, fontWeight: '400', lineHeight: 18, minHeight: DESCRIPTION_MIN_HEIGHT },
-  imageBox: { marginTop: -IMAGE_SHIFT, marginRight: -IMAGE_SHIFT },
-  image: { width: IMAGE_SIZE, height: IMAGE_SIZE },
+  image: {
+    width: IMAGE_SIZE,
+    height: IMAGE_SIZE,
+    marginLeft: IMAGE_GAP,
+    marginTop: -IMAGE_SHIFT,
+    marginRight: -IMAGE_SHIFT,
+  },
 });

@@ -3,6 +3,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import React, {
   useCallback,
   useImperativeHandle,
+  useMemo,
   useRef,
   type ComponentType,
   type ReactElement,
@@ -22,13 +23,15 @@ import { ConcessionStoreList } from '../concession/ConcessionStoreList';
 import type { SectionHeightEntry } from '../listLayout/sectionHeights';
 import { MenuMessages } from '../storeBlock/MenuMessages';
 import { MenuStoreDetails } from '../storeBlock/MenuStoreDetails';
-import { MenuSectionBlock } from './MenuSectionBlock';
+import { MenuItemRow } from './MenuItemRow';
+import { MenuSectionHead } from './MenuSectionHead';
+import { getMenuListRows, type MenuListRow } from './menuListRows';
 
 type StoreDetails = PickupRestaurantDetails | DeliveryRestaurantDetails;
 
 /** What callers may do with the list: scroll it to a section or to an offset. */
 export interface MenuListHandle {
-  /** `viewOffset` leaves that much room above the section, as the platform list does. */
+  /** `index` is the section's; `viewOffset` leaves that much room above it, as the platform list does. */
   scrollToIndex: (params: { index: number; animated?: boolean; viewOffset?: number }) => Promise<void>;
   scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
 }
@@ -55,32 +58,40 @@ export interface MenuListProps {
 
 // Reanimated's wrapper, so the scroll handler runs on the UI thread.
 const AnimatedFlashList = Animated.createAnimatedComponent(FlashList) as unknown as ComponentType<
-  React.ComponentProps<typeof FlashList<MenuSection>> & { ref?: Ref<FlashListRef<MenuSection>> }
+  React.ComponentProps<typeof FlashList<MenuListRow>> & { ref?: Ref<FlashListRef<MenuListRow>> }
 >;
 
 /**
- * The list's handle over the flash list. The flash list adds `viewOffset` to the target where the
- * platform list takes it off, so the sign is turned to keep the room above the section.
+ * The list's handle over the flash list: a section's index becomes the row of its head. The flash
+ * list adds `viewOffset` to the target where the platform list takes it off, so the sign is
+ * turned to keep the room above the section.
  */
 export const menuListHandleOf = (
-  list: () => Pick<FlashListRef<MenuSection>, 'scrollToIndex' | 'scrollToOffset'> | null,
+  list: () => Pick<FlashListRef<MenuListRow>, 'scrollToIndex' | 'scrollToOffset'> | null,
+  headRowOfSection: () => readonly number[],
 ): MenuListHandle => ({
-  scrollToIndex: async ({ viewOffset, ...params }) =>
-    list()?.scrollToIndex({ ...params, viewOffset: viewOffset === undefined ? undefined : -viewOffset }),
+  scrollToIndex: async ({ index, viewOffset, ...params }) =>
+    list()?.scrollToIndex({
+      ...params,
+      index: headRowOfSection()[index] ?? index,
+      viewOffset: viewOffset === undefined ? undefined : -viewOffset,
+    }),
   scrollToOffset: params => list()?.scrollToOffset(params),
 });
 
-const keyOf = (section: MenuSection) => `section-${section.MenuSectionId}`;
+const keyOf = (row: MenuListRow) => row.key;
+// Heads, rows with a picture and rows without one each recycle among their own kind.
+const typeOf = (row: MenuListRow) => row.type;
 
 const NO_SECTIONS: MenuSection[] = [];
 
 /**
- * The menu's sections as one recycling list, each entry a whole section, with the store block,
- * recent orders, banners and the concession strip at its head.
+ * The menu's sections as one recycling list, one entry per section head and per item, with the
+ * store block, recent orders, banners and the concession strip at its head.
  *
  * The flash list sizes its entries by measuring them: it takes no estimate and no per-entry size,
  * so the section height table serves only the chips' recorded positions, and a scroll to a far
- * section corrects its own target as the sections on the way are measured.
+ * section corrects its own target as the rows on the way are measured.
  */
 export function MenuList({
   data,
@@ -98,10 +109,21 @@ export function MenuList({
   ListFooterComponent,
 }: MenuListProps) {
   const navigation = useNavigation<NavigationProp<OrderStackParamList>>();
-  const listRef = useRef<FlashListRef<MenuSection>>(null);
+  const listRef = useRef<FlashListRef<MenuListRow>>(null);
   const { recentOrders } = useRecentOrders();
+  const { rows, headRowOfSection } = useMemo(() => getMenuListRows(data ?? NO_SECTIONS), [data]);
+  const headRows = useRef(headRowOfSection);
+  headRows.current = headRowOfSection;
 
-  useImperativeHandle(menuListRef, () => menuListHandleOf(() => listRef.current), []);
+  useImperativeHandle(
+    menuListRef,
+    () =>
+      menuListHandleOf(
+        () => listRef.current,
+        () => headRows.current,
+      ),
+    [],
+  );
 
   const onPressSectionItem = useCallback(
     (item: MenuItemRecord, concessionStoreId: number | null | undefined) => {
@@ -111,14 +133,19 @@ export function MenuList({
   );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<MenuSection>) => (
-      <MenuSectionBlock
-        section={item}
-        index={index}
-        onPressSectionItem={onPressSectionItem}
-        searchTerm={searchTerm}
-      />
-    ),
+    ({ item: row }: ListRenderItemInfo<MenuListRow>) =>
+      row.type === 'head' ? (
+        <MenuSectionHead section={row.section} />
+      ) : (
+        <MenuItemRow
+          menuItem={row.item}
+          index={row.position}
+          isLast={row.isLast}
+          concessionStoreId={row.concessionStoreId}
+          searchTerm={searchTerm}
+          onPressItem={onPressSectionItem}
+        />
+      ),
     [onPressSectionItem, searchTerm],
   );
 
@@ -143,8 +170,9 @@ export function MenuList({
   return (
     <AnimatedFlashList
       ref={listRef}
-      data={data ?? NO_SECTIONS}
+      data={rows}
       keyExtractor={keyOf}
+      getItemType={typeOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={ListFooterComponent}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -28,6 +28,8 @@ export interface MenuSectionHeaderProps {
 }
 
 const keyOf = (section: MenuSection) => String(section.MenuSectionId);
+// The chips drawn with the menu; a phone-wide strip shows fewer.
+const FIRST_CHIPS = 10;
 
 /** The chip strip with its search button; highlights the section being read. */
 export function MenuSectionHeader({
@@ -41,6 +43,7 @@ export function MenuSectionHeader({
   const [activeIndex, setActiveIndex] = useState(0);
   const strip = useRef<FlatList<MenuSection>>(null);
   const chipCount = sections.length;
+  const allChipsDrawn = useDeferredValue(true, false);
 
   // Puts the chip at the strip's left edge; a chip not laid out yet cannot be reached.
   const handleScrollSectionName = useCallback(
@@ -112,6 +115,11 @@ export function MenuSectionHeader({
           keyExtractor={keyOf}
           extraData={activeIndex}
           renderItem={renderChip}
+          // Every chip is drawn, so the strip can bring any section's chip into view. The menu
+          // opens with the first few; the strip is drawn again with all of them right after, so
+          // a long menu opens as fast as a short one (the bar shows once the header is measured).
+          key={allChipsDrawn ? `all-${chipCount}` : 'first'}
+          initialNumToRender={allChipsDrawn ? chipCount : FIRST_CHIPS}
         />
         <Box width={1} alignSelf="stretch" marginVertical="s" backgroundColor="lowContrast" />
         <Box backgroundColor="background" justifyContent="center" paddingHorizontal="m">

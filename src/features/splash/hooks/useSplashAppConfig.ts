@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 
 import { useErrorBoundQuery } from '@/core/errors';
 import { recheckLanguageFromConfig } from '@/core/language';
-import { AppService } from '@/services/AppService';
 import { useAppStore } from '@/stores';
 
-import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
+import { fetchAppConfig, fetchBuildConfig, STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 
 export interface SplashAppConfig {
   /** The app configuration query has finished once, with success or failure. */
@@ -21,12 +20,12 @@ export const useSplashAppConfig = (): SplashAppConfig => {
 
   const appConfigQuery = useErrorBoundQuery({
     queryKey: STARTUP_QUERY_KEYS.appConfig,
-    queryFn: AppService.getAppConfig,
+    queryFn: fetchAppConfig,
     meta: { errorHandling: 'silent', errorMessage: 'Error fetching app config' },
   });
   const buildConfigQuery = useErrorBoundQuery({
     queryKey: STARTUP_QUERY_KEYS.buildConfig,
-    queryFn: AppService.getBuildConfig,
+    queryFn: fetchBuildConfig,
     meta: { errorHandling: 'silent', errorMessage: 'Error fetching build config' },
   });
 

@@ -43,13 +43,20 @@ const sections: MenuSection[] = [
 
 const Stack = createNativeStackNavigator();
 
+// The list reports itself loaded a frame after its first layout.
+const nextFrame = () => act(() => new Promise<void>(resolve => requestAnimationFrame(() => resolve())));
+const settle = async () => {
+  await nextFrame();
+  await nextFrame();
+};
+
 function ItemScreen() {
   const { params } = useRoute();
   const { itemId, concessionStoreId } = params as { itemId: number; concessionStoreId?: number | null };
   return <Text testID="item-screen">{`item ${itemId} concession ${String(concessionStoreId)}`}</Text>;
 }
 
-const renderList = (props: MenuListProps = { data: sections }) => {
+const renderList = async (props: MenuListProps = { data: sections }) => {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const view = render(
     <QueryClientProvider client={client}>
@@ -63,11 +70,10 @@ const renderList = (props: MenuListProps = { data: sections }) => {
       </ThemeProvider>
     </QueryClientProvider>,
   );
+  // The list lays its rows out over the next frames.
+  await settle();
   return { ...view, client };
 };
-
-// The list reports itself loaded a frame after its first layout.
-const nextFrame = () => act(() => new Promise<void>(resolve => requestAnimationFrame(() => resolve())));
 
 afterEach(async () => {
   await nextFrame();
@@ -94,7 +100,7 @@ afterEach(async () => {
 
 describe('MenuList', () => {
   it('lists the available sections and items, with "FROM" for an item priced by its options', async () => {
-    renderList();
+    await renderList();
     expect(await screen.findByTestId('menu-section-label-Mains')).toBeTruthy();
     expect(screen.getByTestId('menu-section-label-Pizza')).toBeTruthy();
     expect(screen.queryByTestId('menu-section-label-Closed kitchen')).toBeNull();
@@ -108,7 +114,7 @@ describe('MenuList', () => {
 
   it('prices a served item at 0 by its required set\'s lowest price, with "FROM"', async () => {
     const sides = sohoMenu.MenuSections!.filter(({ Name }) => Name === 'Sides');
-    renderList({ data: sides });
+    await renderList({ data: sides });
     const dips = await screen.findByTestId('menu-item-Dip Trio');
     expect(within(dips).getByText('FROM')).toBeTruthy();
     expect(within(dips).getByText('€1.20')).toBeTruthy();
@@ -117,7 +123,7 @@ describe('MenuList', () => {
   });
 
   it('plus on an item without options adds a line, then raises it, with their events', async () => {
-    renderList();
+    await renderList();
     fireEvent.press(
       within(await screen.findByTestId('menu-item-Fries')).getByTestId('basket-item-plus-button'),
     );
@@ -174,7 +180,7 @@ describe('MenuList', () => {
         ),
       },
     });
-    renderList();
+    await renderList();
     const total = lines.reduce((sum, { quantity }) => sum + quantity, 0);
     expect(quantityIn('Burger')).toBe(total);
     fireEvent.press(
@@ -187,7 +193,7 @@ describe('MenuList', () => {
   });
 
   it('a row press and plus on an item with options open the item screen, adding nothing', async () => {
-    renderList();
+    await renderList();
     fireEvent.press(
       within(await screen.findByTestId('menu-item-Pizza')).getByTestId('basket-item-plus-button'),
     );
@@ -197,7 +203,7 @@ describe('MenuList', () => {
 
   it('plus with no active store does nothing', async () => {
     useRestaurantStore.setState({ activeRestaurantSummary: undefined });
-    renderList();
+    await renderList();
     fireEvent.press(
       within(await screen.findByTestId('menu-item-Fries')).getByTestId('basket-item-plus-button'),
     );
@@ -206,7 +212,7 @@ describe('MenuList', () => {
   });
 
   it('logs a picture that fails to load and asks for it at device pixels', async () => {
-    renderList();
+    await renderList();
     const picture = await screen.findByTestId('menu-item-image-3');
     expect(picture.props.source).toEqual({ uri: expect.stringMatching(/&h=\d+&w=\d+$/) });
     fireEvent(picture, 'error');
@@ -217,22 +223,30 @@ describe('MenuList', () => {
   });
 
   it('in search shows no head and highlights the term literally', async () => {
-    renderList({ data: sections, showHeader: false, searchTerm: '(large).' });
+    await renderList({ data: sections, showHeader: false, searchTerm: '(large).' });
     await screen.findByTestId('menu-item-Burger');
     expect(screen.queryByTestId('menu-list-header')).toBeNull();
     const highlighted = screen.getByText('(large).');
     expect(highlighted.props.style).toMatchObject({ backgroundColor: defaultTheme.colors.primary10 });
   });
 
-  it("turns the chips' room above a section into the flash list's offset sign", async () => {
+  it("scrolls to a section's head row, turning the chips' room above it into the flash list's sign", async () => {
     const list = { scrollToIndex: jest.fn(async () => undefined), scrollToOffset: jest.fn() };
-    const handle = menuListHandleOf(() => list);
+    const handle = menuListHandleOf(
+      () => list,
+      () => [0, 4, 4, 9],
+    );
     await handle.scrollToIndex({ index: 3, animated: true, viewOffset: 56 });
     await handle.scrollToIndex({ index: 1 });
     expect(list.scrollToIndex.mock.calls).toEqual([
-      [{ index: 3, animated: true, viewOffset: -56 }],
-      [{ index: 1, viewOffset: undefined }],
+      [{ index: 9, animated: true, viewOffset: -56 }],
+      [{ index: 4, viewOffset: undefined }],
     ]);
-    await expect(menuListHandleOf(() => null).scrollToIndex({ index: 0 })).resolves.toBeUndefined();
+    await expect(
+      menuListHandleOf(
+        () => null,
+        () => [],
+      ).scrollToIndex({ index: 0 }),
+    ).resolves.toBeUndefined();
   });
 });

@@ -129,6 +129,8 @@ describe('StatefulStoreHeader', () => {
 
   it('opens menu search', async () => {
     const { navigation } = show(null);
+    // The menu comes in first, so the test ends with nothing left to render.
+    await chipsShown();
     fireEvent.press(screen.getByTestId('menu-search-button'));
     expect(navigation.navigate).toHaveBeenCalledWith(ROUTES.MenuSearch);
   });

@@ -1,0 +1,1 @@
+export declare const exportEntry: (entry: string, outputDir: string) => number;
