@@ -1,21 +1,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startRealtimeDouble, type RealtimeDouble } from '../test/platform-double/realtimeDouble';
 import { startPlatformDouble, type PlatformDouble } from '../test/platform-double/server';
-
-const CHROMIUM_CANDIDATES = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-
-const chromiumPath = (): string => {
-  const found = CHROMIUM_CANDIDATES.find(
-    (candidate): candidate is string => !!candidate && existsSync(candidate),
-  );
-  if (!found) {
-    throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-  }
-  return found;
-};
+import { launchChromium } from './chromium';
 
 export const DIST_DIR = path.resolve(__dirname, '..', 'dist');
 export const GALLERY_DIST_DIR = path.resolve(__dirname, '..', 'dist-gallery');
@@ -50,18 +39,7 @@ export const useBrowser = (staticDir: string = DIST_DIR): { current: BrowserSess
         realtime.publish(channel, data);
       },
     });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium();
     const pageErrors: string[] = [];
     handle.current = {
       double,

@@ -13,9 +13,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { BrowserSession } from '../../e2e/browser';
+import { launchChromium } from '../../e2e/chromium';
 import { openStoreMenu } from '../../e2e/firstVisit';
 import { serveLargeSohoMenu } from '../../test/platform-double/largeMenu';
 import { precompressBuild } from '../../test/platform-double/precompressed';
@@ -212,18 +213,7 @@ const main = async () => {
     realtimePort: realtime.port,
   });
   const minimal = await startPlatformDouble({ apiPrefix: '/api', staticDir: MINIMAL_DIST });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const large: MenuFigures[] = [];
   const small: MenuFigures[] = [];
   const starts: StartFigures[] = [];
