@@ -91,8 +91,19 @@ describe('account screens in the browser', () => {
     await page.getByText('Nous contacter').waitFor({ state: 'visible' });
 
     await openDrawerItem(page, 'drawerItem-profile');
+    // The splash may come and go between two polls on a busy machine: the page itself notes it.
+    await page.evaluate(() => {
+      const marked = window as unknown as { splashShown?: boolean };
+      marked.splashShown = false;
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="Splash"]')) {
+          marked.splashShown = true;
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByTestId('signOutButton').click();
-    await page.getByTestId('Splash').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => (window as unknown as { splashShown?: boolean }).splashShown === true);
     await page.getByTestId('signOutButton').waitFor({ state: 'detached' });
     await page.getByTestId('navBurger').getByTestId('homeNavBurger').click();
     await page.getByTestId('drawerItem-signIn').waitFor({ state: 'visible' });

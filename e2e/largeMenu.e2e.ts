@@ -32,6 +32,24 @@ const SCROLL_TO_END_COUNTING = `(async () => {
   return { most, steps };
 })()`;
 
+// Resolves once the list's scroll position and its last row have not moved for ten frames.
+const WAIT_FOR_LIST_AT_REST = `(async () => {
+  const list = document.querySelector('[data-testid="menu-list"]');
+  const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+  const where = () => {
+    const row = document.querySelector('[data-testid="menu-item-Dish ${ITEMS}"]');
+    return list.scrollTop + ':' + (row ? row.getBoundingClientRect().top : 'none');
+  };
+  let last = where();
+  let still = 0;
+  while (still < 10) {
+    await frame();
+    const now = where();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+})()`;
+
 const setScrollTop = (page: Page, top: number) =>
   page.evaluate(to => {
     const list = document.querySelector('[data-testid="menu-list"]') as HTMLElement;
@@ -102,8 +120,12 @@ describe('a menu of 2,000 items in the browser', () => {
     expect(steps).toBeGreaterThan(100);
     expect(most).toBeLessThanOrEqual(MAX_MOUNTED_ROWS);
 
+    // A press that lands while the list still moves is taken as part of the scroll, as on a phone:
+    // the row is brought into view first, and pressed once the list has come to rest.
     const last = page.getByTestId(`menu-item-Dish ${ITEMS}`);
     await last.waitFor({ state: 'visible' });
+    await last.scrollIntoViewIfNeeded();
+    await page.evaluate(WAIT_FOR_LIST_AT_REST);
     await last.click();
     await page.getByTestId('menu-item-footer-button').last().waitFor({ state: 'visible' });
     expect(session.current.pageErrors).toEqual([]);
