@@ -28,10 +28,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
-// Phones evaluate a module when it is first used rather than all at start. Babel's own module
+// Phones and browsers evaluate a module when it is first used rather than all at start: on the web
+// the first screen no longer waits for modules only later screens use. Babel's own module
 // transform rather than Metro's import support: the web bundle comes out smaller and quicker to run.
-config.transformer.getTransformOptions = async (_entryPoints, options) => ({
-  transform: { experimentalImportSupport: false, inlineRequires: options.platform !== 'web' },
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
 module.exports = config;
