@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -28,10 +29,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
-// Phones evaluate a module when it is first used rather than all at start. Babel's own module
-// transform rather than Metro's import support: the web bundle comes out smaller and quicker to run.
+// Phones evaluate a module when it is first used rather than all at start. Browsers do so for the
+// libraries only: the first screen no longer waits for library code that only later screens use,
+// while the app's own modules (stores restoring their state, set-up steps) still run at load in
+// the order of their imports. Babel's own module transform rather than Metro's import support:
+// the web bundle comes out smaller and quicker to run.
+const filesUnder = dir =>
+  fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap(entry =>
+      entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+    );
+
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
-  transform: { experimentalImportSupport: false, inlineRequires: options.platform !== 'web' },
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires:
+      options.platform === 'web'
+        ? { blockList: Object.fromEntries(filesUnder(path.join(__dirname, 'src')).map(file => [file, true])) }
+        : true,
+  },
 });
 
 module.exports = config;

@@ -9,6 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import App from './App';
+// The translation instance is set up before any screen renders: a module is evaluated where it is
+// first used, and screens look texts up through the UI binding, which never names this module.
+import './core/i18n';
 import { withUpdateWrapper } from './core/codePush/codePushClient';
 import { silentCodePushSync } from './core/codePush/silentCodePushSync';
 import { serverBoundaryQueryCache } from './core/errors';
