@@ -18,6 +18,11 @@ const SLIMMED = [
     request: /^date-fns$/,
     filePath: path.join(__dirname, 'metro', 'dateFnsDefaults.js'),
   },
+  {
+    origin: /[\\/]node_modules[\\/]@shopify[\\/]restyle[\\/]/,
+    request: /^\.\/composeRestyleFunctions$/,
+    filePath: path.join(__dirname, 'metro', 'restyleCompose.js'),
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -41,12 +46,20 @@ const filesUnder = dir =>
       entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
     );
 
+const EAGER = /^src[\\/]([^\\/]+\.tsx?$|core[\\/]|stores[\\/]|i18n[\\/]|links[\\/])/;
+
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
   transform: {
     experimentalImportSupport: false,
     inlineRequires:
       options.platform === 'web'
-        ? { blockList: Object.fromEntries(filesUnder(path.join(__dirname, 'src')).map(file => [file, true])) }
+        ? {
+            blockList: Object.fromEntries(
+              filesUnder(path.join(__dirname, 'src'))
+                .filter(file => EAGER.test(path.relative(__dirname, file)))
+                .map(file => [file, true]),
+            ),
+          }
         : true,
   },
 });

@@ -3,8 +3,6 @@ import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -16,6 +14,8 @@ import { withUpdateWrapper } from './core/codePush/codePushClient';
 import { silentCodePushSync } from './core/codePush/silentCodePushSync';
 import { serverBoundaryQueryCache } from './core/errors';
 import { configureGeolocation } from './core/geolocationSetup';
+import { AppGestureRoot } from './core/native/AppGestureRoot';
+import { AppKeyboardProvider } from './core/native/AppKeyboardProvider';
 import { Logger } from './core/Logger';
 import { initialiseRefiner } from './core/refiner/initialiseRefiner';
 import { useAppStore, useDebugStore } from './stores';
@@ -87,15 +87,15 @@ export function Root() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.root} testID="app-root">
-        <KeyboardProvider>
+      <AppGestureRoot style={styles.root} testID="app-root">
+        <AppKeyboardProvider>
           <SafeAreaProvider>
             <ThemeProvider theme={theme}>
               <App queryClient={queryClient} />
             </ThemeProvider>
           </SafeAreaProvider>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
+        </AppKeyboardProvider>
+      </AppGestureRoot>
       <Toast config={toastConfig} />
     </QueryClientProvider>
   );

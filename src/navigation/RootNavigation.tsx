@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 
 import { useTheme } from '@/theme';
 
-import { AppDrawerNavigation } from './AppDrawerNavigation';
+import { AppDrawerNavigation } from './AppDrawerEntry';
 import { LoginStackNavigation } from './LoginStackNavigation';
 import { ROUTES } from './routes';
 import { ScreenRegistry } from './ScreenRegistry';

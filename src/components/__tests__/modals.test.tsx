@@ -8,7 +8,8 @@ import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { FloatingModal } from '../FloatingModal';
 import { useWebViewModal } from '../useWebViewModal';
-import { SWIPE_CLOSE_DISTANCE, WebViewModal } from '../WebViewModal';
+import { WebViewModal } from '../WebViewModal';
+import { SWIPE_CLOSE_DISTANCE } from '../WebViewSheet';
 
 describe('FloatingModal', () => {
   const base = { visible: true, title: 'Basket', description: 'Clear it?', confirmText: 'Clear' };
