@@ -35,10 +35,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Phones evaluate a module when it is first used rather than all at start. Browsers do so for the
-// libraries only: the first screen no longer waits for library code that only later screens use,
-// while the app's own modules (stores restoring their state, set-up steps) still run at load in
-// the order of their imports. Babel's own module transform rather than Metro's import support:
-// the web bundle comes out smaller and quicker to run.
+// libraries and for the app's modules without load-time work (features, components, theme,
+// schemas, services, navigation): the first screen no longer waits for code that only later
+// screens use. The entry files, core, the stores and the translations still require what they
+// import at load, in the order of their imports, so every store is created and restores its state
+// at start and every set-up step runs as before. Babel's own module transform rather than Metro's
+// import support: the web bundle comes out smaller and quicker to run.
 const filesUnder = dir =>
   fs
     .readdirSync(dir, { withFileTypes: true })
@@ -46,6 +48,7 @@ const filesUnder = dir =>
       entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
     );
 
+// Files whose imports are evaluated at load in a browser.
 const EAGER = /^src[\\/]([^\\/]+\.tsx?$|core[\\/]|stores[\\/]|i18n[\\/]|links[\\/])/;
 
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
