@@ -25,7 +25,15 @@ const SLIMMED = [
   },
 ];
 
+// What the web build's Babel preset leaves of an import of the whole of react-native (a require,
+// or a namespace import): the web library's index, which evaluates all its exports at once.
+const REACT_NATIVE_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const REACT_NATIVE_WEB = path.join(__dirname, 'metro', 'reactNativeWeb.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && REACT_NATIVE_INDEX.has(moduleName)) {
+    return { type: 'sourceFile', filePath: REACT_NATIVE_WEB };
+  }
   const slim = SLIMMED.find(
     entry => entry.origin.test(context.originModulePath) && entry.request.test(moduleName),
   );
