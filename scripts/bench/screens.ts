@@ -36,12 +36,14 @@ const LONG_FRAME_MS = 50;
 const FIRST_SCREEN_ID = 'cookieConsentContinueButton';
 const MINIMAL_ID = 'minimal-view';
 const FIRST_SECTION_ID = 'menu-section-label-Section 1';
+const REPORT_BINDING = '__benchReportSeen';
 
 // Notes when each watched element is first laid out, frame by frame, from navigation start, and
-// every task longer than 50 ms.
+// every task longer than 50 ms. The page reports each time itself: a harness polling the page
+// would run its own script there, in the very time being measured.
 const WATCH_SCRIPT = `(() => {
   const ids = ${JSON.stringify([FIRST_SCREEN_ID, MINIMAL_ID, FIRST_SECTION_ID])};
-  const seen = (window.__benchSeen = {});
+  const seen = {};
   const tasks = (window.__benchTasks = []);
   new PerformanceObserver(list => {
     for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
@@ -50,7 +52,10 @@ const WATCH_SCRIPT = `(() => {
     for (const id of ids) {
       if (seen[id] === undefined) {
         const element = document.querySelector('[data-testid="' + id + '"]');
-        if (element && element.getBoundingClientRect().height > 0) seen[id] = performance.now();
+        if (element && element.getBoundingClientRect().height > 0) {
+          seen[id] = performance.now();
+          window.${REPORT_BINDING}(id, seen[id]);
+        }
       }
     }
     requestAnimationFrame(tick);
@@ -86,26 +91,51 @@ const percentile = (values: number[], share: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
 };
 
+// When each watched element was first laid out, by page, as the page reported it.
+interface SeenEntry {
+  at?: number;
+  waiters: ((at: number) => void)[];
+}
+const seenTimes = new WeakMap<Page, Map<string, SeenEntry>>();
+
+const seenEntry = (page: Page, id: string): SeenEntry => {
+  const entries = seenTimes.get(page) ?? new Map<string, SeenEntry>();
+  seenTimes.set(page, entries);
+  const entry: SeenEntry = entries.get(id) ?? { waiters: [] };
+  entries.set(id, entry);
+  return entry;
+};
+
 const newPhonePage = async (browser: Browser, origin: string): Promise<Page> => {
   const context = await browser.newContext({
     baseURL: origin,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
   });
+  await context.exposeBinding(REPORT_BINDING, ({ page }, id: string, at: number) => {
+    const entry = seenEntry(page, id);
+    entry.at = at;
+    entry.waiters.splice(0).forEach(resolve => resolve(at));
+  });
   await context.addInitScript(WATCH_SCRIPT);
   return context.newPage();
 };
 
+const SEEN_TIMEOUT_MS = 120000;
+
 const seenAt = (page: Page, id: string) =>
-  page
-    .waitForFunction(
-      name => (window as never as { __benchSeen: Record<string, number> }).__benchSeen[name],
-      id,
-      {
-        timeout: 120000,
-      },
-    )
-    .then(handle => handle.jsonValue() as Promise<number>);
+  new Promise<number>((resolve, reject) => {
+    const entry = seenEntry(page, id);
+    if (entry.at !== undefined) {
+      resolve(entry.at);
+      return;
+    }
+    const timer = setTimeout(() => reject(new Error(`${id} was not laid out`)), SEEN_TIMEOUT_MS);
+    entry.waiters.push(at => {
+      clearTimeout(timer);
+      resolve(at);
+    });
+  });
 
 /** The longest task that started between the two times, 0 when none took over 50 ms. */
 const longestTaskBetween = (page: Page, from: number, to: number) =>
