@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { DeliveryTypeEnum } from './orders';
+import { DeliveryTypeEnum } from './deliveryType';
 
 /*
  * The brand and its stores as the platform describes them. Field names are the back end's,

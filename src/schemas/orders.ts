@@ -1,16 +1,14 @@
 import { z } from 'zod';
 
+// In a module of its own, so the configuration records can use it without loading these.
+import { DeliveryTypeEnum } from './deliveryType';
+
 /*
  * An order as the platform prices it, places it and keeps it, and its live fulfilment state.
  * These validators take the body's `Data`, not the whole HTTP answer.
  */
 
-/** Delivery or collection, as the platform numbers them. */
-export const DeliveryTypeEnum = {
-  Delivery: 0,
-  Pickup: 1,
-} as const;
-export type DeliveryTypeEnum = (typeof DeliveryTypeEnum)[keyof typeof DeliveryTypeEnum];
+export { DeliveryTypeEnum };
 
 /** The back end's order state. 13 to 19 are unused. */
 export const OrderState = {
