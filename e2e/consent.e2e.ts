@@ -90,6 +90,24 @@ describe('consent in the browser', () => {
     expect(session.current.pageErrors).toEqual([]);
   });
 
+  it('opens the privacy policy over the cookie notice in its sheet, and closes it', async () => {
+    const page = await session.current.newPage();
+    const dialogs = watchDialogs(page);
+    await page.goto('/');
+
+    await page.getByTestId('cookieConsentPrivacyPolicy').click();
+    const close = page.getByTestId('web-view-modal-close');
+    await close.waitFor({ state: 'visible' });
+    await page.getByTestId('web-view-modal-page').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('web-view-modal-dim').count()).toBe(1);
+
+    await close.click();
+    await page.getByTestId('web-view-modal-dim').waitFor({ state: 'detached' });
+    await page.getByTestId('cookieConsentContinueButton').waitFor({ state: 'visible' });
+    expect(dialogs).toEqual([]);
+    expect(session.current.pageErrors).toEqual([]);
+  });
+
   it('shows the stored analytics choice on the data-usage page and stores a change', async () => {
     const page = await session.current.newPage();
     const dialogs = watchDialogs(page);
