@@ -2,9 +2,10 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * A browser has no keyboard for the keyboard library to follow, and the library's components work
- * without a provider there, so the app keeps the same full-size box around its screens and leaves
- * the library (and the animation code it would load) to the screens that use it.
+ * A browser has no system keyboard for the keyboard library to follow. The root keeps the same
+ * full-size box around the screens without loading the library (and the animation code it
+ * brings); the later screens, whose keyboard-aware views need the library's provider, get it with
+ * the chunk they come in.
  */
 export function AppKeyboardProvider({ children }: { children: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;
