@@ -1,19 +1,15 @@
 // The browser's screen table: the first screens come with the app, every other one with the chunk
 // of later parts, fetched the first time a navigator mounts one of them.
-import { setWebViewSheetLoader } from '@/components/webViewSheetLoader';
 import { CookieScreenMain } from '@/features/consent/screens/CookieScreenMain';
 import { SplashScreen } from '@/features/splash/screens/SplashScreen';
 
 import type { allScreens } from './allScreens';
-import { deferredPart, loadLaterParts } from './laterChunk';
+import { deferredPart } from './laterChunk';
 
 type Screens = typeof allScreens;
 
 const deferred = <Name extends keyof Screens>(name: Name): Screens[Name] =>
   deferredPart(parts => parts.allScreens[name]);
-
-// The web page sheet of the cookie notice and the consent dialog comes with the same chunk.
-setWebViewSheetLoader(() => loadLaterParts().then(parts => parts.WebViewSheet));
 
 export const ScreenRegistry: Screens = {
   AboutMyDataScreen: deferred('AboutMyDataScreen'),

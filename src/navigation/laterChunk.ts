@@ -2,6 +2,7 @@
 // first screen waits for none of them.
 import { createElement, lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 
+import { setWebViewSheetLoader } from '@/components/webViewSheetLoader';
 import { Box } from '@/theme/Box';
 
 type LaterParts = typeof import('./laterParts');
@@ -13,6 +14,9 @@ let partsChunk: Promise<LaterParts> | undefined;
 
 export const loadLaterParts = (): Promise<LaterParts> =>
   (partsChunk ??= import('./laterParts').then(module => (parts = module)));
+
+// The web page sheet of the cookie notice and the consent dialog comes with the same chunk.
+setWebViewSheetLoader(() => loadLaterParts().then(loaded => loaded.WebViewSheet));
 
 /**
  * A component of the later chunk, over a blank screen while the chunk loads. Each one sits in the
