@@ -6,7 +6,7 @@ import { Box, Button, Label } from '@/theme';
 
 import { SvgIcon } from './SvgIcon';
 import { PageWebView } from './webView/PageWebView';
-import { webViewSheetStyles } from './webViewSheetStyles';
+import { webViewSheetStyles as styles } from './webViewSheetStyles';
 
 export interface WebViewSheetProps {
   setVisible: (visible: boolean) => void;
@@ -65,5 +65,3 @@ export function WebViewSheet({ setVisible, url, title }: WebViewSheetProps) {
 }
 
 const CLOSE_INSET = 15;
-
-const styles = webViewSheetStyles;
