@@ -27,6 +27,7 @@ import { exportEntry } from '../exportEntry';
 const ROOT = path.resolve(__dirname, '..', '..');
 const APP_DIST = path.resolve(process.env.BENCH_DIST ?? path.join(ROOT, 'dist'));
 const MINIMAL_DIST = path.join(ROOT, 'dist-bench-minimal');
+const STACK_DIST = path.join(ROOT, 'dist-bench-stack');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // "menu", "start" or both (the default).
 const PARTS = (process.env.BENCH_PARTS ?? 'menu,start').split(',');
@@ -228,14 +229,24 @@ const main = async () => {
   if (!existsSync(path.join(APP_DIST, 'index.html'))) {
     throw new Error(`No web build in ${APP_DIST}: run "npm run build:web" first`);
   }
-  if (!existsSync(path.join(MINIMAL_DIST, 'index.html'))) {
-    if (exportEntry('scripts/bench/minimalPage/index.tsx', MINIMAL_DIST) !== 0) {
-      throw new Error('The minimal page did not build');
+  for (const [entry, dist, name] of [
+    ['scripts/bench/minimalPage/index.tsx', MINIMAL_DIST, 'minimal page'],
+    ['scripts/bench/stackPage/index.tsx', STACK_DIST, 'stack page'],
+  ]) {
+    if (
+      PARTS.includes('start') &&
+      !existsSync(path.join(dist, 'index.html')) &&
+      exportEntry(entry, dist) !== 0
+    ) {
+      throw new Error(`The ${name} did not build`);
     }
   }
   // Served as "npm run web" serves it.
   precompressBuild(APP_DIST);
-  precompressBuild(MINIMAL_DIST);
+  if (PARTS.includes('start')) {
+    precompressBuild(MINIMAL_DIST);
+    precompressBuild(STACK_DIST);
+  }
   const realtime = await startRealtimeDouble();
   const app = await startPlatformDouble({
     apiPrefix: '/api',
@@ -243,11 +254,13 @@ const main = async () => {
     realtimePort: realtime.port,
   });
   const minimal = await startPlatformDouble({ apiPrefix: '/api', staticDir: MINIMAL_DIST });
+  const stack = await startPlatformDouble({ apiPrefix: '/api', staticDir: STACK_DIST });
   const browser = await launchChromium();
   const large: MenuFigures[] = [];
   const small: MenuFigures[] = [];
   const starts: StartFigures[] = [];
   const minimals: StartFigures[] = [];
+  const stacks: StartFigures[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       // Side by side in each run, so a busy moment of the machine touches both.
@@ -258,12 +271,13 @@ const main = async () => {
       if (PARTS.includes('start')) {
         starts.push(await measureStart(browser, app.origin, FIRST_SCREEN_ID));
         minimals.push(await measureStart(browser, minimal.origin, MINIMAL_ID));
+        stacks.push(await measureStart(browser, stack.origin, FIRST_SCREEN_ID));
       }
       process.stdout.write(`run ${run + 1} of ${RUNS} done\n`);
     }
   } finally {
     await browser.close();
-    await Promise.all([app.stop(), minimal.stop(), realtime.stop()]);
+    await Promise.all([app.stop(), minimal.stop(), stack.stop(), realtime.stop()]);
   }
 
   if (large.length > 0) {
@@ -288,7 +302,10 @@ const main = async () => {
     );
   }
   if (starts.length > 0) {
-    console.log(`\nStart-up, median of ${RUNS} runs: the first screen beside a one-view page`);
+    console.log(
+      `\nStart-up, median of ${RUNS} runs: the first screen beside a one-view page and beside the` +
+        ' same road on the libraries alone (the stack page)',
+    );
     row(
       'firstScreenMs (cookie notice laid out)',
       medianOf(starts, 'firstScreenMs').toFixed(0),
@@ -297,17 +314,34 @@ const main = async () => {
       ).toFixed(1)}x)`,
     );
     row(
+      'stack page: first screen',
+      medianOf(stacks, 'firstScreenMs').toFixed(0),
+      `(ratio to the minimal page ${(
+        medianOf(stacks, 'firstScreenMs') / medianOf(minimals, 'firstScreenMs')
+      ).toFixed(1)}x)`,
+    );
+    row(
       'longestTaskMs',
       medianOf(starts, 'longestTaskMs').toFixed(0),
-      `(minimal page: ${medianOf(minimals, 'longestTaskMs').toFixed(0)})`,
+      `(minimal page: ${medianOf(minimals, 'longestTaskMs').toFixed(0)}; stack page: ${medianOf(
+        stacks,
+        'longestTaskMs',
+      ).toFixed(0)})`,
     );
-    row('configRequestMs (GET /Account/AppConfig leaves)', medianOf(starts, 'configRequestMs').toFixed(0));
+    row(
+      'configRequestMs (GET /Account/AppConfig leaves)',
+      medianOf(starts, 'configRequestMs').toFixed(0),
+      `(stack page: ${medianOf(stacks, 'configRequestMs').toFixed(0)})`,
+    );
     const sizes = bundleSizes(APP_DIST);
     const minimalSizes = bundleSizes(MINIMAL_DIST);
+    const stackSizes = bundleSizes(STACK_DIST);
     row(
       'start bundle',
       `${kib(sizes.start.raw)}`,
-      `(gzip ${kib(sizes.start.gzip)}; minimal page ${kib(minimalSizes.start.raw)})`,
+      `(gzip ${kib(sizes.start.gzip)}; minimal page ${kib(minimalSizes.start.raw)}; stack page ${kib(
+        stackSizes.start.raw,
+      )})`,
     );
     row('loaded when needed', `${kib(sizes.later.raw)}`, `(${sizes.chunks} chunks besides the start)`);
   }
