@@ -220,6 +220,16 @@ const bundleSizes = (distDir: string) => {
   };
 };
 
+/** Whether the build in `distDir` is newer than every file of the page's own folder. */
+const isUpToDate = (pageDir: string, distDir: string) => {
+  const built = path.join(distDir, 'index.html');
+  if (!existsSync(built)) {
+    return false;
+  }
+  const builtAt = statSync(built).mtimeMs;
+  return readdirSync(pageDir).every(name => statSync(path.join(pageDir, name)).mtimeMs < builtAt);
+};
+
 const medianOf = <T extends object>(runs: T[], key: keyof T) => median(runs.map(run => Number(run[key])));
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const row = (name: string, value: string, beside = '') =>
@@ -233,12 +243,10 @@ const main = async () => {
     ['scripts/bench/minimalPage/index.tsx', MINIMAL_DIST, 'minimal page'],
     ['scripts/bench/stackPage/index.tsx', STACK_DIST, 'stack page'],
   ]) {
-    if (
-      PARTS.includes('start') &&
-      !existsSync(path.join(dist, 'index.html')) &&
-      exportEntry(entry, dist) !== 0
-    ) {
-      throw new Error(`The ${name} did not build`);
+    if (PARTS.includes('start') && !isUpToDate(path.dirname(path.join(ROOT, entry)), dist)) {
+      if (exportEntry(entry, dist) !== 0) {
+        throw new Error(`The ${name} did not build`);
+      }
     }
   }
   // Served as "npm run web" serves it.
