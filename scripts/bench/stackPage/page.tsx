@@ -28,6 +28,8 @@ import pt from '../../../src/i18n/translations/pt';
 
 import { configQuery, queryClient } from './request';
 
+// The app's tables, set up here rather than through the app's translation module, which would bring
+// the app's logger and set-up with it.
 const resources = {
   en: { translation: en },
   fr: { translation: fr },
