@@ -336,6 +336,14 @@ describe('basket totals and counts', () => {
     expect(validateBasketItemAgainstMenu(subject.items[0], menu([section(1, [five])]))).toEqual([]);
   });
 
+  it('finds a line asked about later in a document already read for another basket', () => {
+    const both = menu([section(1, [ten, { ...five, Price: 6 }])]);
+    expect(getBasketTotalWithCurrentPrices(basket([line(ten)]), both)).toBe(10);
+    // The five was not among the ids of the first basket: it is read now, not taken as missing.
+    expect(getCurrentMenuItemPrice(line(five), both)).toBe(6);
+    expect(hasUnavailableItems(basket([line(five)]), both)).toBe(false);
+  });
+
   it.each([
     ['getBasketTotal', () => getBasketTotal(undefined)],
     ['getBasketTotalWithCurrentPrices', () => getBasketTotalWithCurrentPrices(undefined, risen)],
