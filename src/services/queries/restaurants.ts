@@ -14,6 +14,7 @@ import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery, type QueryErrorMeta } from '@/core/errors';
 import { describeFailure } from '@/core/errors/errorText';
+import { STALE } from '@/core/queryFreshness';
 import { useTranslate } from '@/i18n/translate';
 import type {
   DeliveryRestaurantDetails,
@@ -33,13 +34,6 @@ import {
   type ActiveRestaurantType,
   type RestaurantStore,
 } from '@/stores/restaurantStore';
-
-/** Store lists are stale at once: every screen that shows one asks again. */
-export const STORE_SUMMARIES_STALE_TIME_MS = 0;
-/** `useRestaurantDetails` answers are stale at once. */
-export const RESTAURANT_DETAILS_STALE_TIME_MS = 0;
-/** Details described by `restaurantsQueryOptions` count as fresh for a minute. */
-export const STORE_DETAILS_STALE_TIME_MS = 60000;
 
 export const NO_RESTAURANT_ID_LOG = 'No restaurant id found, skipping restaurant details query';
 export const REFETCH_SUMMARIES_FAILED_LOG = 'Error refetching summary data';
@@ -112,7 +106,8 @@ export const useGetRestaurants = () => {
     queryKey: restaurantQueryKeys.pickupSummaries(latitude, longitude, language),
     queryFn: () => RestaurantService.getRestaurantSummary(latitude as number, longitude as number),
     enabled: pickupRuns,
-    staleTime: STORE_SUMMARIES_STALE_TIME_MS,
+    // Store lists: every screen that shows one asks again.
+    staleTime: STALE.AT_ONCE,
     meta: {
       errorHandling: 'silent',
       errorMessage: translate('server_error_could_not_find_restaurants_for_collection_at_this_location'),
@@ -139,7 +134,7 @@ export const useGetRestaurants = () => {
         deliveryLocationId,
       ),
     enabled: deliveryRuns,
-    staleTime: STORE_SUMMARIES_STALE_TIME_MS,
+    staleTime: STALE.AT_ONCE,
     meta: {
       errorHandling: 'silent',
       errorMessage: translate('server_error_could_not_find_restaurants_for_delivery_at_this_location'),
@@ -227,7 +222,7 @@ export const useRestaurantDetails = (
         ? RestaurantService.getDeliveryRestaurantDetails(virtualId as number, locationId as number)
         : RestaurantService.getPickupRestaurantDetails(physicalRestaurantId as number),
     enabled: !!physicalRestaurantId && (!isDelivery || (!!virtualId && !!locationId)),
-    staleTime: RESTAURANT_DETAILS_STALE_TIME_MS,
+    staleTime: STALE.AT_ONCE,
     networkMode: fetchWhileOffline ? 'always' : 'online',
   });
 
@@ -277,7 +272,8 @@ export const restaurantsQueryOptions = (params: RestaurantsQueryParams) =>
     ),
     queryFn: () => fetchStoreDetails(params),
     enabled: !!params.storeId && params.type !== undefined,
-    staleTime: STORE_DETAILS_STALE_TIME_MS,
+    // Details described by `restaurantsQueryOptions` count as fresh for a minute.
+    staleTime: STALE.MINUTES.ONE,
     refetchOnMount: 'always',
   });
 
