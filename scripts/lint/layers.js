@@ -116,11 +116,6 @@ const KNOWN_UPWARD_IMPORTS = [
     allow: ['src/features/**'],
   },
   {
-    why: 'the rules module hands on the location, push-permission and retry helpers under their names',
-    files: ['src/utils/rules.ts'],
-    allow: ['src/services/**', 'src/core/**'],
-  },
-  {
     why: 'the mutation error route sends its alert event itself',
     files: ['src/core/errors/routeMutationError.ts'],
     allow: ['src/analytics/**'],

@@ -3,7 +3,7 @@ import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { useBasketStore, useNavigationStore, useRestaurantStore } from '@/stores';
 import { answerEveryOrder } from '@test/app/orderSummary';
 import { FRIES, SOHO_PICKUP, sohoLine } from '@test/orders/creation';

@@ -16,7 +16,7 @@ import {
   useMarketingConsentAutoOptInEnabled,
   useOrderStatusEnabled,
 } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { Account } from '@/schemas/account';
 import { useAccountStore } from '@/stores';
 import { buildConfigFake } from '@test/fakes/expoConstants';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Logger } from '@/core/Logger';
 import { PLATFORM_TIMEOUT_MS } from '@/core/http';
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import {
   useAccountStore,

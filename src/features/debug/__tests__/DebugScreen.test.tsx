@@ -12,7 +12,7 @@ import Toast from 'react-native-toast-message';
 import { Env } from '@/core/Env';
 import { FLAG_NAMES } from '@/core/flags';
 import { STAGING_PRESET_DELAY_MS } from '@/features/debug/hooks/useDebugActions';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { secureStorage } from '@/core/secureStorage';
 import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
 import { toastConfig } from '@/theme';

@@ -12,7 +12,7 @@ import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { PHONE_CALL_FALLBACK } from '@/services/AccountService';
 import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
 import { Box, Label } from '@/theme';
-import { retrieveOTPFromMessage } from '@/utils/deviceHelpers';
+import { retrieveOTPFromMessage } from '@/utils/smsCode';
 
 import { InvisibleHCaptcha, type InvisibleHCaptchaHandle } from '../captcha/InvisibleHCaptcha';
 import { CircularTimer, OTPInput } from '../components/otp';

@@ -10,7 +10,7 @@ import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore }
 import { Box, Button, Label, useTheme } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketItemQuantity } from '@/utils/basketRules';
-import { getSizeQueryIMGIXURL } from '@/utils/deviceHelpers';
+import { getSizeQueryIMGIXURL } from '@/utils/imageSize';
 import { calculateItemBasePrice } from '@/utils/menuRules';
 
 import { BasketActionButtons } from '@/components/basket/BasketActionButtons';

@@ -8,7 +8,7 @@ import { Box, Button, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 
-import type { SelectedOptionSetItem } from '../store/useMenuOptionSetIemStore';
+import type { SelectedOptionSetItem } from '../store/optionChoiceStore';
 import { menuItemFooterPrice } from './optionSetRules';
 import { useActiveCurrency } from './useActiveCurrency';
 

@@ -5,7 +5,7 @@ import { useTranslate } from '@/i18n/translate';
 import { Box, Button, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 
-import type { SelectedOptionSetItem } from '../store/useMenuOptionSetIemStore';
+import type { SelectedOptionSetItem } from '../store/optionChoiceStore';
 import { sumOptionSetItems } from './optionSetRules';
 import { useActiveCurrency } from './useActiveCurrency';
 

@@ -14,7 +14,7 @@ import type { MenuItemOptionSet } from '@/schemas/menu';
 import { useAppStore, useBasketStore, useRestaurantStore, type StoreBasket } from '@/stores';
 import { Box, useTheme } from '@/theme';
 import { getBasketItemPrice } from '@/utils/basketRules';
-import { calculateItemBasePrice, calculateMenuItemNextStep, canContinueToNextOptionSet } from '@/utils/rules';
+import { calculateItemBasePrice, calculateMenuItemNextStep, canContinueToNextOptionSet } from '@/services/rules';
 
 import { MenuItemDetails } from '../components/MenuItemDetails';
 import { MenuItemFooter } from '../components/MenuItemFooter';
@@ -23,7 +23,7 @@ import { MenuItemOptionSetList } from '../components/MenuItemOptionSetList';
 import { BAR_HEIGHT, MenuItemProgressBar } from '../components/MenuItemProgressBar';
 import { useNutritionInfo } from '../hooks/useNutritionInfo';
 import type { MenuItemTab } from '../nutritionTypes';
-import { useMenuOptionSetIemStore } from '../store/useMenuOptionSetIemStore';
+import { useMenuOptionSetIemStore } from '../store/optionChoiceStore';
 
 const NO_IDS: number[] = [];
 

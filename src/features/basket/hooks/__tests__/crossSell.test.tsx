@@ -5,7 +5,7 @@ import React, { type ReactNode } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { FeatureFlagProvider, FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import { monitoringLogs } from '@/core/monitoring';
 import { AI_RECOMMENDATIONS_PARSE_FAILED_LOG, serializeCrossSellParams } from '@/services/CrossSellService';

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { crossSellQueryKeys } from '@/services/queries/crossSell';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';

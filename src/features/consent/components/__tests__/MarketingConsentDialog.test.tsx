@@ -4,7 +4,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { FeatureFlagProvider } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { Account } from '@/schemas/account';
 import type { AppConfig } from '@/schemas/config';
 import { useAccountStore, useAppStore } from '@/stores';

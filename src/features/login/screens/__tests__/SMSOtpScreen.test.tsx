@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { Env } from '@/core';
 import { Logger } from '@/core/Logger';
 import { secureStorage } from '@/core/secureStorage';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
 import { AUTH_COOKIE_KEY } from '@/stores/storageNames';

@@ -2,7 +2,7 @@ import { DdRum } from '@datadog/mobile-react-native';
 import { act, cleanupAsync, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import { useBasketStore, usePreparedMenuStore, useRestaurantStore, useSearchStore } from '@/stores';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';

@@ -11,7 +11,7 @@ import { useRestaurantStore } from '@/stores';
 import { item, option, optionSet } from '@test/builders/menu';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
-import { useMenuOptionSetIemStore } from '../../store/useMenuOptionSetIemStore';
+import { useMenuOptionSetIemStore } from '../../store/optionChoiceStore';
 import { MenuItemFooter, type MenuItemFooterProps } from '../MenuItemFooter';
 import { MenuItemHeaderRight } from '../MenuItemHeaderRight';
 import { MenuItemOptionSetList } from '../MenuItemOptionSetList';

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { LoyaltyProgressBanner } from '@/features/loyalty/components/LoyaltyProgressBanner';
 import type { FulfillmentStatus, FulfillmentStatusId, OrderHistoryEntry } from '@/schemas/orders';
 import {
