@@ -126,9 +126,9 @@ const KNOWN_UPWARD_IMPORTS = [
     allow: ['src/core/**'],
   },
   {
-    why: 'the button logs a failed press, the toast shows the brand logo of the app store',
-    files: ['src/theme/Button.tsx', 'src/theme/NotificationToast.tsx'],
-    allow: ['src/core/**', 'src/stores'],
+    why: "the button logs a failed press; core's error screen and forced-update notice draw it",
+    files: ['src/theme/Button.tsx'],
+    allow: ['src/core/**'],
   },
   {
     why: 'the basket rules take the basket line types from the basket store',

@@ -48,11 +48,7 @@ export { retrieveOTPFromMessage } from '@/utils/smsCode';
 export type { ImageSizeQuery } from '@/utils/imageSize';
 export type { ReverseGeocodingAnswer } from '@/utils/addressText';
 export type { TimeTill } from '@/utils/countdown';
-export {
-  acquireLocation,
-  checkLocationRequirements,
-  LOCATION_PERMISSION_REQUEST_STATE,
-} from './location';
+export { acquireLocation, checkLocationRequirements, LOCATION_PERMISSION_REQUEST_STATE } from './location';
 export type { LocationRequirementsResult } from './location';
 export { requestPushNotificationPermission } from './pushNotificationPermission';
 export { getAppVersionAndCodepushCombined } from '@/utils/appVersion';

@@ -15,7 +15,7 @@ import { STAGING_PRESET_DELAY_MS } from '@/features/debug/hooks/useDebugActions'
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { secureStorage } from '@/core/secureStorage';
 import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
-import { toastConfig } from '@/theme';
+import { toastConfig } from '@/components/toastConfig';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 import { renderNavigation } from '@test/navigation/renderNavigation';
 import { appConfig } from '@test/platform-double/fixtures/brand';

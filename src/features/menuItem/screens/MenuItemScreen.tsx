@@ -14,7 +14,11 @@ import type { MenuItemOptionSet } from '@/schemas/menu';
 import { useAppStore, useBasketStore, useRestaurantStore, type StoreBasket } from '@/stores';
 import { Box, useTheme } from '@/theme';
 import { getBasketItemPrice } from '@/utils/basketRules';
-import { calculateItemBasePrice, calculateMenuItemNextStep, canContinueToNextOptionSet } from '@/services/rules';
+import {
+  calculateItemBasePrice,
+  calculateMenuItemNextStep,
+  canContinueToNextOptionSet,
+} from '@/services/rules';
 
 import { MenuItemDetails } from '../components/MenuItemDetails';
 import { MenuItemFooter } from '../components/MenuItemFooter';

@@ -10,7 +10,8 @@ import { useTranslate } from '@/i18n/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppStore } from '@/stores/appStore';
-import { Box, Button, Label, toastConfig, useTheme } from '@/theme';
+import { Box, Button, Label, useTheme } from '@/theme';
+import { toastConfig } from '@/components/toastConfig';
 
 import { useAddNewCard } from '../hooks/useAddNewCard';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { AppConfig } from '@/schemas/config';
 import { useAppStore } from '@/stores';
-import { toastConfig } from '@/theme';
+import { toastConfig } from '@/components/toastConfig';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 const params = (text1?: string, text2?: string) => ({
