@@ -1,4 +1,4 @@
-// The one place from which the app reaches its global stores.
+// The stores barrel: every global store under its name. Code may import a store module directly.
 export { useAppStore } from './appStore';
 export type { AppLocation, AppStore } from './appStore';
 export { useRestaurantStore } from './restaurantStore';
