@@ -121,11 +121,6 @@ const KNOWN_UPWARD_IMPORTS = [
     allow: ['src/analytics/**'],
   },
   {
-    why: 'the translation hook sits on the translation set-up of core',
-    files: ['src/i18n/translate.ts'],
-    allow: ['src/core/**'],
-  },
-  {
     why: "the button logs a failed press; core's error screen and forced-update notice draw it",
     files: ['src/theme/Button.tsx'],
     allow: ['src/core/**'],

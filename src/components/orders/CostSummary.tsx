@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useErrorBoundQuery } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import { DeliveryTypeEnum } from '@/schemas/orders';
 import { menuQueryOptions } from '@/services/queries/menus';

@@ -15,7 +15,7 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery, type QueryErrorMeta } from '@/core/errors';
 import { describeFailure } from '@/core/errors/errorText';
 import { STALE } from '@/core/queryFreshness';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type {
   DeliveryRestaurantDetails,
   DeliveryRestaurantDetailsResponse,

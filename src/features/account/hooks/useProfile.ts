@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useErrorBoundMutation } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { AccountService } from '@/services/AccountService';
 import { useAccountStore } from '@/stores';
 

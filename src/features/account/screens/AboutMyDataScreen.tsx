@@ -5,7 +5,7 @@ import { EmptyStateIllustration } from '@/assets/illustrations/EmptyStateIllustr
 import type { SvgIconName } from '@/assets/svgIcons';
 import { SafeLayout, SvgIcon } from '@/components';
 import { privacyPolicyPageUrl, termsOfServicePageUrl } from '@/features/consent';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAccountStore } from '@/stores';

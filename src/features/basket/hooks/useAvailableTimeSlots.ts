@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useErrorBoundQuery } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { PreOrderSlot } from '@/schemas/config';
 import { DeliveryTypeEnum } from '@/schemas/orders';
 import { RestaurantService } from '@/services/RestaurantService';

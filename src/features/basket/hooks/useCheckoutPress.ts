@@ -9,7 +9,7 @@ import { backendUserMessage, isHttpFailure, ownMessage, textForm } from '@/core/
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList, RootStackParamList } from '@/navigation/types';
 import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';

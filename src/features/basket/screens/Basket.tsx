@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { useActiveStoreDetails } from '@/services/queries/useActiveStoreDetails';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { BasketIconWithCount } from '@/components/basket/BasketIconWithCount';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';

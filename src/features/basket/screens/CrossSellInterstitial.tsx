@@ -8,7 +8,7 @@ import {
 import { BackButton } from '@/components/BackButton';
 import { SafeLayout } from '@/components/SafeLayout';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { ICONS } from '@/assets';
 import { SvgIcon } from '@/components/SvgIcon';
 import { playSuccessHaptic } from '@/core/native/haptics';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { StoreBasket } from '@/stores/basketStore';
 import { Box, Button, DefaultLoader, Label } from '@/theme';
 

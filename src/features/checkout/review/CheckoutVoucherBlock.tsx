@@ -2,7 +2,7 @@ import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { Vouchers } from '@/features/checkout/vouchers/Vouchers';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { useBasketStore } from '@/stores/basketStore';
 import { Box, Button, DefaultLoader, Label, Separator } from '@/theme';
 

@@ -5,7 +5,7 @@ import { trackAlertPrompted, trackToastPrompted } from '@/analytics/promptEvents
 import { trackOrderStarted } from '@/analytics/orderEvents';
 import { Logger } from '@/core/Logger';
 import { showNativeAlert } from '@/core/errors/notifyUser';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useBasketStore } from '@/stores/basketStore';

@@ -7,7 +7,7 @@ import { trackAlertPrompted } from '@/analytics/promptEvents';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import type { OrderPlacedResult, SubmitOrderInput } from '@/services/queries/submitOrderTypes';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';

@@ -9,7 +9,7 @@ import { useCreateOrder } from '@/features/basket';
 import type { CreateOrderAnswer } from '@/features/basket';
 import { voucherFormOf } from '@/features/checkout/vouchers/voucherForm';
 import { useLoyaltyCampaigns } from '@/features/loyalty';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';

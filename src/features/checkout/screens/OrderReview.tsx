@@ -18,7 +18,7 @@ import { CheckoutPaymentMethodRow } from '@/features/payment';
 import { useRestaurantDetails } from '@/services/queries/restaurants';
 import { useAccountDetails } from '@/services/queries/useAccountDetails';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

@@ -6,7 +6,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { useWebViewModal } from '@/components/useWebViewModal';
 import { WebViewModal } from '@/components/WebViewModal';
 import { useMarketingConsentAutoOptInEnabled } from '@/core/flags';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { useAccountStore, useAppStore } from '@/stores';
 import { Box, Button, Label } from '@/theme';
 

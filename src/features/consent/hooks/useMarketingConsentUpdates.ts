@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useErrorBoundMutation } from '@/core/errors';
 import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { AccountService } from '@/services/AccountService';
 import { useAccountStore } from '@/stores';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Icon, SafeLayout } from '@/components';
 import { playSuccessHaptic } from '@/core/native/haptics';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppStore } from '@/stores';
 import { Box, Button, Label, Separator } from '@/theme';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ICONS } from '@/assets';
 import { SafeLayout } from '@/components';
 import { CachedImage } from '@/components/CachedImage';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppStore } from '@/stores';
 import { Box, Button, Label, Separator } from '@/theme';

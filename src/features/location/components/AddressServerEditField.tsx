@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Input, PressableLabel } from '@/components';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { GeocodedLocation } from '@/services/mapsSchemas';
 import { Box, Button, Label, Separator } from '@/theme';

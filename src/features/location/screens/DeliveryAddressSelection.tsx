@@ -6,7 +6,7 @@ import { trackAddressChanged, trackAddressRemoved, trackAlertPrompted } from '@/
 import { SafeLayout } from '@/components';
 import { Logger } from '@/core';
 import { showSystemAlert } from '@/core/native/systemAlert';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

@@ -6,7 +6,7 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import { Input, MissingContentPlaceholder, SafeLayout, SvgIcon } from '@/components';
 import { monitoringLogs } from '@/core/monitoring';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

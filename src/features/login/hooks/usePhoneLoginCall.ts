@@ -9,7 +9,7 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundMutation } from '@/core/errors';
 import { sessionCookieOf } from '@/core/http';
 import { useAccountDetails } from '@/services/queries/useAccountDetails';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { AccountService } from '@/services/AccountService';

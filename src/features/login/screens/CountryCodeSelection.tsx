@@ -5,7 +5,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { trackCountrySelected } from '@/analytics/accountEvents';
 import { Icon, Input, SafeLayout } from '@/components';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import type { CountryInfo } from '@/schemas/account';
 import { useAccountStore } from '@/stores';

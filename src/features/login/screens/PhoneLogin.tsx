@@ -12,7 +12,7 @@ import {
 } from '@/analytics/accountEvents';
 import { Pressable, SafeLayout } from '@/components';
 import { Logger } from '@/core/Logger';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import { useAccountStore } from '@/stores';
 import { Box, Button, Label, defaultTheme } from '@/theme';

@@ -6,7 +6,7 @@ import { SafeLayout } from '@/components';
 import { Logger } from '@/core/Logger';
 import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { PHONE_CALL_FALLBACK } from '@/services/AccountService';

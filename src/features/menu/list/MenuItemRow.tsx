@@ -4,7 +4,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import { CachedImage } from '@/components/CachedImage';
 import { Icon } from '@/components/Icon';
 import { Logger } from '@/core/Logger';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
 import { Box, Button, Label, useTheme } from '@/theme';

@@ -7,7 +7,7 @@ import { BasketFooter } from '@/features/basket';
 import { OutdatedMenuModal } from '@/components/basket/OutdatedMenuModal';
 import { useOutdatedMenuModal } from '@/features/basket';
 import { i18n } from '@/core/i18n';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { ConcessionStore, MenuSection } from '@/schemas/menu';
 import { useAppStore, useBasketStore, useRestaurantStore } from '@/stores';

@@ -7,7 +7,7 @@ import { trackMenuSearchCrossSellAdded, trackMenuSearchPerformed } from '@/analy
 import { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
 import { useAddCrossSellItem } from '@/features/basket';
 import { useCrossSellMenuItems } from '@/features/basket';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { MenuItemRecord, MenuSection } from '@/schemas/menu';

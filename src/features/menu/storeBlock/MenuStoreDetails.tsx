@@ -2,7 +2,7 @@ import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
 import { useAppStore, useRestaurantStore } from '@/stores';
 import { Box, DefaultLoader, Label } from '@/theme';

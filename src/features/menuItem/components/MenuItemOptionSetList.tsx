@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { Box, Label } from '@/theme';
 import { getAvailableOptionSetItems } from '@/utils/menuRules';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { trackCancelOrderClicked, trackOrderCancelled } from '@/analytics/orderEvents';
 import { Logger } from '@/core/Logger';
 import { messageOf } from '@/core/errors/errorText';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useBasketStore } from '@/stores/basketStore';

@@ -13,7 +13,7 @@ import { OrderDetails } from '@/features/orders';
 import { useGetOrderById } from '@/features/orders';
 import { useLiveOrderFulfilmentStatus } from '@/features/orders';
 import { useRestaurantDetails } from '@/services/queries/restaurants';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import {

@@ -6,7 +6,7 @@ import { Logger } from '@/core/Logger';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
 import { openInBrowser } from '@/core/native/systemBrowser';
 import { useNotificationPermission } from '@/features/push';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { DeliveryTypeEnum, type FulfillmentStatus } from '@/schemas/orders';
 import { Box, Button, DefaultLoader, Label } from '@/theme';
 import { apiTimestampToDate, formatCollectionDateTime, getRelativeTimestamp } from '@/utils/dates';

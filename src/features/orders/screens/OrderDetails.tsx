@@ -8,7 +8,7 @@ import { LoyaltyProgressBanner } from '@/features/loyalty';
 import { useLoyaltyCampaigns } from '@/features/loyalty';
 import { BasketNotEmptyModal } from '@/components/basket/BasketNotEmptyModal';
 import { useRestaurantDetails } from '@/services/queries/restaurants';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

@@ -10,7 +10,7 @@ import { usePreviousOrderRestaurant, useSetActiveRestaurant } from '@/features/r
 import { useReorder } from '@/features/reorder';
 import { useUpdateBasketForReorder } from '@/features/reorder';
 import { refuseReorderAt } from '@/features/reorder';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
 import { DeliveryTypeEnum, type OrderHistoryEntry } from '@/schemas/orders';

@@ -8,7 +8,7 @@ import { showErrorToast } from '@/core/errors/notifyUser';
 import { useAvailableTimeSlots } from '@/features/basket';
 import { useOrderApi } from '@/features/basket';
 import { usePaymentMethods } from '@/features/payment';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { DeliveryTypeEnum } from '@/schemas/orders';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore, type NewBasketItem } from '@/stores/basketStore';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantSummary, PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuDocument } from '@/schemas/menu';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores';

@@ -12,7 +12,7 @@ import {
 
 import { Icon, Input } from '@/components';
 import { listenToClipboard, offersCopiedCodes } from '@/core/native/clipboard';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Button, DefaultLoader, Label, type ThemeColor } from '@/theme';
 
 import { checkClipboardAndGetOtp } from './checkClipboardAndGetOtp';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { i18n } from '@/core/i18n';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import type { PickupRestaurantDetails, PickupRestaurantSummary } from '@/schemas/config';
 import { useAppStore, useRestaurantStore } from '@/stores';
 import { renderWithTheme } from '@test/ui/renderWithTheme';

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Logger } from '@/core/Logger';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuItemOptionSet } from '@/schemas/menu';
 import { useRestaurantStore } from '@/stores';
