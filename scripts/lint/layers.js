@@ -31,8 +31,6 @@ const LAYERS = [
   {
     name: 'components, services, stores and analytics',
     files: ['src/components/**', 'src/services/**', 'src/stores', 'src/analytics/**'],
-    // The storage names are a plain table of constants that core's HTTP client reads too.
-    except: { 'src/stores': ['./storageNames.ts'] },
   },
   { name: 'core', files: ['src/core/**'] },
   {
@@ -76,7 +74,6 @@ const layerZones = () => {
         zones.push({
           target: layer.files,
           from,
-          except: higher.except?.[from] ?? [],
           message: `${layer.name} may not import from ${higher.name}.`,
         });
       });

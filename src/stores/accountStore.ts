@@ -9,7 +9,7 @@ import { registerAccountSource, reportUserChange } from '@/core/session';
 import type { Account, CountryInfo } from '@/schemas/account';
 
 import { createRecordStorage, wholeRecord } from './persistence';
-import { AUTH_COOKIE_KEY, STORAGE_NAMES } from './storageNames';
+import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/core/storageNames';
 
 export interface AccountState {
   accountInfo?: Account;

@@ -8,7 +8,7 @@ import type { AppConfig, BuildConfig } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 
 import { createRecordStorage, wholeRecord } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 /** A position the app works from, in the form the device's geolocation reports it. */
 export interface AppLocation {

@@ -11,7 +11,7 @@ import { UIPaymentMethod } from '@/schemas/payments';
 
 import { generateBasketItemId } from './generateBasketItemId';
 import { createRecordStorage, wholeRecord } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 /** One basket line. */
 export interface BasketItem {

@@ -6,7 +6,7 @@ import { persist } from 'zustand/middleware';
 import { registerCustomDeployment } from '@/core/codePush/customDeploymentSource';
 
 import { createRecordStorage, wholeRecord } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 export interface DebugStore {
   /** Login without a captcha; never survives a restart. */

@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { createRecordStorage } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 export interface NavigationStore {
   navigationRef?: NavigationContainerRef<ParamListBase>;

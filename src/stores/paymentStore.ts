@@ -7,7 +7,7 @@ import { PaymentAccountType, UIPaymentMethod, getPaymentTypeFromAccountType } fr
 import type { PaymentAccount } from '@/schemas/payments';
 
 import { createRecordStorage } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 /** Pseudo account ids of platform pay. They only mark the choice and are never sent as accounts. */
 export const APPLE_PAY_ACCOUNT_ID = 1000;

@@ -8,7 +8,7 @@ import { secureStorage } from '@/core/secureStorage';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
-import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
+import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 import { watchUserFeedback } from '@test/errors/harness';
 import { captchaWidgetFake } from '@test/fakes/captchaWidget';
 import { APP_HASH, otpVerifyFake } from '@test/fakes/otpVerify';
