@@ -17,7 +17,7 @@ import { getNativeDependencies } from '@/core/native/NativeDependencies';
 import { PushNotificationProvider } from '@/features/push/PushNotificationProvider';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Box, defaultTheme, useTheme } from '@/theme';
 
 export interface AppProps {

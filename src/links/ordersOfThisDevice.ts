@@ -1,4 +1,5 @@
-import { useBasketStore, useHostedPaymentSessionStore } from '@/stores';
+import { useBasketStore } from '@/stores/basketStore';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 
 /**
  * Whether an order link names an order this device is paying for: the order of the open hosted

@@ -1,6 +1,7 @@
 import { trackAddToCart, trackItemQuantityIncreased } from '@/analytics/basketEvents';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore, useRestaurantStore, type StoreBasket } from '@/stores';
+import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getBasketTotal } from '@/utils/basketRules';
 import { calculateItemBasePrice } from '@/utils/menuRules';
 

@@ -12,7 +12,8 @@ import { FLAG_NAMES } from '@/core/flags';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { ScreenRegistry } from '@/navigation/ScreenRegistry';
 import type { AppConfig } from '@/schemas/config';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import {

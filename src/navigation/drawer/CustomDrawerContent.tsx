@@ -8,7 +8,8 @@ import { useAppConfig } from '@/services/queries/useAppConfig';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { AppConfig } from '@/schemas/config';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { Box } from '@/theme';
 
 import { ROUTES } from '../routes';

@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore, type BasketItem } from '@/stores';
-import { createEmptyBasket } from '@/stores/basketStore';
+import { useBasketStore, type BasketItem, createEmptyBasket } from '@/stores/basketStore';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { BasketNotEmptyModal } from '../BasketNotEmptyModal';

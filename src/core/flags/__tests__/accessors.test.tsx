@@ -18,7 +18,7 @@ import {
 } from '@/core/flags';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { Account } from '@/schemas/account';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 
 const wrapper = ({ children }: { children?: ReactNode }) => (

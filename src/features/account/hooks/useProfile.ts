@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useErrorBoundMutation } from '@/core/errors';
 import { useTranslate } from '@/core/translate';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 /** The profile's phone number, its promotions switch and the focus of its two text fields. */
 export const useProfile = () => {

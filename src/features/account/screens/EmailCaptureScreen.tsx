@@ -10,7 +10,7 @@ import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { EmailRequestMode } from '@/schemas/account';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { Box, Button, Label } from '@/theme';
 import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 

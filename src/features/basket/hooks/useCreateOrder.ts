@@ -6,7 +6,11 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery } from '@/core/errors';
 import { backendUserMessage, isHttpFailure } from '@/core/errors/errorText';
 import { i18n } from '@/core/i18n';
-import { restaurantsQueryOptions, type RestaurantsQueryParams } from '@/services/queries/restaurants';
+import {
+  restaurantsQueryOptions,
+  type RestaurantsQueryParams,
+  preOrderSlotsQueryKey,
+} from '@/services/queries/restaurants';
 import type { PreOrderSlot } from '@/schemas/config';
 import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';
 import { useBasketStore } from '@/stores/basketStore';
@@ -40,7 +44,6 @@ import {
 import { registerCreationRequest } from '../orderCreation/creationRequests';
 import { useHeldRepricing } from '../orderCreation/useHeldRepricing';
 import { deliveryTypeOf, useAvailableTimeSlots } from './useAvailableTimeSlots';
-import { preOrderSlotsQueryKey } from '@/services/queries/restaurants';
 import { useOrderApi, type CreateOrderAnswer } from './useOrderApi';
 
 /** Each user of a create operation sends at most one creation per this many ms. */

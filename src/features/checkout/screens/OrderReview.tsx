@@ -4,16 +4,20 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Logger } from '@/core/Logger';
 import { useCrossSellEnabled, useLoyaltyCheckoutEnabled } from '@/core/flags';
-import { BasketList } from '@/features/basket';
+import {
+  BasketList,
+  useAddCrossSellItem,
+  useCrossSellMenuItems,
+  ORDER_CREATION_FLOW,
+  useCreateOrder,
+  useIsCreatingOrder,
+  useIsOrderCreationPending,
+} from '@/features/basket';
 import { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
-import { useAddCrossSellItem } from '@/features/basket';
-import { useCrossSellMenuItems } from '@/features/basket';
 import { useCustomerName } from '@/features/account';
-import { LoyaltyWidget } from '@/features/loyalty';
-import { useLoyaltyCampaigns } from '@/features/loyalty';
+import { LoyaltyWidget, useLoyaltyCampaigns } from '@/features/loyalty';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
-import { useSubmissionCheck, useSubmitOrder } from '@/features/orderSubmit';
-import { useSubmitOrderError } from '@/features/orderSubmit';
+import { useSubmissionCheck, useSubmitOrder, useSubmitOrderError } from '@/features/orderSubmit';
 import { CheckoutPaymentMethodRow } from '@/features/payment';
 import { useRestaurantDetails } from '@/services/queries/restaurants';
 import { useAccountDetails } from '@/services/queries/useAccountDetails';
@@ -32,14 +36,11 @@ import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
 import { CheckoutFees } from '../components/CheckoutFees';
-import { ORDER_CREATION_FLOW } from '@/features/basket';
 import { CollectionCheckoutHeader } from '../components/CollectionCheckoutHeader';
 import { DeliveryCheckoutHeader } from '../components/DeliveryCheckoutHeader';
-import { useCreateOrder } from '@/features/basket';
 import { useEmailCapturePrompt } from '../hooks/useEmailCapturePrompt';
 import { useEnsureCreatedOrder } from '../hooks/useEnsureCreatedOrder';
 import { useFees } from '../hooks/useFees';
-import { useIsCreatingOrder, useIsOrderCreationPending } from '@/features/basket';
 import { useRecreateOrderOnFulfilmentChange } from '../hooks/useRecreateOrderOnFulfilmentChange';
 import { CheckoutBottomBar } from '../review/CheckoutBottomBar';
 import { CheckoutTextField } from '../review/CheckoutTextField';

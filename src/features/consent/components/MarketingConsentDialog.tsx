@@ -7,7 +7,8 @@ import { useWebViewModal } from '@/components/useWebViewModal';
 import { WebViewModal } from '@/components/WebViewModal';
 import { useMarketingConsentAutoOptInEnabled } from '@/core/flags';
 import { useTranslate } from '@/core/translate';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { Box, Button, Label } from '@/theme';
 
 import { useMarketingConsentUpdates } from '../hooks/useMarketingConsentUpdates';

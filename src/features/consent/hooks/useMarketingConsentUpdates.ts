@@ -5,7 +5,7 @@ import { useErrorBoundMutation } from '@/core/errors';
 import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 import { useTranslate } from '@/core/translate';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 /**
  * The two answers to the platform's marketing-consent request: the account's consent and its

@@ -10,7 +10,7 @@ import { useWebViewModal } from '@/components/useWebViewModal';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Box, Button, Label, Separator } from '@/theme';
 import { ROUTES } from '@/navigation/routes';
 

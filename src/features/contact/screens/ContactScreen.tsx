@@ -8,7 +8,7 @@ import { CONSTANTS, Env } from '@/core/Env';
 import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Box, Button, DefaultLoader, Label, Separator } from '@/theme';
 
 import { captchaHostOf } from '../captchaHost';

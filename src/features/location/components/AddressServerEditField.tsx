@@ -4,7 +4,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { Input, PressableLabel } from '@/components';
+import { Input } from '@/components/Input';
+import { PressableLabel } from '@/components/PressableLabel';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { GeocodedLocation } from '@/services/mapsSchemas';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { SvgIcon } from '@/components';
+import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import { Box, Button, Label, Separator } from '@/theme';
 

@@ -7,7 +7,7 @@ import { useTranslate } from '@/core/translate';
 import { MapsService } from '@/services';
 import type { GeocodedLocation } from '@/services/mapsSchemas';
 import { DELIVERY_LOCATIONS_QUERY_KEY, getDeliveryLocationsFn } from '@/services/queries/deliveryLocations';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 
 import type { AddressFormField } from '../addressFormSchema';
 import {

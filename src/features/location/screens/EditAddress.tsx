@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { SafeLayout } from '@/components';
+import { SafeLayout } from '@/components/SafeLayout';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';

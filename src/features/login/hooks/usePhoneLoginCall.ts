@@ -14,7 +14,8 @@ import { ROUTES } from '@/navigation/routes';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { AccountService } from '@/services/AccountService';
 import { DELIVERY_LOCATIONS_QUERY_KEY, useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 
 /** The login intent the checkout road sets before it opens the login. */
 export const CHECKOUT_LOGIN_INTENT = 'Checkout';

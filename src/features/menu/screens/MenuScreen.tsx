@@ -3,14 +3,15 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { trackMenuViewed } from '@/analytics/menuEvents';
 import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholder';
 import { SafeLayout } from '@/components/SafeLayout';
-import { BasketFooter } from '@/features/basket';
+import { BasketFooter, useOutdatedMenuModal } from '@/features/basket';
 import { OutdatedMenuModal } from '@/components/basket/OutdatedMenuModal';
-import { useOutdatedMenuModal } from '@/features/basket';
 import { i18n } from '@/core/i18n';
 import { useTranslate } from '@/core/translate';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { ConcessionStore, MenuSection } from '@/schemas/menu';
-import { useAppStore, useBasketStore, useRestaurantStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
+import { useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, DefaultLoader, useTheme } from '@/theme';
 
 import { StatefulConcessionSelector } from '../concession/StatefulConcessionSelector';

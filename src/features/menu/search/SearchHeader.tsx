@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import { useSearchStore } from '@/stores';
+import { useSearchStore } from '@/stores/searchStore';
 import { Box, Button } from '@/theme';
 
 export interface SearchHeaderProps {

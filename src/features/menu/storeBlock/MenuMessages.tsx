@@ -5,7 +5,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { extractDateTime, getOpeningTimeMsgTranslation } from '@/features/restaurants';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
-import { useRestaurantStore } from '@/stores';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Label, type ThemeColor } from '@/theme';
 import { getRestaurantStatus } from '@/utils/restaurantStatus';
 

@@ -11,7 +11,9 @@ import { restaurantsQueryOptions } from '@/services/queries/restaurants';
 import { ROUTES } from '@/navigation/routes';
 import type { MenuItemParams, OrderStackScreenProps } from '@/navigation/types';
 import type { MenuItemOptionSet } from '@/schemas/menu';
-import { useAppStore, useBasketStore, useRestaurantStore, type StoreBasket } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
+import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, useTheme } from '@/theme';
 import { getBasketItemPrice } from '@/utils/basketRules';
 import {

@@ -3,13 +3,16 @@ import { useCallback } from 'react';
 
 import { trackReorderTapped } from '@/analytics/reorderEvents';
 import { usePaymentMethods } from '@/features/payment';
-import { useBasketNotEmptyModal } from '@/features/reorder';
-import { useGetReorderById } from '@/features/reorder';
-import { useMenuItemsForReorder } from '@/features/reorder';
-import { usePreviousOrderRestaurant, useSetActiveRestaurant } from '@/features/reorder';
-import { useReorder } from '@/features/reorder';
-import { useUpdateBasketForReorder } from '@/features/reorder';
-import { refuseReorderAt } from '@/features/reorder';
+import {
+  useBasketNotEmptyModal,
+  useGetReorderById,
+  useMenuItemsForReorder,
+  usePreviousOrderRestaurant,
+  useSetActiveRestaurant,
+  useReorder,
+  useUpdateBasketForReorder,
+  refuseReorderAt,
+} from '@/features/reorder';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';

@@ -8,7 +8,9 @@ import { Pressable, Text } from 'react-native';
 
 import { secureStorage } from '@/core/secureStorage';
 import { useLogout } from '@/features/account/hooks/useLogout';
-import { clearPaymentStore, useAccountStore, useAppStore, usePaymentStore } from '@/stores';
+import { clearPaymentStore, usePaymentStore } from '@/stores/paymentStore';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { createRoutingQueryClient, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';

@@ -6,7 +6,8 @@ import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuDocument } from '@/schemas/menu';
-import { useRestaurantStore, type BasketItem } from '@/stores';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { type BasketItem } from '@/stores/basketStore';
 import { Box, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import {

@@ -6,7 +6,7 @@ import { CachedImage } from '@/components/CachedImage';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantSummary, PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuDocument } from '@/schemas/menu';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { Box, Label, Separator } from '@/theme';
 
 import { BasketItemRow } from './BasketItemRow';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import type { UnavailableBasketItem as UnavailableLine } from '@/stores';
+import type { UnavailableBasketItem as UnavailableLine } from '@/stores/basketStore';
 import { Box, Label } from '@/theme';
 
 export interface UnavailableBasketItemProps {

@@ -7,7 +7,7 @@ import { Logger } from '@/core/Logger';
 import { translate } from '@/core/translate';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuItemOptionSet } from '@/schemas/menu';
-import { useRestaurantStore } from '@/stores';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { item, option, optionSet } from '@test/builders/menu';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 

@@ -7,7 +7,8 @@ import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { Logger } from '@/core/Logger';
 import type { MenuItemParams } from '@/navigation/types';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore, useRestaurantStore } from '@/stores';
+import { useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import {
   findNavigatorState,
   orderStackAt,
