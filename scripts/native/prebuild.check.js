@@ -16,7 +16,7 @@ const plist = require(require.resolve('@expo/plist', {
 const ROOT = path.resolve(__dirname, '../..');
 const FIXTURES = 'scripts/native/fixtures';
 // What a prebuild reads from the project; the rest of the source plays no part in it.
-const PROJECT_FILES = ['app.json', 'app.config.js', 'package.json', 'plugins', FIXTURES];
+const PROJECT_FILES = ['app.json', 'app.manifest.json', 'app.config.js', 'package.json', 'plugins', FIXTURES];
 
 const { publicKey } = generateKeyPairSync('rsa', {
   modulusLength: 1024,
