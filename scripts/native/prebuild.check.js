@@ -15,7 +15,6 @@ const plist = require(require.resolve('@expo/plist', {
 
 const { LINK_QUERY_SCHEMES } = require('../../plugins/withLinkQueries');
 const { MATERIAL_PARENT } = require('../../plugins/withMaterialTheme');
-const { conditionalDepths } = require('../../plugins/withCodePushNative');
 const { disagreements, installedPins, packagesIn } = require('./nativePins');
 const { mergedManifest } = require('./manifestMerge');
 
@@ -178,6 +177,25 @@ const androidSchemes = manifest =>
     .flatMap(filter => filter.data ?? [])
     .map(data => data.$['android:scheme']);
 
+/** For each line holding `needle`, the conditional blocks (`#if …`, `#else of #if …`) it stands in. */
+const conditionsAround = (contents, needle) => {
+  const open = [];
+  const found = [];
+  for (const line of contents.split('\n')) {
+    const directive = /^\s*#(if|elseif|else|endif)\b\s*(.*)$/.exec(line);
+    if (directive?.[1] === 'if') {
+      open.push(`#if ${directive[2].trim()}`);
+    } else if (directive?.[1] === 'else' || directive?.[1] === 'elseif') {
+      open.push(`#${directive[1]} of ${open.pop().replace(/^#\w+ of /, '')}`);
+    } else if (directive?.[1] === 'endif') {
+      open.pop();
+    } else if (line.includes(needle)) {
+      found.push([...open]);
+    }
+  }
+  return found;
+};
+
 // Pods that their library's install notes say cannot be linked as dynamic frameworks.
 const STATIC_ONLY_PODS = {
   'react-native-maps': ['react-native-maps', 'GoogleMaps', 'Google-Maps-iOS-Utils'],
@@ -319,23 +337,15 @@ describe.each([
   });
 
   it('place the update client import and bundle hook outside any conditional block', () => {
-    const standing = (contents, line) => {
-      const depths = conditionalDepths(contents);
-      return contents
-        .split('\n')
-        .map((text, index) => ({ text: text.trim(), depth: depths[index] }))
-        .filter(entry => entry.text.includes(line));
-    };
-    expect(standing(generated.appDelegate, 'import CodePush')).toEqual([
-      { text: 'import CodePush', depth: 0 },
-    ]);
+    expect(conditionsAround(generated.appDelegate, 'import CodePush')).toEqual([[]]);
     // The release branch of the template's own debug switch is the hook's only condition.
-    const release = generated.appDelegate.slice(generated.appDelegate.indexOf('#if DEBUG'));
-    expect(release).toMatch(/^#if DEBUG\n[^#]*#else\n\s*return CodePush\.bundleURL\(\)\n#endif/);
-    expect(standing(generated.mainApplication, 'CodePush')).toEqual([
-      { text: 'import com.microsoft.codepush.react.CodePush', depth: 0 },
-      { text: 'jsBundleFilePath = CodePush.getJSBundleFile()', depth: 0 },
-    ]);
+    expect(conditionsAround(generated.appDelegate, 'CodePush.bundleURL()')).toEqual([['#else of #if DEBUG']]);
+    expect(
+      conditionsAround(generated.mainApplication, 'import com.microsoft.codepush.react.CodePush'),
+    ).toEqual([[]]);
+    expect(
+      conditionsAround(generated.mainApplication, 'jsBundleFilePath = CodePush.getJSBundleFile()'),
+    ).toEqual([[]]);
   });
 
   it('link statically every pod its library documents as static-only', () => {
