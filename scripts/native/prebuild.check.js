@@ -1,6 +1,8 @@
 // Generates the Android and iOS projects the way a release machine does (offline, from the
 // installed template) for an empty and a filled set of build settings, and reads what the
-// generated files carry. Also builds both phone bundles, so that an import only the web can
+// generated files carry, down to the Android manifests as Gradle would merge them. Before that,
+// it reads what the installed native packages pin, so that pod install and Gradle are given
+// versions that agree. Also builds both phone bundles, so that an import only the web can
 // resolve never reaches a phone build. Run once by CI: `npm run check:native`.
 const { spawnSync } = require('node:child_process');
 const { generateKeyPairSync } = require('node:crypto');
