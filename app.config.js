@@ -79,12 +79,12 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-const LOCATION_USAGE =
-  'Your location is used to find the stores near you and to place the map where you are.';
 // The maps library's Google pods and its own pod cannot be linked as dynamic frameworks (its
 // install notes), while Firebase needs frameworks: these alone are linked statically.
 const STATIC_PODS = ['react-native-maps', 'GoogleMaps', 'Google-Maps-iOS-Utils'];
 
+const LOCATION_USAGE =
+  'Your location is used to find the stores near you and to place the map where you are.';
 const TRACKING_USAGE = 'With your permission, data about how you use this app is used to improve it.';
 
 /** The native projects' part of the app config, from the brand's settings. */
@@ -127,7 +127,7 @@ const nativeConfig = (config, brand) => ({
   },
   plugins: [
     ...(config.plugins ?? []),
-    // Firebase on iOS needs frameworks, linked dynamically.
+    // Firebase on iOS needs frameworks, linked dynamically; the maps pods stay static.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic', forceStaticLinking: STATIC_PODS } }],
     './plugins/withFirebase',
     ['@react-native-firebase/messaging', NOTIFICATION_SETTINGS],
