@@ -18,7 +18,7 @@ import { failureOf } from '@test/platform-double/helpers';
 describe('the forced update', () => {
   const double = usePlatformDouble();
   const PATH = '/mobile-apps/check-version';
-  const STORE_URL = 'https://apps.zembra.example/brovanta';
+  const STORE_URL = 'https://apps.apple.com/app/brovanta/id1234567890';
 
   const CONTEXT = {
     feature: NATIVE_FORCE_UPDATE_DD_FEATURE,
