@@ -82,10 +82,17 @@ const HIERARCHICAL_ADDRESS = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>`]+/gi;
 const PATH_WITH_QUERY = /((?:^|[\s"'(=,:[])(?:\/|[\w.-]+\/)[^\s?#"'<>]*)[?#][^\s"'<>)\]]*/g;
 // A cookie header written out: everything up to the line's end is cookies.
 const COOKIE_LINE = /\b((?:set-)?cookie)(\s*:\s*)[^\r\n]+/gi;
-// A named value written into a text: `name: value`, `name=value`, `"name":"value"`; a value of
+// A secret's name in a text, written as in code, a header or a query: "smsCode", "sms_code",
+// "h-captcha-response".
+const SECRET_NAME_IN_TEXT = `[\\w.-]*?(?:${SECRET_NAME_ENDINGS.map(ending =>
+  ending.replace(/^(sms|captcha|card)/, '$1[\\W_]?'),
+).join('|')})`;
+// A secret's value written into a text: `name: value`, `name=value`, `"name":"value"`; a value of
 // the authorization kind may start with its scheme ("Bearer …").
-const NAMED_VALUE =
-  /(["']?)\b([A-Za-z][\w.-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|(?:(?:Bearer|Basic|Token)\s+)?[^\s,;&"'}\]]+)/gi;
+const NAMED_VALUE = new RegExp(
+  `(["']?)\\b(${SECRET_NAME_IN_TEXT})\\1(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|(?:(?:Bearer|Basic|Token)\\s+)?[^\\s,;&"'}\\]]+)`,
+  'gi',
+);
 
 const maskNamedValue = (
   whole: string,
@@ -97,8 +104,8 @@ const maskNamedValue = (
   if (!isSecretFieldName(name)) {
     return whole;
   }
-  const quotedValue = value.startsWith('"') || value.startsWith("'");
-  return `${quote}${name}${quote}${separator}${quotedValue ? `"${MASKED}"` : MASKED}`;
+  const quoteOfValue = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+  return `${quote}${name}${quote}${separator}${quoteOfValue}${MASKED}${quoteOfValue}`;
 };
 
 /**
@@ -109,8 +116,8 @@ export const maskText = (text: string): string =>
   text
     .replace(HIERARCHICAL_ADDRESS, address => linkForLog(address))
     .replace(PATH_WITH_QUERY, '$1')
-    .replace(COOKIE_LINE, (_whole, name: string, separator: string) => `${name}${separator}${MASKED}`)
-    .replace(NAMED_VALUE, maskNamedValue);
+    .replace(NAMED_VALUE, maskNamedValue)
+    .replace(COOKIE_LINE, (_whole, name: string, separator: string) => `${name}${separator}${MASKED}`);
 
 const hasToJson = (value: object): value is { toJSON: () => unknown } =>
   typeof (value as { toJSON?: unknown }).toJSON === 'function';
