@@ -76,15 +76,16 @@ const isSecretField = (name: string, { siblings, holder }: FieldContext): boolea
 const carriesNothing = (value: unknown) =>
   value === null || value === undefined || typeof value === 'boolean';
 
+// Scheme and name lengths are bounded so that a long text costs time in proportion to its length.
 // An address with "//": its query and fragment go, and any user name and password.
-const HIERARCHICAL_ADDRESS = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>`]+/gi;
+const HIERARCHICAL_ADDRESS = /\b[a-z][a-z\d+.-]{0,31}:\/\/[^\s"'<>`]+/gi;
 // A request path with a query or fragment ("/Order/Order?orderId=5", "map/x?deviceId=1").
 const PATH_WITH_QUERY = /((?:^|[\s"'(=,:[])(?:\/|[\w.-]+\/)[^\s?#"'<>]*)[?#][^\s"'<>)\]]*/g;
 // A cookie header written out: everything up to the line's end is cookies.
 const COOKIE_LINE = /\b((?:set-)?cookie)(\s*:\s*)[^\r\n]+/gi;
 // A secret's name in a text, written as in code, a header or a query: "smsCode", "sms_code",
 // "h-captcha-response".
-const SECRET_NAME_IN_TEXT = `[\\w.-]*?(?:${SECRET_NAME_ENDINGS.map(ending =>
+const SECRET_NAME_IN_TEXT = `[\\w.-]{0,40}?(?:${SECRET_NAME_ENDINGS.map(ending =>
   ending.replace(/^(sms|captcha|card)/, '$1[\\W_]?'),
 ).join('|')})`;
 // A secret's value written into a text: `name: value`, `name=value`, `"name":"value"`; a value of
