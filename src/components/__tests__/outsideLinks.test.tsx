@@ -10,6 +10,7 @@ import {
 
 import { REFUSED_LINK_LOG } from '@/core/outsideLink';
 import { ScreenWebView } from '@/navigation/webView/ScreenWebView';
+import { ScreenWebView as BrowserScreenWebView } from '@/navigation/webView/ScreenWebView.web';
 import { HOSTILE_ADDRESSES, OPENABLE_ADDRESSES, STORE_SCHEME_ADDRESSES } from '@test/links/hostileAddresses';
 import { everythingLogged } from '@test/logs/sentLogs';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
@@ -183,5 +184,30 @@ describe.each([
 
     expect(openBrowserAsync).toHaveBeenCalledWith(address);
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('ScreenWebView in a browser', () => {
+  const renderScreen = (url: string) => {
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    render(<BrowserScreenWebView url={url} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} testID="page" />);
+    return { onLoadStart, onLoadEnd };
+  };
+
+  it.each(HOSTILE)('loads nothing for %j and ends its load at once', (address, scheme) => {
+    const { onLoadStart, onLoadEnd } = renderScreen(address);
+
+    expect(framesIn(screen.toJSON())).toEqual([]);
+    expect(onLoadStart).not.toHaveBeenCalled();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expectRefusedOnce(address, scheme);
+  });
+
+  it.each(WEB_PAGES)('loads %j as %j', (address, _kind, opened) => {
+    const { onLoadStart } = renderScreen(address);
+
+    expect(framesIn(screen.toJSON())).toEqual([opened]);
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
   });
 });
