@@ -4,7 +4,7 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const VIEW = 'android.intent.action.VIEW';
-const LINK_QUERY_SCHEMES = ['https', 'http', 'mailto', 'tel'];
+const LINK_QUERY_SCHEMES = ['https', 'http', 'mailto', 'tel', 'market', 'itms-apps'];
 
 /** The schemes a `<queries>` list already lets the app resolve with a view intent. */
 const queriedSchemes = manifest =>
