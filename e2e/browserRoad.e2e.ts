@@ -7,6 +7,7 @@ import { menuDocumentRoutes } from '../test/platform-double/routes/menu';
 import { SOHO } from '../test/platform-double/fixtures/stores';
 import { useBrowser } from './browser';
 import { openStoreMenu } from './firstVisit';
+import { waitForActiveChip } from './menuChips';
 import {
   addBurgerMealToBasket,
   checkOutFromBasket,
@@ -86,6 +87,20 @@ describe('a newcomer in the browser', () => {
       undefined,
       { timeout: 15000 },
     );
+
+    // Once the kitchen has the order the platform refuses its cancellation, and the customer is told.
+    const dialogs: string[] = [];
+    page.on('dialog', dialog => {
+      dialogs.push(dialog.message());
+      dialog.dismiss().catch(() => undefined);
+    });
+    session.current.double.moveOrder(orderId, 'completed');
+    await page.getByTestId('order-submit-cancel-button').click();
+    for (let tries = 0; dialogs.length === 0 && tries < 100; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(dialogs).toEqual([expect.stringContaining('Failed to cancel order')]);
+    await waitForConfirmedOrder(page, orderId);
     expect(session.current.pageErrors).toEqual([]);
   });
 
@@ -253,15 +268,3 @@ const itemUnderBar = (page: Page) =>
     }
     return NaN;
   }, CHIP_BAR_HEIGHT);
-
-// The browser gets no selected state from a button: the active chip is the filled pill.
-const waitForActiveChip = (page: Page, name: string) =>
-  page.waitForFunction(
-    chipName => {
-      const chip = document.querySelector(`[data-testid="menu-section-header-${chipName}"]`);
-      const pill = chip?.firstElementChild?.firstElementChild;
-      return !!pill && getComputedStyle(pill).backgroundColor !== 'rgba(0, 0, 0, 0)';
-    },
-    name,
-    { timeout: 15000 },
-  );
