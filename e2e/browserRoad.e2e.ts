@@ -55,6 +55,12 @@ describe('a newcomer in the browser', () => {
   it('signs out, signs in again and orders, the status picture loaded on the confirmation', async () => {
     const page = await session.current.newPage();
     await openPhoneLoginAsReturningCustomer(page);
+    // The login has no button of its own to leave by: the browser's Back does it.
+    await page.goBack();
+    await page.getByTestId('phoneNumberInput').waitFor({ state: 'detached' });
+    await page.getByTestId('home-screen').last().waitFor({ state: 'visible' });
+    await openDrawer(page);
+    await page.getByTestId('drawerItem-signIn').click();
     await signInWithSmsCode(page);
     await openDrawer(page);
     await page.getByTestId('drawerItem-profile').click();
