@@ -1,6 +1,8 @@
 // The build's settings come from the environment (or a local, uncommitted .env file, which
 // Expo loads before evaluating this file). The repository ships only harmless development
 // values; real hosts and keys are supplied by the build machine.
+const { NOTIFICATION_SETTINGS } = require('./plugins/withNotificationIcon');
+
 const setting = (name, fallback = '') => {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -77,6 +79,10 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+// The maps library's Google pods and its own pod cannot be linked as dynamic frameworks (its
+// install notes), while Firebase needs frameworks: these alone are linked statically.
+const STATIC_PODS = ['react-native-maps', 'GoogleMaps', 'Google-Maps-iOS-Utils'];
+
 const LOCATION_USAGE =
   'Your location is used to find the stores near you and to place the map where you are.';
 const TRACKING_USAGE = 'With your permission, data about how you use this app is used to improve it.';
@@ -121,16 +127,21 @@ const nativeConfig = (config, brand) => ({
   },
   plugins: [
     ...(config.plugins ?? []),
-    // Firebase on iOS needs frameworks, linked dynamically.
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Firebase on iOS needs frameworks, linked dynamically; the maps pods stay static.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic', forceStaticLinking: STATIC_PODS } }],
     './plugins/withFirebase',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', NOTIFICATION_SETTINGS],
+    './plugins/withNotificationIcon',
     [
       'react-native-maps',
       { androidGoogleMapsApiKey: brand.mapsApiKey, iosGoogleMapsApiKey: brand.mapsApiKey },
     ],
     ['react-native-permissions', { iosPermissions: IOS_PERMISSION_HANDLERS }],
     ['@stripe/stripe-react-native', { merchantIdentifier: brand.appleMerchantId, enableGooglePay: true }],
+    // The card form's views need a Material Components theme on Android.
+    './plugins/withMaterialTheme',
+    './plugins/withLinkQueries',
+    './plugins/withMapsKeyRequired',
     './plugins/withReleaseSigning',
   ],
 });

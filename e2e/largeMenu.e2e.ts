@@ -4,6 +4,7 @@ import { buildMenuSectionHeightTable } from '../src/features/menu/listLayout/sec
 import { largeMenuSections, serveLargeSohoMenu } from '../test/platform-double/largeMenu';
 import { useBrowser } from './browser';
 import { openStoreMenu } from './firstVisit';
+import { waitForActiveChip } from './menuChips';
 
 const ITEMS = 2000;
 const SECTIONS = 40;
@@ -65,18 +66,6 @@ const itemUnderBar = (page: Page, bar: number) =>
     const row = hit?.closest('[data-testid^="menu-item-Dish "]');
     return row ? Number(row.getAttribute('data-testid')?.replace('menu-item-Dish ', '')) : NaN;
   }, bar);
-
-// The browser gets no selected state from a button: the active chip is the filled pill.
-const waitForActiveChip = (page: Page, name: string) =>
-  page.waitForFunction(
-    chipName => {
-      const chip = document.querySelector(`[data-testid="menu-section-header-${chipName}"]`);
-      const pill = chip?.firstElementChild?.firstElementChild;
-      return !!pill && getComputedStyle(pill).backgroundColor !== 'rgba(0, 0, 0, 0)';
-    },
-    name,
-    { timeout: 30000 },
-  );
 
 describe('a menu of 2,000 items in the browser', () => {
   const session = useBrowser();

@@ -27,18 +27,42 @@ const unexpected = what => {
 
 const deploymentKeyOf = config => String(config.extra?.buildConfig?.CodePushDeploymentKey ?? '').trim();
 
-/** Adds `line` after the file's last import, once. */
+/** Each line of `contents` with the depth of `#if` blocks it stands in (0: top level). */
+const conditionalDepths = contents => {
+  let depth = 0;
+  return contents.split('\n').map(line => {
+    const directive = /^\s*#(if|elseif|else|endif)\b/.exec(line)?.[1];
+    if (directive === 'if') {
+      depth += 1;
+      return depth;
+    }
+    const here = depth;
+    if (directive === 'endif') {
+      depth = Math.max(0, depth - 1);
+    }
+    return here;
+  });
+};
+
+/**
+ * Adds `line` once, after the file's last import that stands outside any `#if`: other plugins
+ * wrap their own imports in conditional blocks (the maps plugin's `#if canImport(GoogleMaps)`),
+ * and an import inside one would vanish whenever its condition is false.
+ */
 const addImport = (contents, line, importPattern, what) => {
-  if (contents.split('\n').some(existing => existing.trim() === line)) {
+  const lines = contents.split('\n');
+  const depths = conditionalDepths(contents);
+  if (lines.some((existing, index) => existing.trim() === line && depths[index] === 0)) {
     return contents;
   }
-  const imports = [...contents.matchAll(importPattern)];
-  if (imports.length === 0) {
+  const lastImport = lines.reduce(
+    (last, existing, index) => (depths[index] === 0 && importPattern.test(existing) ? index : last),
+    -1,
+  );
+  if (lastImport === -1) {
     unexpected(what);
   }
-  const last = imports[imports.length - 1];
-  const end = last.index + last[0].length;
-  return `${contents.slice(0, end)}\n${line}${contents.slice(end)}`;
+  return [...lines.slice(0, lastImport + 1), line, ...lines.slice(lastImport + 1)].join('\n');
 };
 
 /** The main application hands the React host the bundle file the update client picks. */
@@ -56,7 +80,7 @@ const patchMainApplication = contents => {
     const rest = next.slice(end).replace(/^\s*,/, '');
     next = `${next.slice(0, end)},\n${match[1]}${KOTLIN_BUNDLE_FILE}${rest}`;
   }
-  return addImport(next, KOTLIN_IMPORT, /^import [\w.]+$/gm, 'MainApplication');
+  return addImport(next, KOTLIN_IMPORT, /^import [\w.]+$/, 'MainApplication');
 };
 
 /** Release builds ask the update client for the bundle URL; debug builds keep the packager. */
@@ -70,7 +94,7 @@ const patchAppDelegate = contents => {
     }
     next = next.replace(release, (_match, before) => `${before}${SWIFT_BUNDLE_URL}`);
   }
-  return addImport(next, SWIFT_IMPORT, /^(?:(?:internal|public|@_exported) )?import \w+$/gm, 'AppDelegate');
+  return addImport(next, SWIFT_IMPORT, /^(?:(?:internal|public|@_exported) )?import \w+$/, 'AppDelegate');
 };
 
 /** The client's gradle tasks record the build time and bundle hash it compares updates with. */
@@ -136,3 +160,4 @@ module.exports.patchAppBuildGradle = patchAppBuildGradle;
 module.exports.setAndroidKey = setAndroidKey;
 module.exports.setIosKey = setIosKey;
 module.exports.KEY_NAME = KEY_NAME;
+module.exports.conditionalDepths = conditionalDepths;

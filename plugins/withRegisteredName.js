@@ -1,7 +1,7 @@
 // Expo's generated native hosts start the script component "main"; ours is registered under
 // the manifest's name, so point both hosts at it.
 const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
-const { name } = require('../app.json');
+const { name } = require('../app.manifest.json');
 
 const replaceModuleName = (contents, pattern) => {
   if (!pattern.test(contents)) {

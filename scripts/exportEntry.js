@@ -22,6 +22,7 @@ const COPIED = [
   'plugins',
   'types',
   'app.json',
+  'app.manifest.json',
   'app.config.js',
   'babel.config.js',
   'metro',

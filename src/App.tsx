@@ -15,6 +15,7 @@ import { CustomDatadogProvider } from '@/core/monitoring/CustomDatadogProvider';
 import { monitoringClient } from '@/core/monitoring/monitoringClient';
 import { getNativeDependencies } from '@/core/native/NativeDependencies';
 import { PushNotificationProvider } from '@/features/push/PushNotificationProvider';
+import { linking } from '@/navigation/linking';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppStore } from '@/stores/appStore';
@@ -100,7 +101,7 @@ export default function App({ queryClient }: AppProps) {
                 merchantIdentifier={merchantIdentifier}
                 urlScheme={getUrlScheme(config, Platform.OS)}>
                 <PushNotificationProvider>
-                  <NavigationContainer ref={navigation} onReady={onNavigationReady}>
+                  <NavigationContainer ref={navigation} linking={linking} onReady={onNavigationReady}>
                     <RootNavigation />
                   </NavigationContainer>
                 </PushNotificationProvider>

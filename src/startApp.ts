@@ -3,7 +3,7 @@ import './startEarly';
 
 import { AppRegistry } from 'react-native';
 
-import appManifest from '../app.json';
+import appManifest from '../app.manifest.json';
 import { runRegisteredApp } from './runRegisteredApp';
 
 // Root, and with it every screen's code, is required only when the app is first run, so the

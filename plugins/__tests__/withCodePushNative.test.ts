@@ -107,6 +107,18 @@ describe('the iOS app delegate', () => {
     expect(twice(plugin.patchAppDelegate, APP_DELEGATE)).toBe(patched);
   });
 
+  it('imports outside the conditional imports another plugin added after the last import', () => {
+    const withMapsImport = APP_DELEGATE.replace(
+      'import React\n',
+      'import React\n\n#if canImport(GoogleMaps)\nimport GoogleMaps\n#endif\n',
+    );
+    const lines = plugin.patchAppDelegate(withMapsImport).split('\n');
+    const depths = plugin.conditionalDepths(lines.join('\n'));
+    expect(lines.indexOf('import CodePush')).toBe(lines.indexOf('import React') + 1);
+    expect(depths[lines.indexOf('import CodePush')]).toBe(0);
+    expect(depths[lines.indexOf('import GoogleMaps')]).toBe(1);
+  });
+
   it.each<[string, string]>([
     ['no shipped bundle in the release branch', APP_DELEGATE.replace('"main"', '"index"')],
     ['no release branch', APP_DELEGATE.replace('#else\n', '')],

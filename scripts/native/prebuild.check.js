@@ -1,8 +1,10 @@
 // Generates the Android and iOS projects the way a release machine does (offline, from the
 // installed template) for an empty and a filled set of build settings, and reads what the
-// generated files carry. Also builds both phone bundles, so that an import only the web can
+// generated files carry, down to the Android manifests as Gradle would merge them. Before that,
+// it reads what the installed native packages pin, so that pod install and Gradle are given
+// versions that agree. Also builds both phone bundles, so that an import only the web can
 // resolve never reaches a phone build. Run once by CI: `npm run check:native`.
-const { execFileSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const { generateKeyPairSync } = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -13,10 +15,16 @@ const plist = require(require.resolve('@expo/plist', {
   paths: [require.resolve('expo/config-plugins')],
 })).default;
 
+const { LINK_QUERY_SCHEMES } = require('../../plugins/withLinkQueries');
+const { MATERIAL_PARENT } = require('../../plugins/withMaterialTheme');
+const { disagreements, installedPins, packagesIn } = require('./nativePins');
+const { mergedManifest } = require('./manifestMerge');
+
 const ROOT = path.resolve(__dirname, '../..');
+const NODE_MODULES = path.join(ROOT, 'node_modules');
 const FIXTURES = 'scripts/native/fixtures';
 // What a prebuild reads from the project; the rest of the source plays no part in it.
-const PROJECT_FILES = ['app.json', 'app.config.js', 'package.json', 'plugins', FIXTURES];
+const PROJECT_FILES = ['app.json', 'app.manifest.json', 'app.config.js', 'package.json', 'plugins', FIXTURES];
 
 const { publicKey } = generateKeyPairSync('rsa', {
   modulusLength: 1024,
@@ -82,12 +90,13 @@ const environmentWith = settings => {
   return { ...env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 };
 
+/** Runs an npx command; gives what it printed on both streams. */
 const run = (args, cwd, env) => {
-  try {
-    return execFileSync('npx', args, { cwd, env, encoding: 'utf8', stdio: 'pipe' });
-  } catch (error) {
-    throw new Error(`npx ${args.join(' ')} failed:\n${error.stdout}\n${error.stderr}`);
+  const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', stdio: 'pipe' });
+  if (result.status !== 0) {
+    throw new Error(`npx ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   }
+  return `${result.stdout}\n${result.stderr}`;
 };
 
 const prebuild = settings => {
@@ -96,8 +105,8 @@ const prebuild = settings => {
     fs.cpSync(path.join(ROOT, entry), path.join(project, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  run(['expo', 'prebuild', '--no-install'], project, environmentWith(settings));
-  return project;
+  const output = run(['expo', 'prebuild', '--no-install'], project, environmentWith(settings));
+  return { project, output };
 };
 
 const filesUnder = dir =>
@@ -130,6 +139,17 @@ const readProject = async (project, appName) => {
     infoPlist: plist.parse(text(`ios/${iosApp}/Info.plist`)),
     entitlements: plist.parse(text(`ios/${iosApp}/${iosApp}.entitlements`)),
     podfileProperties: JSON.parse(text('ios/Podfile.properties.json')),
+    appDelegate: text(`ios/${iosApp}/AppDelegate.swift`),
+    mainApplication: text(
+      filesUnder(at('android/app/src/main/java'))
+        .find(file => file.endsWith('MainApplication.kt'))
+        .slice(project.length + 1),
+    ),
+    styles: await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: at('android/app/src/main/res/values/styles.xml'),
+    }),
+    /** The manifest of a build type as Gradle merges it from the files on disk. */
+    mergedManifest: variant => mergedManifest(project, variant, NODE_MODULES),
     generatedFiles: [...filesUnder(at('android')), ...filesUnder(at('ios'))],
   };
 };
@@ -159,7 +179,49 @@ const androidSchemes = manifest =>
     .flatMap(filter => filter.data ?? [])
     .map(data => data.$['android:scheme']);
 
+/** For each line holding `needle`, the conditional blocks (`#if …`, `#else of #if …`) it stands in. */
+const conditionsAround = (contents, needle) => {
+  const open = [];
+  const found = [];
+  for (const line of contents.split('\n')) {
+    const directive = /^\s*#(if|elseif|else|endif)\b\s*(.*)$/.exec(line);
+    if (directive?.[1] === 'if') {
+      open.push(`#if ${directive[2].trim()}`);
+    } else if (directive?.[1] === 'else' || directive?.[1] === 'elseif') {
+      open.push(`#${directive[1]} of ${open.pop().replace(/^#\w+ of /, '')}`);
+    } else if (directive?.[1] === 'endif') {
+      open.pop();
+    } else if (line.includes(needle)) {
+      found.push([...open]);
+    }
+  }
+  return found;
+};
+
+// Pods that their library's install notes say cannot be linked as dynamic frameworks.
+const STATIC_ONLY_PODS = {
+  'react-native-maps': ['react-native-maps', 'GoogleMaps', 'Google-Maps-iOS-Utils'],
+};
+
 const projects = new Map();
+
+describe('the installed native packages', () => {
+  it('pin one version of each vendor SDK, so pod install and Gradle agree', () => {
+    expect(disagreements(installedPins(NODE_MODULES))).toEqual([]);
+  });
+});
+
+describe('the Firebase files of the filled settings', () => {
+  it('are for its package and bundle id', () => {
+    const json = JSON.parse(fs.readFileSync(path.join(ROOT, FILLED.ZEMBRA_GOOGLE_SERVICES_JSON), 'utf8'));
+    const packages = json.client.map(client => client.client_info.android_client_info.package_name);
+    expect(packages).toContain(FILLED.ZEMBRA_ANDROID_PACKAGE);
+    const info = plist.parse(
+      fs.readFileSync(path.join(ROOT, FILLED.ZEMBRA_GOOGLE_SERVICE_INFO_PLIST), 'utf8'),
+    );
+    expect(info.BUNDLE_ID).toBe(FILLED.ZEMBRA_IOS_BUNDLE_ID);
+  });
+});
 
 describe.each([
   ['empty', EMPTY],
@@ -169,9 +231,9 @@ describe.each([
   let generated;
 
   beforeAll(async () => {
-    const project = prebuild(settings);
+    const { project, output } = prebuild(settings);
     projects.set(settings, project);
-    generated = await readProject(project, expected.appName);
+    generated = { ...(await readProject(project, expected.appName)), output };
   });
 
   it('name the brand, its package and bundle id, version and build number', () => {
@@ -271,6 +333,80 @@ describe.each([
       expect(gradle).toContain(`'${name}'`);
     }
   });
+
+  it('are generated without a warning (ignored app.json keys, a missing notification icon)', () => {
+    expect(generated.output.split('\n').filter(line => /warn|necessary to set/i.test(line))).toEqual([]);
+  });
+
+  it('place the update client import and bundle hook outside any conditional block', () => {
+    expect(conditionsAround(generated.appDelegate, 'import CodePush')).toEqual([[]]);
+    // The release branch of the template's own debug switch is the hook's only condition.
+    expect(conditionsAround(generated.appDelegate, 'CodePush.bundleURL()')).toEqual([['#else of #if DEBUG']]);
+    expect(
+      conditionsAround(generated.mainApplication, 'import com.microsoft.codepush.react.CodePush'),
+    ).toEqual([[]]);
+    expect(
+      conditionsAround(generated.mainApplication, 'jsBundleFilePath = CodePush.getJSBundleFile()'),
+    ).toEqual([[]]);
+  });
+
+  it('link statically every pod its library documents as static-only', () => {
+    expect(generated.podfileProperties['ios.useFrameworks']).toBe('dynamic');
+    const forced = JSON.parse(generated.podfileProperties['ios.forceStaticLinking'] ?? '[]');
+    const installed = new Set(packagesIn(NODE_MODULES));
+    const required = Object.entries(STATIC_ONLY_PODS)
+      .filter(([library]) => installed.has(library))
+      .flatMap(([, pods]) => pods);
+    expect(required.filter(pod => !forced.includes(pod))).toEqual([]);
+  });
+
+  it('give the Android app a Material Components theme and the library that defines it', () => {
+    const appTheme = generated.styles.resources.style.find(style => style.$.name === 'AppTheme');
+    expect(appTheme.$.parent).toBe(MATERIAL_PARENT);
+    expect(appTheme.$.parent).toMatch(/^Theme\.MaterialComponents\./);
+    expect(generated.text('android/app/build.gradle')).toMatch(
+      /^dependencies \{[^}]*implementation 'com\.google\.android\.material:material:[\d.]+'/m,
+    );
+  });
+
+  it('refuse a release without a maps key, and only then', () => {
+    const refuses = expected.mapsKey === undefined;
+    expect(generated.text('android/app/build.gradle').includes('A release build needs its maps key')).toBe(
+      refuses,
+    );
+    const pbxproj = generated.text(`ios/${generated.iosApp}.xcodeproj/project.pbxproj`);
+    expect(/CONFIGURATION\\?" = \\?"Release\\?".*A release build needs its maps key/.test(pbxproj)).toBe(
+      refuses,
+    );
+  });
+
+  it.each(['main', 'debug'])(
+    'merge into a %s manifest that resolves every link scheme, with its icon and theme',
+    async variant => {
+      const merged = await generated.mergedManifest(variant);
+      expect(LINK_QUERY_SCHEMES.filter(scheme => !merged.querySchemes.includes(scheme))).toEqual([]);
+      expect(merged.application['android:theme']).toBe('@style/AppTheme');
+      expect(merged.metaData['com.google.firebase.messaging.default_notification_icon']).toBe(
+        '@drawable/notification_icon',
+      );
+      expect(merged.metaData['com.google.firebase.messaging.default_notification_color']).toBe(
+        '@color/notification_icon_color',
+      );
+      expect(generated.exists('android/app/src/main/res/drawable/notification_icon.xml')).toBe(true);
+      expect(generated.text('android/app/src/main/res/values/colors.xml')).toMatch(
+        /<color name="notification_icon_color">#[0-9A-Fa-f]{6}<\/color>/,
+      );
+      expect(GRANTED.filter(permission => !merged.permissions.includes(permission))).toEqual([]);
+      // Debug builds keep the template's overlay permission for the development tools; the
+      // storage permissions that libraries ask for are removed from every build.
+      const unused =
+        variant === 'debug' ? UNUSED.filter(name => !name.endsWith('SYSTEM_ALERT_WINDOW')) : UNUSED;
+      expect(merged.permissions.filter(permission => unused.includes(permission))).toEqual([]);
+      expect(merged.application['android:usesCleartextTraffic']).toBe(
+        variant === 'debug' ? 'true' : undefined,
+      );
+    },
+  );
 
   it('hold no signing secret in any generated file', () => {
     const secrets = [FILLED.ZEMBRA_ANDROID_KEYSTORE_PASSWORD, FILLED.ZEMBRA_ANDROID_KEY_PASSWORD];

@@ -1,3 +1,4 @@
+import { maskSecrets } from '@/core/logMasking';
 import { monitoringClient } from '@/core/monitoring/monitoringClient';
 import { monitoringLogs } from '@/core/monitoring/monitoringLogs';
 import type { ActionProperties, MonitoringAttributes } from '@/core/monitoring/types';
@@ -34,7 +35,7 @@ export const sendEvent = (
 ): void => {
   try {
     // A failure the client reports later, through the promise, is not ours to follow.
-    monitoringClient.addAction(event, properties).catch(() => undefined);
+    monitoringClient.addAction(event, maskSecrets(properties) as EventProperties).catch(() => undefined);
   } catch (error) {
     monitoringLogs.error(failureMessageFor(event), { error, ...failureAttributes });
   }

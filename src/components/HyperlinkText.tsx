@@ -1,7 +1,6 @@
 import React from 'react';
-import { Linking } from 'react-native';
 
-import { allowedLinkOf } from '@/core/outsideLink';
+import { openOutsideLink } from '@/core/outsideLink';
 import { Logger } from '@/core/Logger';
 import { linkForLog } from '@/utils/linkRule';
 import type { ThemeColor, ThemeLabelVariant } from '@/theme';
@@ -24,13 +23,9 @@ export function HyperlinkText({ children, link, linkColor, textVariants, testID 
   }
   const open = () => {
     // The address comes from the platform's configuration: only a web page is opened.
-    const address = allowedLinkOf(link, 'web');
-    if (address === undefined) {
-      return;
-    }
-    Linking.openURL(address).catch((error: unknown) => {
+    openOutsideLink(link, 'web').catch((error: unknown) => {
       // The user sees nothing; the log tells which link failed.
-      Logger.warn('Could not open link', { dd: { link: linkForLog(address), error: String(error) } });
+      Logger.warn('Could not open link', { dd: { link: linkForLog(link), error: String(error) } });
     });
   };
   return (

@@ -1,5 +1,5 @@
 import { Env } from './Env';
-import { maskSecrets } from './logMasking';
+import { maskSecrets, maskText } from './logMasking';
 import { monitoringClient } from './monitoring/monitoringClient';
 import type { MonitoringLogLevel } from './monitoring/types';
 
@@ -50,8 +50,8 @@ const send =
       return;
     }
     try {
-      const message = textOf(args[0]);
       // Masked before the entry leaves for the monitoring service (and its crash breadcrumbs).
+      const message = maskText(textOf(args[0]));
       const extra = maskSecrets({ ...fixedContext, ...fieldsOf(args.find(isLogContext)) });
       monitoringClient.log(level, message, { extra }).catch(reportFailedSend);
     } catch (error) {

@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { checkLink, type LinkKind } from '@/utils/linkRule';
 
 import { Logger } from './Logger';
@@ -21,4 +23,20 @@ export const allowedLinkOf = (
   }
   Logger.warn(REFUSED_LINK_LOG, { dd: { scheme: check.scheme, kind } });
   return undefined;
+};
+
+/**
+ * Hands the address to the app of the system that handles it, when an element of this kind may
+ * open it. Resolves false for a refused or blank address; fails when the system opens nothing.
+ */
+export const openOutsideLink = async (
+  address: string | null | undefined,
+  kind: LinkKind = 'web',
+): Promise<boolean> => {
+  const allowed = allowedLinkOf(address, kind);
+  if (allowed === undefined) {
+    return false;
+  }
+  await Linking.openURL(allowed);
+  return true;
 };

@@ -4,6 +4,7 @@ import React from 'react';
 import { useDebugMenuAccess } from '@/core/flags';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
+import { drawerFrame } from './drawer/drawerFrame';
 import { OrderStackNavigation } from './OrderStackNavigation';
 import { ROUTES } from './routes';
 import { ScreenRegistry } from './ScreenRegistry';
@@ -21,6 +22,7 @@ export function AppDrawerNavigation(_props: RootStackScreenProps<'App'>) {
     <Drawer.Navigator
       initialRouteName={ROUTES.Order}
       detachInactiveScreens
+      layout={drawerFrame}
       drawerContent={renderDrawerContent}
       screenOptions={{ drawerPosition: 'right', swipeEnabled: false, headerShown: false }}>
       <Drawer.Screen name={ROUTES.Order} component={OrderStackNavigation} />

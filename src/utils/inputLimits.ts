@@ -14,6 +14,10 @@ export const INPUT_LIMITS = {
   email: 254,
   /** A customer's name, on the order and in the profile. */
   customerName: 100,
+  /** Notes for the courier saved with a delivery address. */
+  deliveryInstructions: 250,
+  /** What the customer types to look an address up. */
+  addressSearch: 100,
 } as const;
 
 export type LimitedField = keyof typeof INPUT_LIMITS;

@@ -1,8 +1,11 @@
 // Which outside addresses the app opens, and how an address is written into a log. Pure: no
 // React, no effects.
 
-/** What the element that opens the address is: a mail or phone link may also take its own scheme. */
-export type LinkKind = 'web' | 'mail' | 'phone';
+/**
+ * What the element that opens the address is, each with its own short list: a mail or phone link
+ * may also take its own scheme; the forced update opens the app stores alone.
+ */
+export type LinkKind = 'web' | 'mail' | 'phone' | 'store';
 
 const WEB_SCHEMES = ['https', 'http'] as const;
 
@@ -11,7 +14,17 @@ export const ALLOWED_LINK_SCHEMES: Record<LinkKind, readonly string[]> = {
   web: WEB_SCHEMES,
   mail: [...WEB_SCHEMES, 'mailto'],
   phone: [...WEB_SCHEMES, 'tel'],
+  store: ['https', 'market', 'itms-apps'],
 };
+
+/** The only web pages the forced update opens: the two app stores' own. */
+export const STORE_WEB_ORIGINS = ['https://apps.apple.com', 'https://play.google.com'] as const;
+
+// The host must end where the origin ends: "https://apps.apple.com@evil.example" names another host.
+const STORE_WEB_ADDRESS = new RegExp(
+  `^(?:${STORE_WEB_ORIGINS.map(origin => origin.replace(/[.]/g, '\\.')).join('|')})(?:[/?#]|$)`,
+  'i',
+);
 
 /** The scheme reported for an address that names none (relative, protocol-relative, empty). */
 export const NO_SCHEME = 'none';
@@ -20,13 +33,16 @@ export type LinkCheck = { allowed: true; address: string } | { allowed: false; s
 
 const SCHEME = /^([a-z][a-z\d+.-]*):/i;
 const WEB_ADDRESS = /^https?:\/\/[^/?#\\\s]+[^\s]*$/i;
-const OTHER_ADDRESS = /^[a-z]+:[^\s]+$/i;
+const OTHER_ADDRESS = /^[a-z][a-z\d+.-]*:[^\s]+$/i;
 
 // Browsers drop tabs and line breaks anywhere in an address, and blanks and control characters
 // at its ends; the check must see the address as a browser would.
 const INVISIBLE_INSIDE = /[\t\n\r]/g;
 // eslint-disable-next-line no-control-regex
 const EDGES = /^[\u0000-\u0020\u00a0\ufeff]+|[\u0000-\u0020\u00a0\ufeff]+$/g;
+// Left inside an address, control, zero-width and direction characters hide what it really names.
+// eslint-disable-next-line no-control-regex
+const HIDDEN_INSIDE = /[\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028-\u202e\u2060-\u2064\ufeff]/;
 
 const cleaned = (address: string): string => address.replace(INVISIBLE_INSIDE, '').replace(EDGES, '');
 
@@ -36,8 +52,9 @@ export const schemeOf = (address: string): string =>
 
 /**
  * Whether an element of this kind may open the address, and the address to open: trimmed, with
- * the tabs and line breaks a browser would drop removed. Refused: another scheme, no scheme, or
- * an address of an allowed scheme that is malformed (no host, blanks inside).
+ * the tabs and line breaks a browser would drop removed. Refused: another scheme, no scheme, an
+ * address of an allowed scheme that is malformed (no host, blanks or hidden characters inside),
+ * and for the store a web page of another host.
  */
 export const checkLink = (address: string, kind: LinkKind = 'web'): LinkCheck => {
   const candidate = cleaned(address);
@@ -45,9 +62,11 @@ export const checkLink = (address: string, kind: LinkKind = 'web'): LinkCheck =>
   if (!ALLOWED_LINK_SCHEMES[kind].includes(scheme)) {
     return { allowed: false, scheme };
   }
-  const wellFormed = (WEB_SCHEMES as readonly string[]).includes(scheme)
-    ? WEB_ADDRESS.test(candidate)
-    : OTHER_ADDRESS.test(candidate);
+  const wellFormed =
+    !HIDDEN_INSIDE.test(candidate) &&
+    ((WEB_SCHEMES as readonly string[]).includes(scheme)
+      ? WEB_ADDRESS.test(candidate) && (kind !== 'store' || STORE_WEB_ADDRESS.test(candidate))
+      : OTHER_ADDRESS.test(candidate));
   return wellFormed ? { allowed: true, address: candidate } : { allowed: false, scheme };
 };
 

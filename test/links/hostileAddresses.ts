@@ -17,6 +17,23 @@ export const HOSTILE_ADDRESSES: [address: string, scheme: string | undefined][] 
   ['https:evil.example', 'https'],
   ['https://', 'https'],
   ['https://evil.example/a b', 'https'],
+  ['intent://scan/#Intent;scheme=zxing;end', 'intent'],
+  ['INTENT://pay.example/#Intent;package=com.evil;end', 'intent'],
+  ['content://com.android.contacts/contacts', 'content'],
+  ['sms:+441234567890?body=hello', 'sms'],
+  ['itms-services://?action=download-manifest&url=https://evil.example/app.plist', 'itms-services'],
+  ['brovanta://order/1', 'brovanta'],
+  ['zembra-android://order/1?token=t0k3n', 'zembra-android'],
+  ['zembra-ios://order/1', 'zembra-ios'],
+  ['\u0000javascript:alert(1)', 'javascript'],
+  ['\u200bjavascript:alert(1)', 'none'],
+  ['java\u200bscript:alert(1)', 'none'],
+  ['https://brand.example\u200b.evil.example/terms', 'https'],
+  ['https://brand.example/\u202eterms', 'https'],
+  ['https://brand.example/\u0007terms', 'https'],
+  ['javascript%3Aalert(1)', 'none'],
+  ['%6Aavascript:alert(1)', 'none'],
+  ['&#106;avascript:alert(1)', 'none'],
   ['', undefined],
   [' \t ', undefined],
 ];
@@ -30,4 +47,28 @@ export const OPENABLE_ADDRESSES: [address: string, kind: LinkKind, opened: strin
   ['mailto:hello@brand.example', 'mail', 'mailto:hello@brand.example'],
   ['MAILTO:hello@brand.example', 'mail', 'MAILTO:hello@brand.example'],
   ['tel:+441234567890', 'phone', 'tel:+441234567890'],
+];
+
+/** The stores' own schemes: refused everywhere but by the forced update. */
+export const STORE_SCHEME_ADDRESSES: [address: string, scheme: string][] = [
+  ['market://details?id=com.zembra.brovanta', 'market'],
+  ['itms-apps://apps.apple.com/app/id1234567890', 'itms-apps'],
+];
+
+/** Web pages the forced update refuses: only the two stores' own pages are its to open. */
+export const NOT_STORE_PAGES: string[] = [
+  'https://apps.zembra.example/brovanta',
+  'http://apps.apple.com/app/id1234567890',
+  'https://apps.apple.com.evil.example/app/id1',
+  'https://apps.apple.com@evil.example/app/id1',
+  'https://evil.example/?next=https://play.google.com/store',
+  'https://play.google.com:8443/store/apps',
+];
+
+/** What the forced update opens. */
+export const STORE_ADDRESSES: string[] = [
+  'https://apps.apple.com/app/brovanta/id1234567890',
+  'https://play.google.com/store/apps/details?id=com.zembra.brovanta',
+  'HTTPS://APPS.APPLE.COM/app/id1',
+  ...STORE_SCHEME_ADDRESSES.map(([address]) => address),
 ];

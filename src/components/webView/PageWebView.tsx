@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { EVERY_ORIGIN, usePageRequestCheck } from './pageNavigation';
 import { useAllowedPageAddress } from './useAllowedPageAddress';
 
 export interface PageWebViewProps {
@@ -12,10 +13,20 @@ export interface PageWebViewProps {
 /** A web page filling its box, with the page cache on; an address that is no web page shows nothing. */
 export function PageWebView({ url, testID }: PageWebViewProps) {
   const address = useAllowedPageAddress(url);
+  const checkRequest = usePageRequestCheck(address ?? '');
   if (address === undefined) {
     return <View style={styles.page} testID={testID} />;
   }
-  return <WebView source={{ uri: address }} cacheEnabled style={styles.page} testID={testID} />;
+  return (
+    <WebView
+      source={{ uri: address }}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={checkRequest}
+      cacheEnabled
+      style={styles.page}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 // Which text a failure shows and which fields its log entry carries. Pure: no React, no effects.
 import { isHttpClientError, TIMEOUT_ERROR_CODE, type HttpClientError } from '@/core/http/HttpClientError';
+import { linkForLog } from '@/utils/linkRule';
 
 import { FALLBACK_ERROR_TEXT } from './ErrorHandlingMode';
 
@@ -162,7 +163,8 @@ export const failureDetails = (error: unknown): Record<string, unknown> => {
         ...(response && {
           status: response.status,
           statusText: response.statusText,
-          url: error.config.url,
+          // Without its query, which holds coordinates and order ids.
+          url: linkForLog(error.config.url),
           backendMessage: envelopeOf(error)?.UserMessage,
           backendCode: envelopeOf(error)?.Code,
         }),

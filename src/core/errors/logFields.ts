@@ -9,6 +9,7 @@ import {
   stackOf,
   type QueryTextSource,
 } from './errorText';
+import { linkForLog } from '@/utils/linkRule';
 
 export interface QueryFailure {
   /** The query's key hash. */
@@ -20,9 +21,12 @@ export interface QueryFailure {
   baseUrl: string;
 }
 
-/** The failing request's URL when the text came from its answer, else the API base URL. */
+/**
+ * The failing request's URL when the text came from its answer, else the API base URL; without
+ * its query, which holds coordinates and order ids.
+ */
 const urlOf = (error: unknown, { source, baseUrl }: QueryFailure): string =>
-  source === 'http' && isHttpFailure(error) && error.response ? error.response.url : baseUrl;
+  linkForLog(source === 'http' && isHttpFailure(error) && error.response ? error.response.url : baseUrl);
 
 export const queryAlertLogFields = (error: unknown, failure: QueryFailure): Record<string, unknown> => ({
   query: failure.queryHash,
@@ -32,7 +36,7 @@ export const queryAlertLogFields = (error: unknown, failure: QueryFailure): Reco
   ...(isHttpFailure(error) && {
     httpStatus: error.response?.status,
     httpMethod: error.config.method,
-    requestUrl: error.config.url,
+    requestUrl: linkForLog(error.config.url),
   }),
 });
 

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Linking, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/translate';
 import { Box, Button, Label } from '@/theme';
 import { linkForLog } from '@/utils/linkRule';
 
 import { Logger } from '../Logger';
+import { openOutsideLink } from '../outsideLink';
 import { NATIVE_FORCE_UPDATE_DD_FEATURE } from './nativeVersionCheck';
 import { useNativeVersionCheck } from './useNativeVersionCheck';
 
@@ -32,7 +33,10 @@ export function NativeForceUpdateProvider({ children }: NativeForceUpdateProvide
   const appStoreUrl = answer?.appStoreUrl ?? '';
   const openStore = useCallback(async () => {
     try {
-      await Linking.openURL(appStoreUrl);
+      // Only an app store's page: the answer names the address, and nothing else may open here.
+      if (!(await openOutsideLink(appStoreUrl, 'store'))) {
+        throw new Error(`Not a store address: ${linkForLog(appStoreUrl)}`);
+      }
       // The prompt stays: coming back without updating finds it again.
       Logger.info('[NATIVE_FORCE_UPDATE] Store link opened from update prompt', {
         dd: { feature: NATIVE_FORCE_UPDATE_DD_FEATURE, url: linkForLog(appStoreUrl) },

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { z } from 'zod';
 
+import { checkLink } from '@/utils/linkRule';
+
 import { Env } from '../Env';
 import { HttpClient } from '../http';
 import { Logger } from '../Logger';
@@ -14,7 +16,10 @@ export const NATIVE_VERSION_CHECK_PATH = '/mobile-apps/check-version';
 export const nativeVersionCheckResponseSchema = z.object({
   upgradeRequired: z.boolean(),
   latestVersion: z.string(),
-  appStoreUrl: z.url(),
+  // The button hands this address to the system: an app store's page, nothing else.
+  appStoreUrl: z
+    .url({ abort: true })
+    .refine(address => checkLink(address, 'store').allowed, 'Not a store address'),
 });
 
 export type NativeVersionCheckResponse = z.infer<typeof nativeVersionCheckResponseSchema>;

@@ -9,6 +9,7 @@ import {
 } from '@datadog/mobile-react-native';
 
 import { getBuildSetting } from '../buildSettings';
+import { maskSecrets, maskText } from '../logMasking';
 import {
   DEFAULT_SESSION_SAMPLE_RATE,
   MONITORING_SERVICE_NAME,
@@ -30,8 +31,23 @@ const CONSENTS: Record<MonitoringConsent, TrackingConsent> = {
   pending: TrackingConsent.PENDING,
 };
 
-const dropImageLoadErrors: NonNullable<RumConfigurationOptions['errorEventMapper']> = event =>
-  isDroppedErrorMessage(event.message) ? null : event;
+// Image load errors are dropped; the rest lose what the logger's masking takes from log entries,
+// since a caught error's text can quote a request.
+const filterErrorEvents: NonNullable<RumConfigurationOptions['errorEventMapper']> = event => {
+  if (isDroppedErrorMessage(event.message)) {
+    return null;
+  }
+  if (typeof event.message === 'string') {
+    event.message = maskText(event.message);
+  }
+  if (typeof event.stacktrace === 'string') {
+    event.stacktrace = maskText(event.stacktrace);
+  }
+  if (typeof event.context === 'object' && event.context !== null) {
+    event.context = maskSecrets(event.context as Record<string, unknown>);
+  }
+  return event;
+};
 
 /** The monitoring client's configuration for this build. */
 export const createDatadogConfig = ({ isProd, trackingConsent }: DatadogConfigOptions) =>
@@ -57,7 +73,7 @@ export const createDatadogConfig = ({ isProd, trackingConsent }: DatadogConfigOp
           match,
           propagatorTypes: [PropagatorType.DATADOG, PropagatorType.TRACECONTEXT],
         })),
-        errorEventMapper: dropImageLoadErrors,
+        errorEventMapper: filterErrorEvents,
       },
       ...(isProd ? {} : { uploadFrequency: UploadFrequency.FREQUENT, batchSize: BatchSize.SMALL }),
     },

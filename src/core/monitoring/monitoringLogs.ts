@@ -1,3 +1,4 @@
+import { maskSecrets, maskText } from '../logMasking';
 import { monitoringClient } from './monitoringClient';
 import type { MonitoringAttributes, MonitoringLogLevel } from './types';
 
@@ -11,7 +12,10 @@ const reportFailedSend = (error: unknown) => {
 
 const send = (level: MonitoringLogLevel) => (message: string, attributes?: MonitoringAttributes) => {
   try {
-    monitoringClient.log(level, message, attributes).catch(reportFailedSend);
+    // The same masking as the logger's: these entries skip the logger, not its rules.
+    monitoringClient
+      .log(level, maskText(message), attributes && maskSecrets(attributes))
+      .catch(reportFailedSend);
   } catch (error) {
     reportFailedSend(error);
   }

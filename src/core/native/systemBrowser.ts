@@ -1,15 +1,14 @@
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { assertWebAddress } from './webAddress';
+import { webAddressOf } from './webAddress';
 
 /**
  * Shows a web page in the system's browser over the app. Resolves once the browser is up (iOS:
  * once it is closed again); fails for an address that is not a web page.
  */
 export const openInBrowser = async (url: string): Promise<void> => {
-  assertWebAddress(url);
-  await openBrowserAsync(url);
+  await openBrowserAsync(webAddressOf(url));
 };
 
 /**
@@ -17,6 +16,5 @@ export const openInBrowser = async (url: string): Promise<void> => {
  * a link of ours; fails for an address that is not a web page or that no browser takes.
  */
 export const openInSystemBrowser = async (url: string): Promise<void> => {
-  assertWebAddress(url);
-  await Linking.openURL(url);
+  await Linking.openURL(webAddressOf(url));
 };

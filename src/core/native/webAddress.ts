@@ -1,11 +1,16 @@
 import { linkForLog } from '@/utils/linkRule';
 
-/** Only web pages go to the browser: any other scheme could run code or open another app. */
-export const isWebAddress = (url: string): boolean => /^https?:\/\/[^\s]+$/i.test(url);
+import { allowedLinkOf } from '../outsideLink';
 
-export const assertWebAddress = (url: string): void => {
-  if (!isWebAddress(url)) {
+/**
+ * The web page to show, as the link rule cleans it; any other address fails, since another
+ * scheme could run code or open another app.
+ */
+export const webAddressOf = (url: string): string => {
+  const address = allowedLinkOf(url, 'web');
+  if (address === undefined) {
     // The text reaches logs: the address's query and fragment stay out of it.
     throw new Error(`Not a web address: ${linkForLog(url)}`);
   }
+  return address;
 };

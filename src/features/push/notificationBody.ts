@@ -11,10 +11,18 @@ export const getNotificationBody = (payload: Record<string, unknown> | undefined
   textOf(payload?.[FLAT_BODY_KEY]) ?? textOf(member(member(payload?.gcm, 'notification'), 'body'));
 
 const ID_KEY = /id$/i;
+// What an id holds: digits, or a UUID. Anything else under an id's name (an address with a token,
+// a payment session) is no id to log.
+const ID_VALUE = /^(?:\d{1,20}|[\da-f]{8}-[\da-f]{4}-[\da-f]{4}-[\da-f]{4}-[\da-f]{12})$/i;
+
+const isIdValue = (value: unknown): value is string | number =>
+  (typeof value === 'number' && Number.isSafeInteger(value)) ||
+  (typeof value === 'string' && ID_VALUE.test(value));
 
 /**
  * What a log may tell of a notification: its id, its type and the ids in its data; never its
- * texts or any other data, which can carry personal details or links with tokens.
+ * texts or any other data, which can carry personal details or links with tokens. A field named
+ * as an id whose value does not look like one is told by its key alone.
  */
 export const notificationLogFields = ({
   identifier,
@@ -23,12 +31,13 @@ export const notificationLogFields = ({
   identifier?: string;
   payload: Record<string, unknown>;
 }) => {
-  const ids = Object.entries(payload).filter(
-    ([key, value]) => ID_KEY.test(key) && (typeof value === 'string' || typeof value === 'number'),
-  );
+  const idFields = Object.entries(payload).filter(([key]) => ID_KEY.test(key));
+  const ids = idFields.filter(([, value]) => isIdValue(value));
+  const keysOnly = idFields.filter(([, value]) => !isIdValue(value)).map(([key]) => key);
   return {
     identifier,
     type: typeof payload.type === 'string' ? payload.type : undefined,
     ids: Object.fromEntries(ids),
+    ...(keysOnly.length > 0 && { keysOnly }),
   };
 };

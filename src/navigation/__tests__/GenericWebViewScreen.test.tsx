@@ -1,13 +1,17 @@
+import { DdLogs } from '@datadog/mobile-react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { REFUSED_LINK_LOG } from '@/core/outsideLink';
+import { HOSTILE_ADDRESSES } from '@test/links/hostileAddresses';
 
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { renderSettledNavigation } from '@test/navigation/renderNavigation';
 
 const PAGE = { url: 'https://api.zembra.example/app/faq?wlid=31', title: 'FAQ' };
 
-const renderPage = () =>
+const renderPage = (params = PAGE) =>
   renderSettledNavigation({
-    initialState: { routes: [{ name: 'Profile' }, { name: 'GenericWebView', params: PAGE }], index: 1 },
+    initialState: { routes: [{ name: 'Profile' }, { name: 'GenericWebView', params }], index: 1 },
   });
 
 const webView = () => screen.getByTestId('webview-page');
@@ -40,6 +44,19 @@ describe('GenericWebViewScreen', () => {
     act(() => fireEvent(webView(), 'loadEnd', { nativeEvent: { description: 'net::ERR_FAILED' } }));
     expect(screen.queryByTestId('webview-loader')).toBeNull();
   });
+
+  it.each(HOSTILE_ADDRESSES.filter(([address]) => address.trim() !== ''))(
+    'loads nothing for %j and ends its load at once',
+    async (url, scheme) => {
+      await renderPage({ url, title: 'FAQ' });
+
+      expect(webView().props.source).toBeUndefined();
+      expect(screen.queryByTestId('webview-loader')).toBeNull();
+      expect(jest.mocked(DdLogs.warn).mock.calls.filter(([message]) => message === REFUSED_LINK_LOG)).toEqual(
+        [[REFUSED_LINK_LOG, { extra: expect.objectContaining({ scheme, kind: 'web' }) }]],
+      );
+    },
+  );
 
   it('goes back from its back arrow', async () => {
     const { navigationRef } = await renderPage();

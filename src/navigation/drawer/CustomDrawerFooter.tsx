@@ -1,12 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useCallback, useMemo } from 'react';
-import { Linking } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { PressableLabel } from '@/components/PressableLabel';
 import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
+import { openInSystemBrowser } from '@/core/native/systemBrowser';
 import { useDebugMenuAccess } from '@/core/flags';
 import { useTranslate } from '@/core/translate';
 import { Box, Label } from '@/theme';
@@ -26,7 +26,7 @@ export interface CustomDrawerFooterProps {
 const DEFAULT_VERSION = '2.0.0';
 
 const openAccessibilityStatement = () => {
-  Linking.openURL(accessibilityStatementUrl()).catch(error => {
+  openInSystemBrowser(accessibilityStatementUrl()).catch(error => {
     Logger.error(`Failed to open accessibility statement: ${error}`);
   });
 };

@@ -1,6 +1,9 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { EVERY_ORIGIN, usePageRequestCheck } from '@/components/webView/pageNavigation';
+import { useAllowedPageAddress } from '@/components/webView/useAllowedPageAddress';
 
 export interface ScreenWebViewProps {
   url: string;
@@ -11,11 +14,31 @@ export interface ScreenWebViewProps {
   testID?: string;
 }
 
-/** A whole-screen web page with scripts, storage and inline media, scaled to fit. */
+/**
+ * A whole-screen web page with scripts, storage and inline media, scaled to fit. An address that
+ * is no web page is not loaded: its load ends at once, on an empty screen.
+ */
 export function ScreenWebView({ url, onLoadStart, onLoadEnd, testID }: ScreenWebViewProps) {
+  const address = useAllowedPageAddress(url);
+  const checkRequest = usePageRequestCheck(address ?? '');
+  const refused = address === undefined;
+
+  useEffect(() => {
+    if (refused) {
+      onLoadEnd();
+    }
+    // Once per refused address; the callback may change on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refused, url]);
+
+  if (refused) {
+    return <View style={styles.page} testID={testID} />;
+  }
   return (
     <WebView
-      source={{ uri: url }}
+      source={{ uri: address }}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={checkRequest}
       style={styles.page}
       testID={testID}
       cacheEnabled

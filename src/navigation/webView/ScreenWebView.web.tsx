@@ -1,21 +1,34 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useAllowedPageAddress } from '@/components/webView/useAllowedPageAddress';
+
 import type { ScreenWebViewProps } from './ScreenWebView';
 
 export type { ScreenWebViewProps };
 
-/** In a browser the page is a frame; its load event ends the loading state. */
+/**
+ * In a browser the page is a frame; its load event ends the loading state. An address that is
+ * no web page is not loaded: its load ends at once, on an empty screen.
+ */
 export function ScreenWebView({ url, onLoadStart, onLoadEnd, testID }: ScreenWebViewProps) {
+  const address = useAllowedPageAddress(url);
+
   useEffect(() => {
-    onLoadStart();
+    if (address === undefined) {
+      onLoadEnd();
+    } else {
+      onLoadStart();
+    }
     // A new address is a new load; the callbacks may change on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
 
   return (
     <View style={FILL} testID={testID}>
-      {React.createElement('iframe', { src: url, title: url, style: FRAME, onLoad: onLoadEnd })}
+      {address === undefined
+        ? null
+        : React.createElement('iframe', { src: address, title: address, style: FRAME, onLoad: onLoadEnd })}
     </View>
   );
 }

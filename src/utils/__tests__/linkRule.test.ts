@@ -1,15 +1,38 @@
 /* eslint-disable no-script-url -- script addresses are what these cases are about */
-import { HOSTILE_ADDRESSES, OPENABLE_ADDRESSES } from '@test/links/hostileAddresses';
+import {
+  HOSTILE_ADDRESSES,
+  NOT_STORE_PAGES,
+  OPENABLE_ADDRESSES,
+  STORE_ADDRESSES,
+  STORE_SCHEME_ADDRESSES,
+} from '@test/links/hostileAddresses';
 
 import { checkLink, linkForLog, type LinkKind } from '../linkRule';
 
 describe('checkLink', () => {
-  const kinds: LinkKind[] = ['web', 'mail', 'phone'];
+  const kinds: LinkKind[] = ['web', 'mail', 'phone', 'store'];
 
   it.each(HOSTILE_ADDRESSES)('refuses %j for every kind of link', (address, scheme) => {
     for (const kind of kinds) {
       expect(checkLink(address, kind)).toEqual({ allowed: false, scheme: scheme ?? 'none' });
     }
+  });
+
+  it.each(STORE_SCHEME_ADDRESSES)(
+    'refuses the store address %j to every link but the store',
+    (address, scheme) => {
+      for (const kind of ['web', 'mail', 'phone'] as const) {
+        expect(checkLink(address, kind)).toEqual({ allowed: false, scheme });
+      }
+    },
+  );
+
+  it.each(NOT_STORE_PAGES)('refuses %j as a store link', address => {
+    expect(checkLink(address, 'store')).toEqual({ allowed: false, scheme: address.split(':')[0] });
+  });
+
+  it.each(STORE_ADDRESSES)('lets %j open as a store link', address => {
+    expect(checkLink(address, 'store')).toEqual({ allowed: true, address });
   });
 
   it.each(OPENABLE_ADDRESSES)('lets %j open as a %s link', (address, kind, opened) => {

@@ -3,6 +3,7 @@ import axios from 'axios';
 import { getPreviousOrders } from '@/features/orders/orderHistoryService';
 import { OrderHistoryResponseSchema, type CreatedOrder, type FulfillmentStatus } from '@/schemas/orders';
 import { OrderService } from '@/services/OrderService';
+import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
 import { apiTimestampToDate } from '@/utils/dates';
 
 import { orderHistory } from '../fixtures/orders';
@@ -10,6 +11,7 @@ import { OUTSIDE_ZONE_LOCATION_ID, SOHO } from '../fixtures/stores';
 import { signInOnDevice, sohoCreationBody } from '../helpers';
 import { usePlatformDouble } from '../jest';
 import { receiptCodeOf } from '../placedOrders';
+import { CANCEL_REFUSED_MESSAGE } from '../routes/orders';
 
 const BURGER = 510001;
 const FRIES = 510002;
@@ -106,6 +108,47 @@ describe('orders placed through the double', () => {
 
     expect((await statusOf(order.OrderId)).StatusId).toBe('cancelled');
     expect(unknown).toBe(404);
+  });
+
+  it.each(['preparing', 'ready-to-collect', 'completed', 'cancelled'] as const)(
+    'refuses to cancel an order once it is %s, with the error envelope, and leaves it there',
+    async statusId => {
+      const order = await createOrder();
+      await submit(order.OrderId);
+      double.current.moveOrder(order.OrderId, statusId);
+
+      const refusal = await OrderService.cancelOrder(order.OrderId).then(
+        () => undefined,
+        (error: { response?: { status: number; data: unknown } }) => error.response,
+      );
+
+      expect(refusal?.status).toBe(400);
+      expect(refusal?.data).toMatchObject({
+        Success: false,
+        UserMessage: CANCEL_REFUSED_MESSAGE,
+        Code: null,
+      });
+      expect((await statusOf(order.OrderId)).StatusId).toBe(statusId);
+    },
+  );
+
+  it('offers a placed order again with its lines, as the history lists it', async () => {
+    // The first order takes the id of a fixture order; the second has an id of its own.
+    await submit((await createOrder()).OrderId);
+    const order = await createOrder();
+    await submit(order.OrderId);
+
+    const offer = (await OrderSuggestionsService.getReorderById(order.OrderId)).data.Data!;
+
+    expect(offer).toMatchObject({
+      OrderId: order.OrderId,
+      Store: { Id: SOHO.physicalId, Name: 'Brovanta Soho' },
+      Fulfilment: { Type: 1 },
+    });
+    expect(offer.MenuItems.map(item => [item.Id, item.Available])).toEqual([
+      [BURGER, true],
+      [FRIES, true],
+    ]);
   });
 
   it('tells the store summaries of an address outside the zone what the details tell', async () => {

@@ -55,6 +55,27 @@ describe('platform double API', () => {
     expect(signedIn.data.Data.UserId).toBe(double.current.state.account.UserId);
   });
 
+  it('takes the customer back after a sign-out: a new login opens the session again', async () => {
+    const cookie = { Cookie: '.ZEMBRA_SESSION=fixture-session' };
+    const details = () => client().get('/Account/AccountDetails', { headers: cookie });
+    const login = (smsCode: string) =>
+      client().post('/Account/LoginUsingPhoneNumber', {
+        phoneNumber: double.current.state.account.PhoneNumber,
+        smsCode,
+      });
+
+    await client().post('/Account/LogOff', undefined, { headers: cookie });
+    const signedOut = await details();
+    await login('0000');
+    const afterWrongCode = await details();
+    const loggedIn = await login(double.current.state.smsLoginCode);
+    const signedInAgain = await details();
+
+    expect([signedOut.status, afterWrongCode.status]).toEqual([401, 401]);
+    expect(String(loggedIn.headers['set-cookie'])).toContain('.ZEMBRA_SESSION=fixture-session');
+    expect(signedInAgain.status).toBe(200);
+  });
+
   it('lets a test override an endpoint a given number of times, and forgets it on reset', async () => {
     double.current.override('GET', '/Account/AppConfig', () => ({ status: 500, body: { Code: 1 } }), 1);
 

@@ -52,6 +52,8 @@ export const accountRoutes: Route[] = [
       if (phoneNumber !== state.account.PhoneNumber || smsCode !== state.smsLoginCode) {
         return { status: 200, body: { Success: false, UserMessage: 'That code is not right', Data: null } };
       }
+      // The session handed out is accepted again, also after a sign-out dropped it.
+      state.sessions.add(SESSION_COOKIES[0].split(';')[0]);
       return { ...ok(null), headers: { 'set-cookie': SESSION_COOKIES } };
     },
   },

@@ -1,8 +1,16 @@
 import { reorderList } from '../fixtures/account';
 import * as orderFixtures from '../fixtures/orders';
+import type { FulfillmentStatusId } from '@/schemas/orders';
+
 import type { DoubleResponse, Route, RouteContext } from '../types';
 import { advanceOrderStatus, orderStatusOf, withStatusPicture } from '../orderStatus';
-import { historyWithPlaced, placedReadBackOf, placeOrder, rememberCreatedOrder } from '../placedOrders';
+import {
+  historyWithPlaced,
+  placedOrderOf,
+  placedReadBackOf,
+  placeOrder,
+  rememberCreatedOrder,
+} from '../placedOrders';
 import { fail, ok } from './envelope';
 import { priceCreatedOrder } from './orderPricing';
 import { signedIn } from './session';
@@ -31,6 +39,13 @@ const liveStatusOf = ({ state, servesWebApp, menuBaseUrl }: RouteContext, orderI
   const status = orderStatusOf(state, orderId);
   return status && servesWebApp ? withStatusPicture(status, menuBaseUrl) : status;
 };
+
+/**
+ * The platform takes a cancellation only until the kitchen starts on the order; later it refuses
+ * with its error envelope.
+ */
+export const CANCELLABLE_STATUSES: readonly (FulfillmentStatusId | undefined)[] = ['pending', 'accepted'];
+export const CANCEL_REFUSED_MESSAGE = 'This order can no longer be cancelled';
 
 /** Places the order of the submission's body and answers with it. */
 const submission = (context: RouteContext): DoubleResponse => {
@@ -93,8 +108,12 @@ export const orderRoutes: Route[] = [
     path: '/Order/CancelOrder',
     handler: signedIn(context => {
       const orderId = Number(bodyOf(context).orderId);
-      if (!orderStatusOf(context.state, orderId)) {
+      const status = orderStatusOf(context.state, orderId);
+      if (!status) {
         return fail(404, 'Order not found');
+      }
+      if (!CANCELLABLE_STATUSES.includes(status.StatusId)) {
+        return fail(400, CANCEL_REFUSED_MESSAGE);
       }
       context.stopFollowingOrder?.(orderId);
       advanceOrderStatus(context.state, 'cancelled', { orderId });
@@ -129,10 +148,13 @@ export const orderRoutes: Route[] = [
   {
     method: 'GET',
     path: '/OrderSuggestions/ReOrderById',
-    handler: signedIn(({ request }) => {
+    handler: signedIn(({ request, state }) => {
       const orderId = queryValue(request.query.orderId);
+      // An order placed here is offered again as the history lists it.
       const entry =
-        reorderList.find(item => item.OrderId === Number(orderId)) ?? orderFixtures.historyReorderOf(orderId);
+        reorderList.find(item => item.OrderId === Number(orderId)) ??
+        orderFixtures.reorderOfEntry(placedOrderOf(state, orderId)) ??
+        orderFixtures.historyReorderOf(orderId);
       return entry ? ok(entry) : fail(404, 'Order not found');
     }),
   },

@@ -12,7 +12,8 @@ import {
 } from '@/core/errors/errorText';
 import { queryAlertLogFields, querySilentLogFields } from '@/core/errors/logFields';
 
-// Values of the shape the HTTP client fails with; the routes' own tests use the real client.
+// Values of the shape the HTTP client fails with; the routes' own tests use the real client. The
+// request's query (an order id here) never reaches a log field.
 const httpError = (
   data?: unknown,
   { message = 'Request failed with status code 500', code = 'ERR_BAD_RESPONSE' } = {},
@@ -20,7 +21,7 @@ const httpError = (
   new HttpClientError({
     message,
     code,
-    config: { url: '/Order/Order', method: 'post' },
+    config: { url: '/Order/Order?orderId=5', method: 'post' },
     response:
       data === undefined
         ? undefined
@@ -28,7 +29,7 @@ const httpError = (
             status: 500,
             statusText: 'Internal Server Error',
             data,
-            url: '/Order/Order',
+            url: '/Order/Order?orderId=5',
           } as HttpErrorResponse),
   });
 
@@ -244,5 +245,11 @@ describe('query log fields', () => {
 
     expect(queryAlertLogFields(error, failure).url).toBe(url);
     expect(querySilentLogFields(error, failure, undefined).url).toBe(url);
+  });
+
+  it('logs the address of the failed request without its query', () => {
+    const failure = { ...base, text: 't', source: 'http' as const };
+
+    expect(queryAlertLogFields(withBody({}), failure).requestUrl).toBe('/Order/Order');
   });
 });

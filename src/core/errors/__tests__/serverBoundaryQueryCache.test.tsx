@@ -15,6 +15,7 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail } from '@test/platform-double/routes/envelope';
 import { startPlatformDouble } from '@test/platform-double/server';
 import type { DoubleResponse } from '@test/platform-double/types';
+import { everythingLogged } from '@test/logs/sentLogs';
 
 describe('failed queries', () => {
   const double = usePlatformDouble();
@@ -45,6 +46,29 @@ describe('failed queries', () => {
   };
 
   const expectNoErrorScreen = () => expect(screen.queryByText(ERROR_SCREEN_TITLE)).toBeNull();
+
+  it.each(['alert', 'silent'] as const)(
+    'logs the address of a request that failed on the %s route without its query',
+    async errorHandling => {
+      failWith(fail(500, 'Nope'));
+      const { result } = renderHook(
+        () =>
+          useErrorBoundQuery({
+            queryKey: KEY,
+            queryFn: async () => (await HttpClient.get(`${PATH}?Latitude=51.50722&Longitude=-0.12750`)).data,
+            meta: { errorHandling },
+          }),
+        { wrapper: routingWrapper(client) },
+      );
+      await waitFor(() => expect(result.current.isError).toBe(true));
+
+      await waitFor(() => expect(feedback.logError).toHaveBeenCalled());
+      const logged = everythingLogged();
+      expect(logged).toContain(PATH);
+      expect(logged).not.toContain('Latitude');
+      expect(logged).not.toContain('51.50722');
+    },
+  );
 
   describe('the "alert" route of queries', () => {
     it('logs the alert and toasts the UserMessage of a 500 answer for 4000 ms', async () => {

@@ -10,15 +10,23 @@ import NativeVersionCheckService, {
   NativeVersionCheckParseError,
 } from '@/core/forceUpdate/nativeVersionCheck';
 import { NativeForceUpdateProvider } from '@/core/forceUpdate/NativeForceUpdateProvider';
+import { REFUSED_LINK_LOG } from '@/core/outsideLink';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
+import { HOSTILE_ADDRESSES, NOT_STORE_PAGES, STORE_ADDRESSES } from '@test/links/hostileAddresses';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail } from '@test/platform-double/routes/envelope';
 import { failureOf } from '@test/platform-double/helpers';
 
+// Every address the button must not hand to the system, with the scheme its refusal names.
+const NOT_STORE_ADDRESSES = [
+  ...HOSTILE_ADDRESSES.filter(([address]) => address.trim() !== ''),
+  ...NOT_STORE_PAGES.map(address => [address, address.split(':')[0]] as const),
+];
+
 describe('the forced update', () => {
   const double = usePlatformDouble();
   const PATH = '/mobile-apps/check-version';
-  const STORE_URL = 'https://apps.zembra.example/brovanta';
+  const STORE_URL = 'https://apps.apple.com/app/brovanta/id1234567890';
 
   const CONTEXT = {
     feature: NATIVE_FORCE_UPDATE_DD_FEATURE,
@@ -96,6 +104,17 @@ describe('the forced update', () => {
       );
     });
 
+    it.each(NOT_STORE_ADDRESSES)('refuses %j as the store address', async address => {
+      answerWith({ upgradeRequired: true, latestVersion: '2.0.0', appStoreUrl: address });
+
+      const error = await failureOf(NativeVersionCheckService.getNativeVersionCheck());
+
+      expect(error).toBeInstanceOf(NativeVersionCheckParseError);
+      expect((error as NativeVersionCheckParseError).validationError.issues.map(issue => issue.path)).toEqual(
+        [['appStoreUrl']],
+      );
+    });
+
     it('passes an HTTP failure through unchanged', async () => {
       double.current.override('GET', PATH, () => fail(503, 'Down for maintenance'));
       const error = await failureOf(NativeVersionCheckService.getNativeVersionCheck());
@@ -104,8 +123,7 @@ describe('the forced update', () => {
   });
 
   describe('NativeForceUpdateProvider', () => {
-    const renderProvider = () => {
-      const client = createRoutingQueryClient();
+    const renderProvider = (client = createRoutingQueryClient()) => {
       render(
         <NativeForceUpdateProvider>
           <Text>The app</Text>
@@ -169,6 +187,41 @@ describe('the forced update', () => {
         },
       });
     });
+
+    it.each(STORE_ADDRESSES)('opens the store address %j', async address => {
+      answerWith({ upgradeRequired: true, latestVersion: '2.0.0', appStoreUrl: address });
+      (Linking.openURL as jest.Mock).mockResolvedValue(true);
+      renderProvider();
+
+      fireEvent.press(await screen.findByText('Update now'));
+
+      await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(address));
+    });
+
+    it.each(NOT_STORE_ADDRESSES)(
+      'opens nothing for %j, even from an answer the check never saw, and lets the app go on',
+      async (address, scheme) => {
+        // An answer kept from an older build, say: the button judges the address itself.
+        const client = createRoutingQueryClient();
+        client.setQueryData(['nativeVersionCheck'], {
+          upgradeRequired: true,
+          latestVersion: '2.0.0',
+          appStoreUrl: address,
+        });
+        const warn = jest.spyOn(Logger, 'warn');
+        renderProvider(client);
+
+        fireEvent.press(await screen.findByText('Update now'));
+
+        await waitFor(() => expect(dialog()).not.toBeOnTheScreen());
+        expect(Linking.openURL).not.toHaveBeenCalled();
+        expect(warn.mock.calls).toEqual([[REFUSED_LINK_LOG, { dd: { scheme, kind: 'store' } }]]);
+        expect(logSpy).toHaveBeenCalledWith(
+          '[NATIVE_FORCE_UPDATE] openURL cannot open link (app continues)',
+          expect.anything(),
+        );
+      },
+    );
 
     it('shows nothing for a build that is current', async () => {
       answerWith({ upgradeRequired: false, latestVersion: '1.0.0', appStoreUrl: STORE_URL });

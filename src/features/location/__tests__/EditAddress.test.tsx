@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Logger } from '@/core/Logger';
 import { useAppStore } from '@/stores/appStore';
+import { INPUT_LIMITS } from '@/utils/inputLimits';
 import { watchUserFeedback } from '@test/errors/harness';
 import { geolocationFake } from '@test/fakes/geolocation';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
@@ -15,6 +16,7 @@ import {
   renderNavigation,
   renderSettledNavigation,
 } from '@test/navigation/renderNavigation';
+import { expectLimitedField } from '@test/ui/limitedField';
 
 const LONG_WAIT = { timeout: 10000 };
 const SAVE = '/map/DeliveryLocationForm';
@@ -216,6 +218,15 @@ describe('the address form', () => {
           'AddressServerForm: setting selected delivery location',
         ]),
       );
+    });
+
+    it('keeps the delivery instructions within their limit, in the field and in what it saves', async () => {
+      const rendered = await renderForm();
+
+      await expectLimitedField('deliveryInstructionsInput', INPUT_LIMITS.deliveryInstructions);
+      await confirmAndLeave(rendered);
+
+      expect(savedBody().deliveryInstructions).toBe('x'.repeat(INPUT_LIMITS.deliveryInstructions));
     });
 
     it('counts an earlier selection as a previous address', async () => {

@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { monitoringLogs } from '@/core/monitoring';
 import { useAppStore } from '@/stores/appStore';
+import { INPUT_LIMITS } from '@/utils/inputLimits';
 import { watchUserFeedback } from '@test/errors/harness';
 import { geolocationFake } from '@test/fakes/geolocation';
 import { CARNABY } from '@test/platform-double/fixtures/maps';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { orderStackAt, renderSettledNavigation, settle } from '@test/navigation/renderNavigation';
+import { expectLimitedField } from '@test/ui/limitedField';
 
 const LONG_WAIT = { timeout: 10000 };
 const AUTOCOMPLETE = '/v1/places:autocomplete';
@@ -70,6 +72,21 @@ describe('the address search', () => {
     expect(double.current.requestsTo('POST', AUTOCOMPLETE).map(request => request.body)).toEqual([
       { input: 'main st' },
     ]);
+  });
+
+  it('stops the text at its limit and searches with the text it kept', async () => {
+    await renderSearch();
+
+    await expectLimitedField('addressSearchInput', INPUT_LIMITS.addressSearch);
+
+    await waitFor(
+      () => expect(double.current.requestsTo('POST', AUTOCOMPLETE).length).toBeGreaterThan(0),
+      LONG_WAIT,
+    );
+    const inputs = double.current
+      .requestsTo('POST', AUTOCOMPLETE)
+      .map(request => (request.body as { input: string }).input);
+    expect(inputs).toEqual(inputs.map(() => 'x'.repeat(INPUT_LIMITS.addressSearch)));
   });
 
   it('favours the brand country and the app position', async () => {

@@ -10,6 +10,7 @@ import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { GeocodedLocation } from '@/services/mapsSchemas';
 import { Box, Button, Label, Separator } from '@/theme';
+import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import type { AddressFormField } from '../addressFormSchema';
 import { initialFieldValues, type AddressFieldValues } from '../addressFormValues';
@@ -109,7 +110,8 @@ export function AddressServerEditField({
           testID="deliveryInstructionsInput"
           inputProps={{
             value: deliveryInstructions ?? '',
-            onChangeText: setDeliveryInstructions,
+            onChangeText: text => setDeliveryInstructions(limitText(text, 'deliveryInstructions')),
+            maxLength: INPUT_LIMITS.deliveryInstructions,
             placeholder: translate('E_g_Apt_Suite_Floor'),
             multiline: true,
             textAlignVertical: 'top',

@@ -14,6 +14,7 @@ import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { Box, Button, Separator } from '@/theme';
+import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import { AddressSearchResultItem } from '../components/AddressSearchResultItem';
 import { getGoogleFormDataQueryFn } from '../hooks/useGetFormDataFromGooglePlace';
@@ -69,7 +70,8 @@ export function SearchAddressScreen({ navigation, route }: OrderStackScreenProps
           testID="addressSearchInput"
           inputProps={{
             value: text ?? '',
-            onChangeText: setText,
+            onChangeText: typed => setText(limitText(typed, 'addressSearch')),
+            maxLength: INPUT_LIMITS.addressSearch,
             placeholder: translate('Enter_your_address'),
             autoFocus: true,
             autoCorrect: false,

@@ -1,5 +1,7 @@
 import type { MenuItemRecord, MenuSection } from '@/schemas/menu';
 
+import type { SectionForHeight } from '../listLayout/sectionHeights';
+
 /*
  * The menu as the list's entries: one per section head and one per item, so the list recycles
  * rows one at a time instead of drawing a whole section when it comes into view.
@@ -62,3 +64,15 @@ export const getMenuListRows = (sections: readonly MenuSection[]): MenuListRows 
   }
   return { rows, headRowOfSection };
 };
+
+/**
+ * The sections as the list draws them, for the height table: a sold-out item has no row, and a
+ * hidden section, with no row at all, gets no entry (like a nameless one), so every later
+ * section's position counts only the rows above it.
+ */
+export const drawnSectionsOf = (sections: readonly MenuSection[]): SectionForHeight[] =>
+  sections.map(section =>
+    section.IsAvailable === true
+      ? { ...section, MenuItems: (section.MenuItems ?? []).filter(item => item.IsAvailable === true) }
+      : {},
+  );

@@ -71,7 +71,7 @@ export const calculateNumOfLines = (
   return text.length > getMaxTextLengthPerLine(windowWidth, paddingHorizontal, fontSize) ? MAX_LINES : 1;
 };
 
-/** Every item counts, available or not: the row is drawn either way. */
+/** One drawn item row; the table is given only the rows the list draws (`drawnSectionsOf`). */
 export const getMenuItemHeight = (item: ItemForHeight): number => {
   if (item.ImageUrl) {
     return MENU_ITEM_HEIGHT;

@@ -18,6 +18,7 @@ import { StatefulConcessionSelector } from '../concession/StatefulConcessionSele
 import { useActiveStoreDetails } from '@/services/queries/useActiveStoreDetails';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { MenuList, type MenuListHandle } from '../list/MenuList';
+import { drawnSectionsOf } from '../list/menuListRows';
 import { getMenuSectionApproxHeight } from '../listLayout/getMenuSectionApproxHeight';
 import type { SectionHeightTable } from '../listLayout/sectionHeights';
 import { useCustomFlashList } from '../listLayout/useCustomFlashList';
@@ -67,7 +68,7 @@ export function MenuScreen({ navigation }: OrderStackScreenProps<'Menu'>) {
       sections.length === 0
         ? NO_HEIGHTS
         : getMenuSectionApproxHeight({
-            data: sections,
+            data: drawnSectionsOf(sections),
             sectionDescFontSize: captionSize,
             sectionTitleFontSize: titleSize,
             sectionPaddingHorizontal: sidePadding,

@@ -82,6 +82,8 @@ export function OrderStatusImage({ status, imageUrl }: OrderStatusImageProps) {
           <Image
             source={{ uri: source }}
             contentFit="contain"
+            // Held off to the side until it has loaded: a browser would wait for it to come into view.
+            loading="eager"
             style={styles.fill}
             onLoad={onLoad}
             testID="order-status-picture"

@@ -219,6 +219,20 @@ describe('PushNotificationProvider', () => {
       });
     });
 
+    it('logs an id field that holds no id by its key alone', async () => {
+      onDevice('android');
+      await renderRegistered();
+      const data = { orderId: 'https://x.example/pay?token=t0k3n', checkoutSessionId: 'cs_live_s3cr3t' };
+
+      act(() => messagingFake.emitMessage({ messageId: 'm-4', data }));
+
+      await screen.findByTestId('notification-toast');
+      const logged = JSON.stringify(jest.mocked(DdLogs.debug).mock.calls);
+      expect(logged).toContain('"keysOnly":["orderId","checkoutSessionId"]');
+      expect(logged).not.toContain('x.example');
+      expect(logged).not.toContain('s3cr3t');
+    });
+
     it('on Android shows a notification without a body with the title line alone', async () => {
       onDevice('android');
       await renderRegistered();

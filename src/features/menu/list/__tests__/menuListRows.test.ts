@@ -1,6 +1,7 @@
 import { item, section } from '@test/builders/menu';
 
-import { getMenuListRows } from '../menuListRows';
+import { buildMenuSectionHeightTable } from '../../listLayout/sectionHeights';
+import { drawnSectionsOf, getMenuListRows } from '../menuListRows';
 
 const rowsOf = (sections: Parameters<typeof getMenuListRows>[0]) => {
   const { rows, headRowOfSection } = getMenuListRows(sections);
@@ -65,5 +66,39 @@ describe('getMenuListRows', () => {
     const twice = item(1, { Name: 'Twice' });
     const { rows } = getMenuListRows([section(1, [twice, twice]), section(2, [twice])]);
     expect(new Set(rows.map(row => row.key)).size).toBe(rows.length);
+  });
+});
+
+describe('drawnSectionsOf', () => {
+  const PHONE = { width: 390, height: 844 };
+  const tableOf = (sections: Parameters<typeof drawnSectionsOf>[0]) =>
+    buildMenuSectionHeightTable(
+      {
+        data: drawnSectionsOf(sections),
+        sectionDescFontSize: 12,
+        sectionTitleFontSize: 21,
+        sectionPaddingHorizontal: 32,
+      },
+      PHONE,
+    );
+
+  it('places each section where the rows above it end, sold-out items and hidden sections taking no space', () => {
+    const withSoldOut = tableOf([
+      section(1, [item(1), item(2, { IsAvailable: false }), item(3)], { Name: 'A' }),
+      section(2, [item(4, { IsAvailable: false }), item(5)], { Name: 'B' }),
+      section(3, [item(6)], { Name: 'Closed', IsAvailable: false }),
+      section(4, [item(7), item(8, { IsAvailable: false })], { Name: 'C' }),
+      section(5, [item(9), item(10), item(11), item(12), item(13), item(14)], { Name: 'D' }),
+    ]);
+    // The same menu with only what the list draws.
+    const asDrawn = tableOf([
+      section(1, [item(1), item(3)], { Name: 'A' }),
+      section(2, [item(5)], { Name: 'B' }),
+      section(4, [item(7)], { Name: 'C' }),
+      section(5, [item(9), item(10), item(11), item(12), item(13), item(14)], { Name: 'D' }),
+    ]);
+
+    expect(2 in withSoldOut).toBe(false);
+    expect([0, 1, 3, 4].map(index => withSoldOut[index])).toEqual(asDrawn);
   });
 });

@@ -5,6 +5,7 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 import { DdRum } from '@datadog/mobile-react-native';
 import { Logger } from '@/core/Logger';
 import { clipboardFake } from '@test/fakes/expoClipboard';
+import { HOSTILE_ADDRESSES } from '@test/links/hostileAddresses';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import {
@@ -14,6 +15,7 @@ import {
   progressBarStyles,
 } from '@/components/orders/OrderProgressBar';
 import { OrderStatusImage } from '../OrderStatusImage';
+
 import { CLIPBOARD_CLEAR_DELAY_MS, phoneCallAddress, RestaurantPhoneNumber } from '../RestaurantPhoneNumber';
 import { useLocalizedOrderStatusText } from '../useLocalizedOrderStatusText';
 
@@ -148,6 +150,18 @@ describe('RestaurantPhoneNumber', () => {
     expect(outcomes()).toEqual([{ outcome: 'call_opened', has_phone_number: true }]);
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it.each(HOSTILE_ADDRESSES.map(([address]) => address))(
+    'hands the dialler nothing but a phone address for the number %j',
+    async phoneNumber => {
+      renderWithTheme(<RestaurantPhoneNumber phoneNumber={phoneNumber} />);
+
+      await press();
+      for (const [address] of [...canOpen.mock.calls, ...open.mock.calls]) {
+        expect(address).toMatch(/^tel:[\d+#*;,]+$/);
+      }
+    },
+  );
 
   it.each([
     ['cannot call', () => canOpen.mockResolvedValue(false), 'copied_to_clipboard'],

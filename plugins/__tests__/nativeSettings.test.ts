@@ -1,0 +1,120 @@
+import { ALLOWED_LINK_SCHEMES } from '@/utils/linkRule';
+
+const { checkFirebaseIds } = require('../withFirebase');
+const { LINK_QUERY_SCHEMES, addLinkQueries, queriedSchemes } = require('../withLinkQueries');
+const { addMaterialDependency, setThemeParent, MATERIAL_PARENT } = require('../withMaterialTheme');
+const mapsKeyRequired = require('../withMapsKeyRequired');
+
+const BUILD = {
+  android: { package: 'com.example.kitchen', googleServicesFile: 'secrets/google-services.json' },
+  ios: {
+    bundleIdentifier: 'com.example.kitchen.ios',
+    googleServicesFile: 'secrets/GoogleService-Info.plist',
+  },
+};
+
+const servicesJson = (...packages: string[]) =>
+  JSON.stringify({
+    client: packages.map(name => ({ client_info: { android_client_info: { package_name: name } } })),
+  });
+const serviceInfoPlist = (bundleId: string) =>
+  `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict><key>BUNDLE_ID</key><string>${bundleId}</string></dict></plist>`;
+
+describe("the Firebase files' ids", () => {
+  it.each([
+    ['android', servicesJson('com.example.other', 'com.example.kitchen')],
+    ['ios', serviceInfoPlist('com.example.kitchen.ios')],
+  ])('of the build pass on %s', (platform, contents) => {
+    expect(() => checkFirebaseIds(platform, BUILD, contents)).not.toThrow();
+  });
+
+  it.each([
+    [
+      'android',
+      servicesJson('com.example.check'),
+      'ZEMBRA_GOOGLE_SERVICES_JSON (secrets/google-services.json) is for package "com.example.check", but this build\'s package is "com.example.kitchen"',
+    ],
+    [
+      'ios',
+      serviceInfoPlist('com.example.check.ios'),
+      'ZEMBRA_GOOGLE_SERVICE_INFO_PLIST (secrets/GoogleService-Info.plist) is for bundle id "com.example.check.ios", but this build\'s bundle id is "com.example.kitchen.ios"',
+    ],
+  ])('of another app stop the %s build with both values', (platform, contents, message) => {
+    expect(() => checkFirebaseIds(platform, BUILD, contents)).toThrow(message);
+  });
+});
+
+describe('the link queries of the Android manifest', () => {
+  const manifest = () => ({
+    manifest: {
+      queries: [
+        {
+          intent: [
+            {
+              action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+              category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+              data: [{ $: { 'android:scheme': 'https' } }],
+            },
+          ],
+        },
+      ],
+    },
+  });
+
+  it('cover every scheme any link of the app may open', () => {
+    const opened = [...new Set(Object.values(ALLOWED_LINK_SCHEMES).flat())];
+    expect(opened.filter(scheme => !LINK_QUERY_SCHEMES.includes(scheme))).toEqual([]);
+  });
+
+  it('are added once beside the template entry', () => {
+    const once = addLinkQueries(manifest());
+    const twice = addLinkQueries(JSON.parse(JSON.stringify(once)));
+    expect(queriedSchemes(twice).sort()).toEqual([...LINK_QUERY_SCHEMES].sort());
+    expect(twice).toEqual(once);
+  });
+});
+
+describe('the Material Components theme', () => {
+  it('becomes the parent of the app theme, and the splash theme still descends from it', () => {
+    const styles = setThemeParent({
+      resources: {
+        style: [
+          { $: { name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' } },
+          { $: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' } },
+        ],
+      },
+    });
+    expect(styles.resources.style.map((style: { $: object }) => style.$)).toEqual([
+      { name: 'AppTheme', parent: MATERIAL_PARENT },
+      { name: 'Theme.App.SplashScreen', parent: 'AppTheme' },
+    ]);
+  });
+
+  it('comes with its library in the app dependencies, once', () => {
+    const gradle =
+      'android {\n}\n\ndependencies {\n    implementation("com.facebook.react:react-android")\n}\n';
+    const patched = addMaterialDependency(addMaterialDependency(gradle));
+    expect(patched.match(/com\.google\.android\.material:material:/g)).toHaveLength(1);
+    expect(patched).toMatch(
+      /dependencies \{\n {4}implementation 'com\.google\.android\.material:material:[\d.]+'\n/,
+    );
+  });
+});
+
+describe('a build without a maps key', () => {
+  it.each([
+    ['no key', {}, true],
+    ['a blank key', { android: { config: { googleMaps: { apiKey: ' ' } } } }, true],
+    ['a key', { android: { config: { googleMaps: { apiKey: 'AIzaKey' } } } }, false],
+  ])('with %s guards its release builds', (_case, config, guarded) => {
+    expect(mapsKeyRequired.mapsKeyOf(config) === '').toBe(guarded);
+  });
+
+  it('stops an Android release build with the setting name, once', () => {
+    const gradle = 'apply plugin: "com.android.application"\n\nandroid {\n}\n';
+    const patched = mapsKeyRequired.patchAppBuildGradle(mapsKeyRequired.patchAppBuildGradle(gradle));
+    expect(patched.match(/taskGraph\.whenReady/g)).toHaveLength(1);
+    expect(patched).toContain(`throw new GradleException("${mapsKeyRequired.MESSAGE}")`);
+    expect(mapsKeyRequired.MESSAGE).toContain('ZEMBRA_MAPS_API_KEY');
+  });
+});
