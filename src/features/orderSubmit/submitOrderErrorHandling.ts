@@ -14,7 +14,7 @@ import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 
 import { extractPaymentError } from './extractPaymentError';
-import { isSubmissionOutcomeUnknown, markSubmissionUnconfirmed } from '@/services/queries/submissionOutcome';
+import { isSubmissionOutcomeUnknown } from '@/services/queries/submissionOutcome';
 import {
   ORDER_SUBMISSION_FLOW,
   orderIdText,
@@ -258,10 +258,8 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
       return;
     }
     if (outcomeUnknown) {
+      // The submission call has marked it unconfirmed: checkout reads it back.
       Logger.info(`Kept order ${idText}: the submission may have been placed`, dd({ orderId }));
-      if (hasOrderId) {
-        markSubmissionUnconfirmed(orderId);
-      }
       return;
     }
     removeFailedOrder(true);

@@ -30,6 +30,7 @@ import {
 } from '../orderCreation/creationFailure';
 import {
   basketValueOf,
+  pricedInputsOf,
   readOrderStoreInputs,
   sentBodyFields,
   sharedRequestParts,
@@ -219,7 +220,11 @@ export const useCreateOrder = () => {
       requestedTime,
     });
     Logger.info(`Creating order from hook: ${JSON.stringify(creationLogSummary(body))}`);
-    registerCreationRequest(body, { repricing: !!options?.repricing, voucher });
+    registerCreationRequest(body, {
+      repricing: !!options?.repricing,
+      voucher,
+      inputs: pricedInputsOf(from, { voucherCode, timeFrame: options?.timeFrame }),
+    });
     mutateRef.current(body, {
       onSuccess: answer => {
         if (voucherCode) {

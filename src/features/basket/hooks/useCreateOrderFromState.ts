@@ -17,6 +17,7 @@ import {
   showCreationFailedToast,
 } from '../orderCreation/creationFailure';
 import {
+  pricedInputsOf,
   readOrderStoreInputs,
   sentBodyFields,
   sharedRequestParts,
@@ -112,7 +113,11 @@ export const useCreateOrderFromState = () => {
       requestedTime,
     });
     Logger.info(`Creating order from state: ${JSON.stringify(creationLogSummary(body))}`);
-    registerCreationRequest(body, { repricing: true, voucher });
+    registerCreationRequest(body, {
+      repricing: true,
+      voucher,
+      inputs: pricedInputsOf(from, { voucherCode, timeFrame: options?.timeFrame, items: snapshot?.items }),
+    });
     mutateRef.current(body, {
       onSuccess: answer => {
         const orderId = answer.data.Data?.OrderId;

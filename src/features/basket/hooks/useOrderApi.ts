@@ -17,8 +17,9 @@ import {
   isOrderMissingLaterChanges,
   latestCreationRequestId,
   markPricedBy,
-  useHeldCreationStore,
+  useHeldCreationCount,
 } from '../orderCreation/creationRequests';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 
 export const CREATE_ORDER_ERROR_MESSAGE = 'Failed to create order';
 
@@ -68,6 +69,7 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
         removeCreatedOrder();
       }
     },
+    onSettled: (_answer, error) => useOrderSessionStore.getState().creationSettled(!!error),
     meta: { errorHandling: 'silent', errorMessage: CREATE_ORDER_ERROR_MESSAGE },
   });
 
@@ -87,7 +89,7 @@ export const useIsCreatingOrder = (): boolean =>
   useIsMutating({ mutationKey: CREATE_ORDER_MUTATION_KEY }) > 0;
 
 /** True while a re-pricing creation is held back until its caller's window ends, app-wide. */
-export const useIsOrderCreationHeld = (): boolean => useHeldCreationStore(state => state.heldCount > 0);
+export const useIsOrderCreationHeld = (): boolean => useHeldCreationCount() > 0;
 
 /**
  * True while a creation is in flight or held: a new order is on its way, so checkout offers no

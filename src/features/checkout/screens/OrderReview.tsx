@@ -39,6 +39,7 @@ import { useCreateOrder } from '@/features/basket';
 import { useEmailCapturePrompt } from '../hooks/useEmailCapturePrompt';
 import { useEnsureCreatedOrder } from '../hooks/useEnsureCreatedOrder';
 import { useFees } from '../hooks/useFees';
+import { useKeepOrderPriced } from '../hooks/useKeepOrderPriced';
 import { useIsCreatingOrder, useIsOrderCreationPending } from '@/features/basket';
 import { useRecreateOrderOnFulfilmentChange } from '../hooks/useRecreateOrderOnFulfilmentChange';
 import { CheckoutBottomBar } from '../review/CheckoutBottomBar';
@@ -47,6 +48,7 @@ import { CheckoutTotalRow } from '../review/CheckoutTotalRow';
 import { CheckoutVoucherBlock } from '../review/CheckoutVoucherBlock';
 import { useCheckoutSelfSteps } from '../review/useCheckoutSelfSteps';
 import { useHandleSubmitOrder } from '../review/useHandleSubmitOrder';
+import { useOpenConfirmation } from '../review/useOpenConfirmation';
 import { isPickupRestaurant } from '../tableRules';
 import { TipOptions } from '../tips/TipOptions';
 
@@ -69,7 +71,6 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const t = useTranslate();
   useScreenTitle(t('Checkout'));
   const paymentError = route.params?.paymentError;
-  const isReorder = route.params?.isReorder ?? false;
 
   const activeRestaurant = useRestaurantStore(state => state.activeRestaurantSummary);
   const orderType = useRestaurantStore(state => state.activeRestaurantType);
@@ -79,6 +80,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const basketLines = basket?.items ?? NO_LINES;
   const createdOrder = useBasketStore(state => state.createdOrder);
   const tipAmount = useBasketStore(state => state.tipAmount);
+  const openConfirmation = useOpenConfirmation(navigation);
   const selectedPaymentMethod = usePaymentStore(state => state.selectedPaymentMethod);
   const loyaltyEnabled = useLoyaltyCheckoutEnabled();
   const crossSellEnabled = useCrossSellEnabled();
@@ -91,18 +93,15 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   useRecreateOrderOnFulfilmentChange();
   useEnsureCreatedOrder({ createOrderFromStore, isMenuReady, paymentError });
   const { submitOrder, isOrderSubmitting, isOrderRecreating, routeSubmissionFailure } = useSubmitOrder();
-  const { isChecking, isHostedSessionOpen, needsCheck, checkOrder } = useSubmissionCheck({
-    onPlaced: placedOrderId =>
-      navigation.reset({
-        index: 0,
-        routes: [{ name: ROUTES.SubmitOrder, params: { orderId: placedOrderId } }],
-      }),
+  const { isChecking, isHostedSessionOpen, unconfirmedOrderId, checkOrder } = useSubmissionCheck({
+    onPlaced: openConfirmation,
     onFailed: error => routeSubmissionFailure(error),
   });
+  const { isPricedAsShown } = useKeepOrderPriced(createOrderFromStore);
   useSubmitOrderError(paymentError);
   const anyCreationInFlight = useIsCreatingOrder();
   const creationPending = useIsOrderCreationPending();
-  const { fees } = useFees(createdOrder, tipAmount, activeRestaurant);
+  const { fees } = useFees(createdOrder, activeRestaurant);
   const { campaigns } = useLoyaltyCampaigns(storeId);
   const { customerName, setCustomerName, handleUpdateName } = useCustomerName();
   const [chefNotes, setChefNotes] = useState('');
@@ -162,12 +161,11 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   });
 
   const handleSubmitOrder = useHandleSubmitOrder({
-    navigation,
+    openConfirmation,
     details: detailsData,
     isNameRequired,
     customerName,
     chefNotes,
-    isReorder,
     crossSellItems: shownSuggestions,
     initialItemIds,
     selectedPaymentMethod,
@@ -307,10 +305,11 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
             isCreatingOwnOrder={isOrderRecreating || createOrderIsPending}
             waitingText={waitingText}
             totalText={totalText}
-            disabled={isUnderMin || !hasOrder}
+            // The total shown is the one charged: an order missing a change waits for its price.
+            disabled={isUnderMin || !hasOrder || !isPricedAsShown}
             // A submission that may have gone through is read back before anything is posted.
             onPlaceOrder={
-              needsCheck && createdOrder ? () => checkOrder(createdOrder.OrderId) : handleSubmitOrder
+              unconfirmedOrderId !== null ? () => checkOrder(unconfirmedOrderId) : handleSubmitOrder
             }
           />
         </Box>

@@ -7,6 +7,7 @@ import { useOrderApi } from '@/features/basket';
 import { usePaymentMethods } from '@/features/payment';
 import { usePlatformPay } from '@/features/payment';
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
 import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
@@ -51,6 +52,7 @@ export const useSubmitOrder = () => {
     totalAmount,
     customerName,
     chefNotes,
+    submittedAs,
     onSuccess,
   }: SubmitOrderInput) => {
     setIsPreparing(true);
@@ -95,6 +97,7 @@ export const useSubmitOrder = () => {
           submissionLogSummary(body, { totalAmount, storeId: activeStoreId }),
         )}`,
       );
+      useOrderSessionStore.getState().submissionSent(orderId, submittedAs);
       submitOrderMutation.mutate(body, {
         onSuccess: answer => prepared.onSuccess?.(answer),
         onError: error => SubmitOrderErrorHandling(error),

@@ -26,11 +26,13 @@ import {
 } from '@/schemas/orders';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { Box, DefaultLoader, Label } from '@/theme';
 
 import { checkoutAgainState } from '../checkoutAgainRoutes';
 import { OrderSubmitHeader } from '../components/OrderSubmitHeader';
 import { useHostedPaymentOrderSync } from '../hooks/useHostedPaymentOrderSync';
+import { useSettleOrderSession } from '../hooks/useSettleOrderSession';
 import { orderCardInputs } from '../orderCardInputs';
 
 /** The Checkout route's parameters that make it show a payment error and start again. */
@@ -39,6 +41,12 @@ export const buildCheckoutNavigationParams = (paymentError: string) => ({ paymen
 export const CHECKOUT_REDIRECT_DELAY_MS = 100;
 const UNKNOWN_PAYMENT_METHOD = 'Unknown';
 const FLOW = 'order_submission';
+
+const FAILED_STATE_REASONS: Partial<Record<number, string>> = {
+  [OrderState.Cancelled]: 'OrderState:Cancelled',
+  [OrderState.PendingPayment]: 'OrderState:PendingPayment',
+  [OrderState.Created]: 'OrderState:Created',
+};
 
 const isAmong = (statuses: readonly FulfillmentStatusId[], status: string | undefined) =>
   !!status && statuses.includes(status as FulfillmentStatusId);
@@ -63,12 +71,18 @@ const useOncePerOrder = () => {
 export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'SubmitOrder'>) {
   const t = useTranslate();
   const createdOrderId = useBasketStore(state => state.createdOrder?.OrderId);
-  const submittedRestaurantAddress = useBasketStore(state => state.submittedOrder?.RestaurantAddress);
   const activeSessionOrderId = useHostedPaymentSessionStore(state => state.activeOrderId);
   const pendingOrderId = useHostedPaymentSessionStore(state => state.deepLinkOrderIdPendingUi);
   const routeOrderId = route.params?.orderId || undefined;
   const orderData = route.params?.orderData;
   const orderId = routeOrderId ?? (createdOrderId || undefined);
+  // The platform's answer names the store's address; after a read-back, what this device sent.
+  const submittedRestaurantAddress = useBasketStore(state =>
+    state.submittedOrder?.OrderId === orderId ? state.submittedOrder?.RestaurantAddress : undefined,
+  );
+  const sentRestaurantAddress = useOrderSessionStore(state =>
+    orderId === undefined ? undefined : state.submittedAs[orderId]?.restaurantAddress,
+  );
 
   const {
     orderData: order,
@@ -95,15 +109,16 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
   const crossSellEnabled = useCrossSellEnabled();
 
   const redirectKey = order ? getOrderSubmitCheckoutRedirectKey(order) : null;
+  const fetchedOrderId = order?.OrderId;
   const isThisOrderReturning = pendingOrderId === orderId || activeSessionOrderId === orderId;
   const verifying =
     !!redirectKey ||
     (!!orderId && ((!isOrderSuccess && !isOrderError) || (isFetching && isThisOrderReturning)));
   const outcome = order ? (redirectKey ? 'failed' : 'success') : undefined;
+  useSettleOrderSession(fetchedOrderId, outcome, verifying);
   const status = orderFulfillmentStatus?.StatusId ?? order?.FulfillmentStatus?.StatusId;
   const statusFailed = isAmong(failedOrderStatuses, status);
   const statusCompleted = isAmong(completedOrderStatuses, status);
-  const fetchedOrderId = order?.OrderId;
   const itemCount = order ? order.PreviousOrderItemVms?.length ?? order.OrderItems?.length ?? 0 : 0;
   const paymentMethod = order?.PaymentAccountDescription || UNKNOWN_PAYMENT_METHOD;
 
@@ -260,7 +275,7 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
       return;
     }
     const reason =
-      order.OrderState === OrderState.Cancelled ? 'OrderState:Cancelled' : 'OrderState:PendingPayment';
+      FAILED_STATE_REASONS[order.OrderState ?? OrderState.PendingPayment] ?? 'OrderState:PendingPayment';
     failedOnce(order.OrderId, () =>
       trackPaymentFailed(order.OrderId, reason, paymentMethod, order.TotalAmount),
     );
@@ -311,7 +326,7 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
         ) : null}
         <OrderDetails
           {...orderCardInputs(shown, {
-            submittedRestaurantAddress,
+            submittedRestaurantAddress: submittedRestaurantAddress ?? sentRestaurantAddress,
             storePhoneNumber: storeDetails?.PhoneNumber,
             storeTimeZone: storeDetails?.IanaTimeZone,
           })}
