@@ -100,10 +100,9 @@ export interface OrderSessionStore extends OrderSessionState {
   forgetDeviceOrders: () => void;
 }
 
+// A clock set back does not keep an entry for ever.
 const freshOrders = (orders: readonly DeviceOrder[], now = Date.now()) =>
-  orders.filter(
-    entry => now - entry.at < DEVICE_ORDER_LIFETIME_MS && entry.at <= now + DEVICE_ORDER_LIFETIME_MS,
-  );
+  orders.filter(entry => Math.abs(now - entry.at) < DEVICE_ORDER_LIFETIME_MS);
 
 const withEntry = (orders: readonly DeviceOrder[], orderId: number, state: DeviceOrderState) => {
   const now = Date.now();
