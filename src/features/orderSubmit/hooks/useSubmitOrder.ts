@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { useErrorBoundFunction } from '@/core/errors';
@@ -12,9 +12,13 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
 
 import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
 import { prepareOrderData } from '../prepareOrderData';
-import { createSubmitOrderErrorHandling } from '../submitOrderErrorHandling';
+import { createSubmitOrderErrorHandling, type SubmitFailureContext } from '../submitOrderErrorHandling';
 import { buildSubmitOrderRequest, submissionLogSummary } from '../submitOrderRequest';
-import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '@/services/queries/submitOrderTypes';
+import {
+  ORDER_SUBMISSION_FLOW,
+  type SubmitOrderErrorHandler,
+  type SubmitOrderInput,
+} from '@/services/queries/submitOrderTypes';
 import { useCancelOrder } from './useCancelOrder';
 
 /**
@@ -34,9 +38,10 @@ export const useSubmitOrder = () => {
   const { cancelOrderById } = useCancelOrder();
   const { executeWithBounds } = useErrorBoundFunction();
 
-  // What this render shows is what a submission started from it works with, failures included.
+  // What this render shows is what a submission started from it works with, failures included:
+  // the routing is built from it when the submission starts, not on every render.
   const { selectedPaymentMethod, paymentAccountId } = paymentMethod;
-  const SubmitOrderErrorHandling = createSubmitOrderErrorHandling({
+  const context: SubmitFailureContext = {
     createdOrder,
     basket,
     paymentMethod: { selectedPaymentMethod, paymentAccountId },
@@ -45,7 +50,13 @@ export const useSubmitOrder = () => {
     createOrderFromStore,
     cancelOrderById,
     refetchPaymentMethods,
-  });
+  };
+  const failureContext = useRef(context);
+  failureContext.current = context;
+  const routeSubmissionFailure = useCallback<SubmitOrderErrorHandler>(
+    (error, isPaymentError) => createSubmitOrderErrorHandling(failureContext.current)(error, isPaymentError),
+    [],
+  );
 
   const submitOrder = async ({
     orderId,
@@ -56,6 +67,7 @@ export const useSubmitOrder = () => {
     onSuccess,
   }: SubmitOrderInput) => {
     setIsPreparing(true);
+    const SubmitOrderErrorHandling = createSubmitOrderErrorHandling(failureContext.current);
     try {
       if (orderId !== undefined) {
         Logger.info(`Order submission started for order ${orderId}`, {
@@ -111,7 +123,7 @@ export const useSubmitOrder = () => {
     submitOrder,
     isOrderSubmitting: isPreparing || submitOrderMutation.isPending,
     isOrderRecreating: createOrderIsPending,
-    /** The failure routing as this render would run it, for an outcome learnt later. */
-    routeSubmissionFailure: SubmitOrderErrorHandling,
+    /** The failure routing as the latest render would run it, for an outcome learnt later. */
+    routeSubmissionFailure,
   };
 };
