@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { Logger } from '@/core/Logger';
 import { useCrossSellEnabled, useLoyaltyCheckoutEnabled } from '@/core/flags';
 import { BasketList } from '@/features/basket';
 import { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
@@ -22,17 +21,14 @@ import { useTranslate } from '@/i18n/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import type { MenuItemRecord } from '@/schemas/menu';
 import { UIPaymentMethod } from '@/schemas/payments';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, DefaultLoader, Label, Separator } from '@/theme';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
-import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
 import { CheckoutFees } from '../components/CheckoutFees';
-import { ORDER_CREATION_FLOW } from '@/features/basket';
 import { CollectionCheckoutHeader } from '../components/CollectionCheckoutHeader';
 import { DeliveryCheckoutHeader } from '../components/DeliveryCheckoutHeader';
 import { useCreateOrder } from '@/features/basket';
@@ -46,20 +42,16 @@ import { CheckoutBottomBar } from '../review/CheckoutBottomBar';
 import { CheckoutTextField } from '../review/CheckoutTextField';
 import { CheckoutTotalRow } from '../review/CheckoutTotalRow';
 import { CheckoutVoucherBlock } from '../review/CheckoutVoucherBlock';
+import { useNameField, useRepriceOnPaymentChange, useTakenSuggestions } from '../review/useCheckoutFields';
 import { useCheckoutSelfSteps } from '../review/useCheckoutSelfSteps';
 import { useHandleSubmitOrder } from '../review/useHandleSubmitOrder';
 import { useOpenConfirmation } from '../review/useOpenConfirmation';
 import { isPickupRestaurant } from '../tableRules';
 import { TipOptions } from '../tips/TipOptions';
 
-/** How many of the suggestions checkout shows. */
-const CROSS_SELL_SHOWN = 3;
-/** The name is saved this long after the last keystroke. */
-const NAME_SAVE_DELAY_MS = 1000;
 const NAME_FIELD_HEIGHT = 48;
 const CHEF_NOTE_HEIGHT = 72;
 const NO_LINES: never[] = [];
-const NO_SUGGESTIONS: MenuItemRecord[] = [];
 
 const BANK_METHODS: readonly (UIPaymentMethod | null | undefined)[] = [
   UIPaymentMethod.Ideal,
@@ -114,17 +106,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   });
   // Each change re-prices the order the customer is looking at.
   const { onAddItem, onRemoveItem } = useAddCrossSellItem(true);
-  // Taken once, as the screen first shows with its menu (the suggestions are looked up in it), so
-  // the list does not jump while the basket changes.
-  const [takenSuggestions, setTakenSuggestions] = useState<MenuItemRecord[] | undefined>(() =>
-    originalMenu ? suggestions.slice(0, CROSS_SELL_SHOWN) : undefined,
-  );
-  useEffect(() => {
-    if (takenSuggestions === undefined && originalMenu) {
-      setTakenSuggestions(suggestions.slice(0, CROSS_SELL_SHOWN));
-    }
-  }, [takenSuggestions, originalMenu, suggestions]);
-  const shownSuggestions = takenSuggestions ?? NO_SUGGESTIONS;
+  const { shownSuggestions, settled: suggestionsTaken } = useTakenSuggestions(suggestions, !!originalMenu);
   const [initialItemIds] = useState(() => basketLines.map(line => line.itemId));
 
   const hasOrder = createdOrder?.OrderId !== undefined;
@@ -153,7 +135,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     basketLineCount: basketLines.length,
     crossSellCount: shownSuggestions.length,
     // Without cross-sell there is nothing to wait for; with it, the count waits for the menu.
-    crossSellSettled: !crossSellEnabled || takenSuggestions !== undefined,
+    crossSellSettled: !crossSellEnabled || suggestionsTaken,
     tipAmount,
     selectedPaymentMethod,
     loyaltyEnabled,
@@ -174,30 +156,8 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     submitOrder,
   });
 
-  const handlePaymentMethodChange = useCallback(() => {
-    const order = useBasketStore.getState().createdOrder;
-    if (order?.OrderId === undefined) {
-      return;
-    }
-    const method = usePaymentStore.getState().selectedPaymentMethod;
-    Logger.info(
-      `Payment method changed, recreating order ${order.OrderId} current payment method ${
-        method ?? 'unknown'
-      }`,
-      { dd: { orderId: order.OrderId, paymentMethod: method, flow: ORDER_CREATION_FLOW } },
-    );
-    useBasketStore.getState().removeCreatedOrder();
-    createOrderFromStore();
-  }, [createOrderFromStore]);
-
-  const typedName = useRef(customerName);
-  const saveName = useCallback(() => handleUpdateName(typedName.current), [handleUpdateName]);
-  const saveNameLater = useDebouncedCallback(saveName, NAME_SAVE_DELAY_MS);
-  const onNameChange = (text: string) => {
-    typedName.current = text;
-    setCustomerName(text);
-    saveNameLater();
-  };
+  const handlePaymentMethodChange = useRepriceOnPaymentChange(createOrderFromStore);
+  const onNameChange = useNameField(customerName, setCustomerName, handleUpdateName);
 
   if (!detailsData && details.isLoading) {
     return <DefaultLoader color="primary" testID="checkout-details-loader" />;
