@@ -44,6 +44,7 @@ export { useHostedPaymentSessionStore } from './hostedPaymentSessionStore';
 export type { HostedPaymentSessionStore } from './hostedPaymentSessionStore';
 export {
   useOrderSessionStore,
+  orderPhaseOf,
   unconfirmedOrderIdOf,
   isSubmittedFromThisDevice,
   orderSessionRestored,

@@ -10,9 +10,10 @@ import { createRecordStorage } from './persistence';
 import { STORAGE_NAMES } from './storageNames';
 
 /**
- * Where the order on this device stands: `pricing` while a creation is out, `priced` with a
- * created order to pay, `submitting` while its submission is out, `unconfirmed` when that
- * answer was lost (the order may have been placed), `placed` once it is known to be.
+ * Where the order on this device stands: `pricing` while a creation is out or held, `priced`
+ * with a created order to pay (`idle` without one), `submitting` while a submission is out,
+ * `unconfirmed` when a submission's answer was lost (the order may have been placed), `placed`
+ * once the created order is known to be. Read through `orderPhaseOf`.
  */
 export type OrderSessionPhase = 'idle' | 'pricing' | 'priced' | 'submitting' | 'unconfirmed' | 'placed';
 
@@ -63,7 +64,6 @@ interface CreationBook {
 }
 
 interface OrderSessionState {
-  phase: OrderSessionPhase;
   creations: CreationBook;
   /** The order being read back now. */
   checkingOrderId: number | null;
@@ -77,7 +77,7 @@ export interface OrderSessionStore extends OrderSessionState {
   /** A creation was sent; returns its number. */
   creationSent: () => number;
   /** A creation was answered, either way. */
-  creationSettled: (failed: boolean) => void;
+  creationSettled: () => void;
   /** The answer to this request has just become the created order. */
   pricedBy: (requestId: number, order: object, inputs: PricedInputs | undefined) => void;
   /** From now on, answers to every creation sent so far are ignored. */
@@ -111,7 +111,6 @@ const withEntry = (orders: readonly DeviceOrder[], orderId: number, state: Devic
 };
 
 const initialState = (): OrderSessionState => ({
-  phase: 'idle',
   creations: { latestRequestId: 0, ignoredThroughId: 0, heldCount: 0, inFlight: 0 },
   checkingOrderId: null,
   submittedAs: {},
@@ -145,18 +144,9 @@ export const useOrderSessionStore = create<OrderSessionStore>()(
         creationSent: () => {
           const { latestRequestId, inFlight } = get().creations;
           changeCreations({ latestRequestId: latestRequestId + 1, inFlight: inFlight + 1 });
-          if (get().phase === 'idle' || get().phase === 'priced') {
-            set({ phase: 'pricing' });
-          }
           return latestRequestId + 1;
         },
-        creationSettled: failed => {
-          const inFlight = Math.max(0, get().creations.inFlight - 1);
-          changeCreations({ inFlight });
-          if (get().phase === 'pricing' && inFlight === 0) {
-            set({ phase: failed && !get().creations.pricedBy ? 'idle' : 'priced' });
-          }
-        },
+        creationSettled: () => changeCreations({ inFlight: Math.max(0, get().creations.inFlight - 1) }),
         pricedBy: (requestId, order, inputs) => changeCreations({ pricedBy: { requestId, order, inputs } }),
         ignoreCreationsSentSoFar: () =>
           changeCreations({ ignoredThroughId: get().creations.latestRequestId }),
@@ -165,7 +155,6 @@ export const useOrderSessionStore = create<OrderSessionStore>()(
 
         submissionSent: (orderId, submittedAs) => {
           set({
-            phase: 'submitting',
             deviceOrders: withEntry(get().deviceOrders, orderId, 'submitting'),
             submittedAs: submittedAs ? { ...get().submittedAs, [orderId]: submittedAs } : get().submittedAs,
           });
@@ -177,33 +166,17 @@ export const useOrderSessionStore = create<OrderSessionStore>()(
             set({ submittedAs: { ...get().submittedAs, [orderId]: { ...known, snapshot } } });
           }
         },
-        submissionAnswered: orderId => {
-          setEntry(orderId, 'answered');
-          set({ phase: 'priced' });
-        },
-        submissionUnconfirmed: orderId => {
-          setEntry(orderId, 'unconfirmed');
-          set({ phase: 'unconfirmed' });
-        },
-        submissionRefused: orderId => {
-          set({
-            deviceOrders: get().deviceOrders.filter(entry => entry.orderId !== orderId),
-            phase: 'priced',
-          });
-        },
+        submissionAnswered: orderId => setEntry(orderId, 'answered'),
+        submissionUnconfirmed: orderId => setEntry(orderId, 'unconfirmed'),
+        submissionRefused: orderId =>
+          set({ deviceOrders: get().deviceOrders.filter(entry => entry.orderId !== orderId) }),
         orderSettled: (orderId, placed) => {
-          if (!entryOf(orderId)) {
-            return;
-          }
-          setEntry(orderId, placed ? 'placed' : 'answered');
-          if (placed) {
-            set({ phase: 'placed' });
-          } else if (get().phase === 'unconfirmed' && unconfirmedOrderIdOf(get()) === null) {
-            set({ phase: 'priced' });
+          if (entryOf(orderId)) {
+            setEntry(orderId, placed ? 'placed' : 'answered');
           }
         },
         setChecking: orderId => set({ checkingOrderId: orderId }),
-        forgetDeviceOrders: () => set({ deviceOrders: [], submittedAs: {}, phase: 'idle' }),
+        forgetDeviceOrders: () => set({ deviceOrders: [], submittedAs: {} }),
       };
     },
     {
@@ -216,10 +189,7 @@ export const useOrderSessionStore = create<OrderSessionStore>()(
         const deviceOrders = freshOrders(kept).map(entry =>
           entry.state === 'submitting' ? { ...entry, state: 'unconfirmed' as const } : entry,
         );
-        const phase = deviceOrders.some(entry => entry.state === 'unconfirmed')
-          ? 'unconfirmed'
-          : current.phase;
-        return { ...current, deviceOrders, phase };
+        return { ...current, deviceOrders };
       },
     },
   ),
@@ -231,6 +201,28 @@ export const useOrderSessionStore = create<OrderSessionStore>()(
  */
 export const unconfirmedOrderIdOf = (state: Pick<OrderSessionState, 'deviceOrders'>): number | null =>
   freshOrders(state.deviceOrders).find(entry => entry.state === 'unconfirmed')?.orderId ?? null;
+
+/** Where the order stands, given the created order's id (none without one). */
+export const orderPhaseOf = (
+  state: Pick<OrderSessionState, 'deviceOrders' | 'creations'>,
+  createdOrderId: number | undefined,
+): OrderSessionPhase => {
+  const orders = freshOrders(state.deviceOrders);
+  if (orders.some(entry => entry.state === 'unconfirmed')) {
+    return 'unconfirmed';
+  }
+  if (orders.some(entry => entry.state === 'submitting')) {
+    return 'submitting';
+  }
+  if (state.creations.inFlight > 0 || state.creations.heldCount > 0) {
+    return 'pricing';
+  }
+  if (createdOrderId === undefined) {
+    return 'idle';
+  }
+  const entry = orders.find(order => order.orderId === createdOrderId);
+  return entry?.state === 'placed' ? 'placed' : 'priced';
+};
 
 /** Whether this device submitted the order recently. */
 export const isSubmittedFromThisDevice = (orderId: number): boolean =>

@@ -69,7 +69,7 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
         removeCreatedOrder();
       }
     },
-    onSettled: (_answer, error) => useOrderSessionStore.getState().creationSettled(!!error),
+    onSettled: () => useOrderSessionStore.getState().creationSettled(),
     meta: { errorHandling: 'silent', errorMessage: CREATE_ORDER_ERROR_MESSAGE },
   });
 

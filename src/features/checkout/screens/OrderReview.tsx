@@ -23,6 +23,7 @@ import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { UIPaymentMethod } from '@/schemas/payments';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { orderPhaseOf, useOrderSessionStore } from '@/stores/orderSessionStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, DefaultLoader, Label, Separator } from '@/theme';
@@ -90,6 +91,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     onFailed: error => routeSubmissionFailure(error),
   });
   const { isPricedAsShown } = useKeepOrderPriced(createOrderFromStore);
+  const phase = useOrderSessionStore(state => orderPhaseOf(state, createdOrder?.OrderId));
   useSubmitOrderError(paymentError);
   const anyCreationInFlight = useIsCreatingOrder();
   const creationPending = useIsOrderCreationPending();
@@ -269,7 +271,9 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
             disabled={isUnderMin || !hasOrder || !isPricedAsShown}
             // A submission that may have gone through is read back before anything is posted.
             onPlaceOrder={
-              unconfirmedOrderId !== null ? () => checkOrder(unconfirmedOrderId) : handleSubmitOrder
+              phase === 'unconfirmed' && unconfirmedOrderId !== null
+                ? () => checkOrder(unconfirmedOrderId)
+                : handleSubmitOrder
             }
           />
         </Box>
