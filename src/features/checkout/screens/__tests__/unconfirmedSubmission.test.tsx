@@ -9,6 +9,7 @@ import { useBasketStore } from '@/stores/basketStore';
 import { resetOrderSession, useOrderSessionStore } from '@/stores/orderSessionStore';
 import { setSelectedPaymentMethod } from '@/stores/paymentStore';
 import { STORAGE_NAMES } from '@/stores/storageNames';
+import { changeAppState } from '@test/app/appHarness';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { findNavigatorState, orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
 import {
@@ -159,6 +160,14 @@ describe('a submission whose answer was lost', () => {
           } as never),
         );
         await eventually(() => expect(rendered?.navigationRef.getCurrentRoute()?.name).toBe('Checkout'));
+      },
+      false,
+    ],
+    [
+      'the app going to the background and back',
+      async () => {
+        await changeAppState('background');
+        await changeAppState('active');
       },
       false,
     ],
