@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { i18n } from '@/core/i18n';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
@@ -38,6 +39,10 @@ const SUBMIT = '/Order/SubmitOrder';
 const READ_BACK = '/Order/Order';
 const CHECK_FAILED = "We couldn't check your order. Please check your connection and try again.";
 const NOT_PLACED = "Your order didn't go through. You can place it again.";
+const APP_KEY_OF: Record<string, string> = {
+  [CHECK_FAILED]: 'Order_check_failed',
+  [NOT_PLACED]: 'Order_not_placed',
+};
 const CASH = paymentAccounts.find(entry => entry.PaymentAccountType === 'CashPaymentAccount')!;
 
 /** The platform takes the submission (the order is placed), then its answer goes astray. */
@@ -85,7 +90,10 @@ describe('a submission whose answer was lost', () => {
     seedSohoBasket({ lines: [sohoLine(BURGER, 1, [MEAL, COLA])], loggedIn: true });
     useBasketStore.setState({ tipAmount: 0, selectedTipPercentage: 0 });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
     jest.restoreAllMocks();
     useAccountStore.setState({ isLoggedIn: undefined, accountInfo: undefined });
   });
@@ -94,8 +102,11 @@ describe('a submission whose answer was lost', () => {
   const reads = () => double.current.requestsTo('GET', READ_BACK);
   const placedCount = () => double.current.state.placedOrders.length;
   const createdOrderId = () => useBasketStore.getState().createdOrder?.OrderId;
+  // In the language the toast was shown in.
   const toastsWith = (text: string) =>
-    toast.mock.calls.filter(([shown]) => (shown as { text1?: string }).text1 === text).length;
+    toast.mock.calls.filter(([shown]) =>
+      [text, i18n.t(APP_KEY_OF[text])].includes((shown as { text1?: string }).text1 ?? ''),
+    ).length;
   const readBackWhenLet = (answer: RouteHandler) =>
     double.current.override(
       'GET',
@@ -168,6 +179,15 @@ describe('a submission whose answer was lost', () => {
       async () => {
         await changeAppState('background');
         await changeAppState('active');
+      },
+      false,
+    ],
+    [
+      'a language change',
+      async () => {
+        await act(async () => {
+          await i18n.changeLanguage('fr');
+        });
       },
       false,
     ],
