@@ -4,8 +4,9 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { OrderSnapshot } from '@/schemas/orders';
+import type { CreatedOrder, OrderSnapshot, SubmittedOrder } from '@/schemas/orders';
 
+import { useBasketStore } from './basketStore';
 import { createRecordStorage } from './persistence';
 import { STORAGE_NAMES } from './storageNames';
 
@@ -78,8 +79,10 @@ export interface OrderSessionStore extends OrderSessionState {
   creationSent: () => number;
   /** A creation was answered, either way. */
   creationSettled: () => void;
-  /** The answer to this request has just become the created order. */
-  pricedBy: (requestId: number, order: object, inputs: PricedInputs | undefined) => void;
+  /** The answer to this request becomes the created order, priced with these inputs. */
+  orderPriced: (requestId: number, order: CreatedOrder, inputs: PricedInputs | undefined) => void;
+  /** The created order no longer carries what the customer chose, or can no longer be paid. */
+  dropOrder: () => void;
   /** From now on, answers to every creation sent so far are ignored. */
   ignoreCreationsSentSoFar: () => void;
   changeHeldCount: (delta: number) => void;
@@ -88,7 +91,7 @@ export interface OrderSessionStore extends OrderSessionState {
   /** The payment of a submitted order went through with this method (as its confirmation names it). */
   paidWith: (orderId: number, paymentAccountDescription: string) => void;
   /** The submission got the platform's answer: the order is placed or awaits its payment step. */
-  submissionAnswered: (orderId: number) => void;
+  submissionAnswered: (submitted: SubmittedOrder) => void;
   /** The submission's answer was lost: the order may have been placed. */
   submissionUnconfirmed: (orderId: number) => void;
   /** The platform refused the submission: this order was not placed. */
@@ -147,7 +150,11 @@ export const useOrderSessionStore = create<OrderSessionStore>()(
           return latestRequestId + 1;
         },
         creationSettled: () => changeCreations({ inFlight: Math.max(0, get().creations.inFlight - 1) }),
-        pricedBy: (requestId, order, inputs) => changeCreations({ pricedBy: { requestId, order, inputs } }),
+        orderPriced: (requestId, order, inputs) => {
+          useBasketStore.getState().setCreatedOrder(order);
+          changeCreations({ pricedBy: { requestId, order, inputs } });
+        },
+        dropOrder: () => useBasketStore.getState().removeCreatedOrder(),
         ignoreCreationsSentSoFar: () =>
           changeCreations({ ignoredThroughId: get().creations.latestRequestId }),
         changeHeldCount: delta =>
@@ -166,7 +173,11 @@ export const useOrderSessionStore = create<OrderSessionStore>()(
             set({ submittedAs: { ...get().submittedAs, [orderId]: { ...known, snapshot } } });
           }
         },
-        submissionAnswered: orderId => setEntry(orderId, 'answered'),
+        // The created order stays: a hosted page may still be paying it.
+        submissionAnswered: submitted => {
+          useBasketStore.getState().setSubmittedOrder(submitted);
+          setEntry(submitted.OrderId, 'answered');
+        },
         submissionUnconfirmed: orderId => setEntry(orderId, 'unconfirmed'),
         submissionRefused: orderId =>
           set({ deviceOrders: get().deviceOrders.filter(entry => entry.orderId !== orderId) }),

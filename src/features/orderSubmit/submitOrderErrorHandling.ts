@@ -10,7 +10,8 @@ import { translate } from '@/i18n/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';
 import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/core/http/errorCodes';
-import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
+import type { StoreBasket } from '@/stores/basketStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 
 import { extractPaymentError } from './extractPaymentError';
@@ -117,7 +118,7 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
     if (!hasOrderId) {
       return;
     }
-    useBasketStore.getState().removeCreatedOrder();
+    useOrderSessionStore.getState().dropOrder();
     if (withLog) {
       Logger.info(`Removed failed order ${orderId}`, dd({ orderId }));
     }

@@ -5,7 +5,6 @@ import { Logger } from '@/core/Logger';
 import type { MutationErrorMeta } from '@/core/errors';
 import { routeMutationError } from '@/core/errors/routeMutationError';
 import { OrderService } from '@/services/OrderService';
-import { useBasketStore } from '@/stores/basketStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { shouldRetryError } from '@/core/http/shouldRetryError';
 
@@ -64,8 +63,7 @@ export const classifyNextStep = (
 
 const storeSubmittedOrder = (answer: SubmitOrderAnswer) => {
   const submitted = submittedOrderOf(answer);
-  useBasketStore.getState().setSubmittedOrder(submitted);
-  useOrderSessionStore.getState().submissionAnswered(submitted.OrderId);
+  useOrderSessionStore.getState().submissionAnswered(submitted);
   const hasRedirectUri = !!submitted.RedirectUri?.trim();
   const hasPaymentIntentClientSecret = !!submitted.PaymentIntentClientSecret;
   Logger.info(`Order submitted successfully for order ${submitted.OrderId}`, {

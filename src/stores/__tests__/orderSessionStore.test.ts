@@ -9,6 +9,7 @@ import {
   type DeviceOrder,
 } from '@/stores/orderSessionStore';
 import { STORAGE_NAMES } from '@/stores/storageNames';
+import { submittedOrder } from '@test/platform-double/fixtures/orders';
 
 const NOW = Date.parse('2030-05-11T10:50:00Z');
 const entry = (orderId: number, state: DeviceOrder['state'], ageMs = 0): DeviceOrder => ({
@@ -56,7 +57,7 @@ describe('the order session', () => {
     const session = useOrderSessionStore.getState();
     session.submissionSent(7, undefined);
     session.submissionSent(8, undefined);
-    session.submissionAnswered(8);
+    session.submissionAnswered({ ...submittedOrder, OrderId: 8 });
     await jest.runAllTimersAsync();
     const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_NAMES.orderSession))!);
     expect(stored.state).toEqual({ deviceOrders: [entry(8, 'answered'), entry(7, 'submitting')] });

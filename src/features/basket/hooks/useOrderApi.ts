@@ -16,7 +16,7 @@ import {
   isAnswerKept,
   isOrderMissingLaterChanges,
   latestCreationRequestId,
-  markPricedBy,
+  orderPricedBy,
   useHeldCreationCount,
 } from '../orderCreation/creationRequests';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
@@ -53,9 +53,7 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
     onSuccess: (answer, body) => {
       const request = creationRequestOf(body);
       if (isAnswerKept(request)) {
-        const order = answer.data.Data as CreatedOrder;
-        useBasketStore.getState().setCreatedOrder(order);
-        markPricedBy(request, order);
+        orderPricedBy(request, answer.data.Data as CreatedOrder);
       }
     },
     onError: (_error, body) => {
@@ -64,9 +62,9 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
       if (request.id !== latestCreationRequestId()) {
         return;
       }
-      const { createdOrder, removeCreatedOrder } = useBasketStore.getState();
+      const { createdOrder } = useBasketStore.getState();
       if (request.repricing || isOrderMissingLaterChanges(request, createdOrder)) {
-        removeCreatedOrder();
+        useOrderSessionStore.getState().dropOrder();
       }
     },
     onSettled: () => useOrderSessionStore.getState().creationSettled(),

@@ -1,6 +1,7 @@
 // The app's order creations in the order they were sent, so that only the answer to the latest
 // one is kept, and the re-pricing creations held back by their caller's window. The numbers and
 // counts live in the order session; this module only ties each sent body to its request.
+import type { CreatedOrder } from '@/schemas/orders';
 import { useOrderSessionStore, type PricedInputs } from '@/stores/orderSessionStore';
 
 import type { CallVoucher } from './callVoucher';
@@ -43,9 +44,9 @@ export const isAnswerKept = (request: CreationRequest): boolean => {
   return request.id === latestRequestId && request.id > ignoredThroughId;
 };
 
-/** The answer to this request has just become the created order. */
-export const markPricedBy = (request: CreationRequest, order: object): void =>
-  session().pricedBy(request.id, order, request.inputs);
+/** The answer to this request becomes the created order. */
+export const orderPricedBy = (request: CreationRequest, order: CreatedOrder): void =>
+  session().orderPriced(request.id, order, request.inputs);
 
 /**
  * Whether the created order misses a change the customer made: requests were sent between the

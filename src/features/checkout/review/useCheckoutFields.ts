@@ -6,6 +6,7 @@ import { Logger } from '@/core/Logger';
 import { ORDER_CREATION_FLOW, type CreateOrderOptions } from '@/features/basket';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { useBasketStore } from '@/stores/basketStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
@@ -61,6 +62,6 @@ export const useRepriceOnPaymentChange = (createOrderFromStore: (options?: Creat
       }`,
       { dd: { orderId: order.OrderId, paymentMethod: method, flow: ORDER_CREATION_FLOW } },
     );
-    useBasketStore.getState().removeCreatedOrder();
+    useOrderSessionStore.getState().dropOrder();
     createOrderFromStore();
   }, [createOrderFromStore]);
