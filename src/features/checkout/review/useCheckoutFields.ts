@@ -1,4 +1,4 @@
-// The checkout's own pieces of screen logic: the suggestions it shows, the customer's name as it
+// Checkout's own screen logic: the suggestions it shows, the customer's name as it
 // is typed, and the order priced again for a new payment method.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
