@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useErrorBoundMutation } from '@/core/errors';
 import { clearUserDataOnLogout } from '@/features/consent';
 import { AccountService } from '@/services/AccountService';
-import { clearPaymentStore, useAccountStore, useAppStore } from '@/stores';
+import { clearPaymentStore, useAccountStore, useAppStore, useOrderSessionStore } from '@/stores';
 import { ROUTES } from '@/navigation/routes';
 
 /** The navigator at the top of the tree, from any screen inside it. */
@@ -31,6 +31,7 @@ export const useLogout = () => {
       } finally {
         queryClient.clear();
         clearPaymentStore();
+        useOrderSessionStore.getState().forgetDeviceOrders();
         useAppStore.getState().reset();
         useAccountStore.getState().logout();
         await clearUserDataOnLogout();

@@ -8,7 +8,13 @@ import { Pressable, Text } from 'react-native';
 
 import { secureStorage } from '@/core/secureStorage';
 import { useLogout } from '@/features/account/hooks/useLogout';
-import { clearPaymentStore, useAccountStore, useAppStore, usePaymentStore } from '@/stores';
+import {
+  clearPaymentStore,
+  useAccountStore,
+  useAppStore,
+  useOrderSessionStore,
+  usePaymentStore,
+} from '@/stores';
 import { createRoutingQueryClient, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
@@ -67,6 +73,7 @@ describe('useLogout', () => {
     useAccountStore.setState({ isLoggedIn: true, accountInfo: { ...double.current.state.account } });
     useAppStore.getState().setSelectedDeliveryLocation(deliveryLocations[0]);
     usePaymentStore.setState({ paymentAccounts });
+    useOrderSessionStore.getState().submissionSent(880530, undefined);
     await AsyncStorage.multiSet([
       ['hasConsented', 'true'],
       ['cookieConsentMigrated', 'true'],
@@ -89,6 +96,9 @@ describe('useLogout', () => {
     });
     expect(await secureStorage.getItem('authCookie')).toBeNull();
     expect(await AsyncStorage.getItem('basketStore')).toBeNull();
+    // The orders this device placed are the customer's too.
+    expect(useOrderSessionStore.getState().deviceOrders).toEqual([]);
+    expect(await AsyncStorage.getItem('order-session')).toBeNull();
     expect(await AsyncStorage.getItem('hasConsented')).toBe('true');
     expect(await AsyncStorage.getItem('cookieConsentMigrated')).toBe('true');
   };
