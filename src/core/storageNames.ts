@@ -7,6 +7,7 @@ export const STORAGE_NAMES = {
   account: 'account-store',
   payment: 'paymentStore',
   debug: 'debug-store',
+  orderSession: 'order-session',
 } as const;
 
 export type StorageName = (typeof STORAGE_NAMES)[keyof typeof STORAGE_NAMES];

@@ -86,7 +86,7 @@ export const useIncomingLinks = ({
           setPendingLink(link);
           return;
         }
-        if (!isOrderOfThisDevice(orderId)) {
+        if (!(await isOrderOfThisDevice(orderId))) {
           Logger.warn(FOREIGN_ORDER_LINK_LOG, { dd: { orderId, url, urlScheme, flow: FLOW } });
           return;
         }
@@ -133,25 +133,29 @@ export const useIncomingLinks = ({
       return;
     }
     const url = linkForLog(pendingLink);
-    try {
-      if (!isOrderOfThisDevice(orderId)) {
-        Logger.warn(FOREIGN_ORDER_LINK_LOG, {
+    const replay = async () => {
+      try {
+        // After a cold start the record of this device's orders may still be on its way.
+        if (!(await isOrderOfThisDevice(orderId))) {
+          Logger.warn(FOREIGN_ORDER_LINK_LOG, {
+            dd: { orderId, url, urlScheme, source: 'pending_url_queue', flow: FLOW },
+          });
+          return;
+        }
+        Logger.log(`Handling saved return-from-browser link for order ${orderId}`, {
           dd: { orderId, url, urlScheme, source: 'pending_url_queue', flow: FLOW },
         });
-        return;
+        applyHostedPaymentOrderDeepLink(orderId, queryClient);
+        openOrderSummary(navigation, orderId);
+        Logger.log(`Opening order summary for order ${orderId} after app ready`, {
+          dd: { orderId, flow: FLOW },
+        });
+      } catch (failure) {
+        Logger.error(`Failed handling return link: ${messageOf(failure)}`, {
+          dd: { error: describe(failure, true), url, flow: FLOW },
+        });
       }
-      Logger.log(`Handling saved return-from-browser link for order ${orderId}`, {
-        dd: { orderId, url, urlScheme, source: 'pending_url_queue', flow: FLOW },
-      });
-      applyHostedPaymentOrderDeepLink(orderId, queryClient);
-      openOrderSummary(navigation, orderId);
-      Logger.log(`Opening order summary for order ${orderId} after app ready`, {
-        dd: { orderId, flow: FLOW },
-      });
-    } catch (failure) {
-      Logger.error(`Failed handling return link: ${messageOf(failure)}`, {
-        dd: { error: describe(failure, true), url, flow: FLOW },
-      });
-    }
+    };
+    replay();
   }, [pendingLink, isNavigationReady, config, queryClient, navigation]);
 };

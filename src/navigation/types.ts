@@ -14,9 +14,8 @@ export interface LoyaltyParams {
   storeId: number;
 }
 
-/** The checkout's parameters: opened by a reorder, or back from a failed payment with its text. */
+/** The checkout's parameters: back from a failed payment with its text. */
 export interface CheckoutParams {
-  isReorder?: boolean;
   paymentError?: string;
 }
 

@@ -359,13 +359,20 @@ export interface OrderSnapshot {
 
 // ---- Rules -------------------------------------------------------------------------------
 
+// An order still Created was never submitted: like an unpaid one, it is paid from checkout.
+const CHECKOUT_RETRY_STATES: readonly number[] = [
+  OrderState.Created,
+  OrderState.Cancelled,
+  OrderState.PendingPayment,
+];
+
 /**
  * The marker that sends the customer back to checkout: an order the platform reports as
- * cancelled or still awaiting payment was not paid.
+ * cancelled, still awaiting payment or never submitted was not paid.
  */
 export const getOrderSubmitCheckoutRedirectKey = (order: {
   OrderState?: number | null;
 }): typeof CHECKOUT_REDIRECT_PAYMENT_ERROR.orderStateRetry | null =>
-  order.OrderState === OrderState.Cancelled || order.OrderState === OrderState.PendingPayment
+  CHECKOUT_RETRY_STATES.includes(order.OrderState as number)
     ? CHECKOUT_REDIRECT_PAYMENT_ERROR.orderStateRetry
     : null;

@@ -3,13 +3,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { UIPaymentMethod } from '@/schemas/payments';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore, type NewBasketItem } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { resetOrderSession } from '@/stores/orderSessionStore';
 import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
@@ -78,7 +78,7 @@ export const resetOrderStores = () => {
   useOutdatedModalStore.setState({ outdatedMenuModalVisible: false });
   useAppStore.setState({ selectedDeliveryLocation: undefined });
   useAccountStore.setState({ isLoggedIn: undefined });
-  useSubmissionCheckStore.setState(useSubmissionCheckStore.getInitialState(), true);
+  resetOrderSession();
   useHostedPaymentSessionStore.setState(useHostedPaymentSessionStore.getInitialState(), true);
 };
 

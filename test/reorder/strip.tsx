@@ -11,7 +11,7 @@ import { RecentCollectionOrdersList } from '@/features/reorder/components/Recent
 import { useRecentOrders } from '@/features/reorder/recentOrdersQuery';
 import { routingWrapper } from '@test/errors/harness';
 
-type StripStack = { Menu: undefined; Checkout: { isReorder?: boolean } | undefined };
+type StripStack = { Menu: undefined; Checkout: undefined };
 const Stack = createNativeStackNavigator<StripStack>();
 
 /** The strip as the menu list mounts it: only when there are recent orders. */

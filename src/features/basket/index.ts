@@ -14,3 +14,5 @@ export { useOutdatedMenuModal } from './hooks/useOutdatedMenuModal';
 export { formatRequestedTime, parseSlotKey, tableIdOf } from './orderCreation/createOrderRequest';
 export type { CreateOrderRequest } from './orderCreation/createOrderRequest';
 export { ORDER_CREATION_FLOW } from './orderCreation/creationFailure';
+export { isSamePricing, pricedInputsOf, useOrderStoreInputs } from './orderCreation/creationInputs';
+export { inputsPricedInto } from './orderCreation/creationRequests';

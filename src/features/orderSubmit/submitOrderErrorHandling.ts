@@ -10,11 +10,12 @@ import { translate } from '@/core/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';
 import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/core/http/errorCodes';
-import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
+import type { StoreBasket } from '@/stores/basketStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 
 import { extractPaymentError } from './extractPaymentError';
-import { isSubmissionOutcomeUnknown, markSubmissionUnconfirmed } from '@/services/queries/submissionOutcome';
+import { isSubmissionOutcomeUnknown } from '@/services/queries/submissionOutcome';
 import {
   ORDER_SUBMISSION_FLOW,
   orderIdText,
@@ -117,7 +118,7 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
     if (!hasOrderId) {
       return;
     }
-    useBasketStore.getState().removeCreatedOrder();
+    useOrderSessionStore.getState().dropOrder();
     if (withLog) {
       Logger.info(`Removed failed order ${orderId}`, dd({ orderId }));
     }
@@ -258,10 +259,8 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
       return;
     }
     if (outcomeUnknown) {
+      // The submission call has marked it unconfirmed: checkout reads it back.
       Logger.info(`Kept order ${idText}: the submission may have been placed`, dd({ orderId }));
-      if (hasOrderId) {
-        markSubmissionUnconfirmed(orderId);
-      }
       return;
     }
     removeFailedOrder(true);

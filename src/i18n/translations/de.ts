@@ -887,4 +887,5 @@ export default {
   Checking_your_order: 'Wir prüfen Ihre Bestellung...',
   Order_check_failed:
     'Ihre Bestellung konnte nicht geprüft werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  Order_not_placed: 'Ihre Bestellung ist nicht durchgegangen. Sie können sie erneut aufgeben.',
 };

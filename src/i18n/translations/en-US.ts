@@ -861,4 +861,5 @@ export default {
   'test.loco.export': 'Test export',
   Checking_your_order: 'Checking whether your order went through…',
   Order_check_failed: "We couldn't check your order. Please check your connection and try again.",
+  Order_not_placed: "Your order didn't go through. You can place it again.",
 };

@@ -869,4 +869,5 @@ export default {
   'test.loco.export': 'Exportación de prueba',
   Checking_your_order: 'Estamos revisando tu pedido…',
   Order_check_failed: 'No pudimos revisar tu pedido. Revisa tu conexión e inténtalo de nuevo.',
+  Order_not_placed: 'Tu pedido no se realizó. Puedes hacerlo de nuevo.',
 };

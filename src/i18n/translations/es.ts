@@ -869,4 +869,5 @@ export default {
   'test.loco.export': 'Exportación de prueba',
   Checking_your_order: 'Estamos comprobando tu pedido…',
   Order_check_failed: 'No hemos podido comprobar tu pedido. Revisa tu conexión e inténtalo de nuevo.',
+  Order_not_placed: 'Tu pedido no se ha realizado. Puedes volver a hacerlo.',
 };

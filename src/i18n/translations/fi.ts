@@ -856,4 +856,5 @@ export default {
   'test.loco.export': 'Testivienti',
   Checking_your_order: 'Tarkistamme tilaustasi…',
   Order_check_failed: 'Emme voineet tarkistaa tilaustasi. Tarkista yhteytesi ja yritä uudelleen.',
+  Order_not_placed: 'Tilauksesi ei mennyt läpi. Voit tehdä sen uudelleen.',
 };

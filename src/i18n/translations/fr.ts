@@ -890,4 +890,5 @@ export default {
   Checking_your_order: 'Nous vérifions votre commande…',
   Order_check_failed:
     "Nous n'avons pas pu vérifier votre commande. Veuillez vérifier votre connexion et réessayer.",
+  Order_not_placed: "Votre commande n'a pas abouti. Vous pouvez la passer à nouveau.",
 };

@@ -879,4 +879,5 @@ export default {
   'test.loco.export': 'Esportazione di prova',
   Checking_your_order: 'Stiamo verificando il tuo ordine…',
   Order_check_failed: 'Non siamo riusciti a verificare il tuo ordine. Controlla la connessione e riprova.',
+  Order_not_placed: 'Il tuo ordine non è andato a buon fine. Puoi effettuarlo di nuovo.',
 };

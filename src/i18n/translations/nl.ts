@@ -866,4 +866,5 @@ export default {
   Checking_your_order: 'We controleren je bestelling…',
   Order_check_failed:
     'We konden je bestelling niet controleren. Controleer je verbinding en probeer het opnieuw.',
+  Order_not_placed: 'Je bestelling is niet doorgegaan. Je kunt hem opnieuw plaatsen.',
 };

@@ -872,4 +872,5 @@ export default {
   'test.loco.export': 'Eksport testowy',
   Checking_your_order: 'Sprawdzamy Twoje zamówienie...',
   Order_check_failed: 'Nie udało się sprawdzić zamówienia. Sprawdź połączenie i spróbuj ponownie.',
+  Order_not_placed: 'Twoje zamówienie nie zostało złożone. Możesz złożyć je ponownie.',
 };

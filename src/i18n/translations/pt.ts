@@ -882,4 +882,5 @@ export default {
   Checking_your_order: 'Estamos a verificar o seu pedido...',
   Order_check_failed:
     'Não foi possível verificar o seu pedido. Por favor, verifique a ligação e tente novamente.',
+  Order_not_placed: 'O seu pedido não foi concluído. Pode fazê-lo novamente.',
 };

@@ -76,7 +76,7 @@ describe('navigators', () => {
     [['App', 'Order', 'DeliveryAddressSelection'], undefined, 'DeliveryAddressSelection'],
     [['App', 'Order', 'MenuSearch'], undefined, 'MenuSearch'],
     [['App', 'Order', 'MenuItem'], { item: MENU_ITEM, itemId: 501 }, 'MenuItemScreen'],
-    [['App', 'Order', 'Checkout'], { isReorder: true }, 'OrderReview'],
+    [['App', 'Order', 'Checkout'], { paymentError: 'PaymentFailure' }, 'OrderReview'],
     [['App', 'Order', 'SubmitOrder'], { orderId: 9001 }, 'OrderSubmit'],
     [['App', 'Order', 'LoyaltyHowItWorks'], { storeId: 3 }, 'LoyaltyHowItWorks'],
     [['App', 'Order', 'LoyaltyVoucherDetails'], { storeId: 3 }, 'LoyaltyVoucherDetails'],

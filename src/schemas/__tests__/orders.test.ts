@@ -13,7 +13,7 @@ describe('getOrderSubmitCheckoutRedirectKey', () => {
   it.each([
     [OrderState.Cancelled, '__QV_ORDER_STATE_CHECKOUT_RETRY__'],
     [OrderState.PendingPayment, '__QV_ORDER_STATE_CHECKOUT_RETRY__'],
-    [OrderState.Created, null],
+    [OrderState.Created, '__QV_ORDER_STATE_CHECKOUT_RETRY__'],
     [OrderState.PlacedCanBeCancelled, null],
     [OrderState.RejectedByRestaurant, null],
     [undefined, null],

@@ -1,7 +1,6 @@
 // What the app knows of a submission whose answer it could not read, and how a read-back order
 // tells whether it went through.
 import { ZodError } from 'zod';
-import { create } from 'zustand';
 
 import { isHttpClientError } from '@/core/http/HttpClientError';
 import { OrderState } from '@/schemas/orders';
@@ -45,19 +44,3 @@ export const submissionOutcomeOf = (orderState: number | null | undefined): Subm
   }
   return 'placed';
 };
-
-interface SubmissionCheckStore {
-  /** The order whose submission got no readable answer: it is read back before anything is posted. */
-  unconfirmedOrderId: number | null;
-  /** The order being read back now. */
-  checkingOrderId: number | null;
-}
-
-export const useSubmissionCheckStore = create<SubmissionCheckStore>()(() => ({
-  unconfirmedOrderId: null,
-  checkingOrderId: null,
-}));
-
-/** Marks an order whose submission may have gone through. */
-export const markSubmissionUnconfirmed = (orderId: number): void =>
-  useSubmissionCheckStore.setState({ unconfirmedOrderId: orderId });

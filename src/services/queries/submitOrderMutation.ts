@@ -5,7 +5,7 @@ import { Logger } from '@/core/Logger';
 import type { MutationErrorMeta } from '@/core/errors';
 import { routeMutationError } from '@/core/errors/routeMutationError';
 import { OrderService } from '@/services/OrderService';
-import { useBasketStore } from '@/stores/basketStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { shouldRetryError } from '@/core/http/shouldRetryError';
 
 import {
@@ -63,7 +63,7 @@ export const classifyNextStep = (
 
 const storeSubmittedOrder = (answer: SubmitOrderAnswer) => {
   const submitted = submittedOrderOf(answer);
-  useBasketStore.getState().setSubmittedOrder(submitted);
+  useOrderSessionStore.getState().submissionAnswered(submitted);
   const hasRedirectUri = !!submitted.RedirectUri?.trim();
   const hasPaymentIntentClientSecret = !!submitted.PaymentIntentClientSecret;
   Logger.info(`Order submitted successfully for order ${submitted.OrderId}`, {
@@ -92,13 +92,29 @@ export const submitOrderMutationOptions: UseMutationOptions<SubmitOrderAnswer, E
 // words ("Network Error") would only alarm them.
 const UNKNOWN_OUTCOME_META: MutationErrorMeta = { errorHandling: 'silent' };
 
+/**
+ * What the order session learns of a failed submission: without an answer that can be trusted
+ * the order may have been placed, so it stays unconfirmed until it is read back; an answered
+ * refusal placed nothing.
+ */
+const noteFailedSubmission = (error: unknown, body: SubmitOrderRequest) => {
+  const session = useOrderSessionStore.getState();
+  if (isSubmissionOutcomeUnknown(error)) {
+    session.submissionUnconfirmed(body.OrderId);
+  } else {
+    session.submissionRefused(body.OrderId);
+  }
+};
+
 /** The submission mutation, for `useOrderApi` to hand out beside order creation. */
 export const useSubmitOrderMutation = () =>
   useMutation({
     ...submitOrderMutationOptions,
-    onError: error =>
+    onError: (error, body) => {
+      noteFailedSubmission(error, body);
       routeMutationError(
         error,
         isSubmissionOutcomeUnknown(error) ? UNKNOWN_OUTCOME_META : submitOrderMutationOptions.meta,
-      ),
+      );
+    },
   });

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '@/core';
 import type { SubmittedOrder } from '@/schemas/orders';
+import type { SubmittedAs } from '@/stores/orderSessionStore';
 import type { BankPaymentMethodType } from '@/core/cardPayments/cardPaymentSdk';
 import { UIPaymentMethod } from '@/schemas/payments';
 import type { PlatformEnvelope } from '@/services/envelope';
@@ -35,7 +36,8 @@ export interface SubmitOrderInput {
   /** The name typed at checkout; a bank payment's billing name. */
   customerName: string;
   chefNotes: string;
-  isReorder: boolean;
+  /** What the confirmation shows of the order, whichever way its outcome is learnt. */
+  submittedAs?: SubmittedAs;
   onSuccess: (result: OrderPlacedResult) => void;
 }
 

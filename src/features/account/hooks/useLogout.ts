@@ -7,6 +7,7 @@ import { AccountService } from '@/services/AccountService';
 import { clearPaymentStore } from '@/stores/paymentStore';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { ROUTES } from '@/navigation/routes';
 
 /** The navigator at the top of the tree, from any screen inside it. */
@@ -33,6 +34,7 @@ export const useLogout = () => {
       } finally {
         queryClient.clear();
         clearPaymentStore();
+        useOrderSessionStore.getState().forgetDeviceOrders();
         useAppStore.getState().reset();
         useAccountStore.getState().logout();
         await clearUserDataOnLogout();

@@ -34,6 +34,7 @@ import {
 } from '../orderCreation/creationFailure';
 import {
   basketValueOf,
+  pricedInputsOf,
   readOrderStoreInputs,
   sentBodyFields,
   sharedRequestParts,
@@ -41,13 +42,11 @@ import {
   type OrderStoreInputs,
   type StoreDetails,
 } from '../orderCreation/creationInputs';
-import { registerCreationRequest } from '../orderCreation/creationRequests';
-import { useHeldRepricing } from '../orderCreation/useHeldRepricing';
+import { useCreationWindow } from '../orderCreation/useCreationWindow';
 import { deliveryTypeOf, useAvailableTimeSlots } from './useAvailableTimeSlots';
-import { useOrderApi, type CreateOrderAnswer } from './useOrderApi';
+import type { CreateOrderAnswer } from './useOrderApi';
 
-/** Each user of a create operation sends at most one creation per this many ms. */
-export const CREATE_ORDER_THROTTLE_MS = 1000;
+export { CREATE_ORDER_THROTTLE_MS } from '../orderCreation/useCreationWindow';
 
 export const MISSING_STORE_OR_PAYMENT_LOG = 'Early return: missing restaurant details or payment method';
 export const MISSING_MENU_VERSION_LOG =
@@ -138,7 +137,6 @@ const menuVersionOf = ({ preparedMenuId, preparedVersionGuid, details }: CreateO
  */
 export const useCreateOrder = () => {
   const queryClient = useQueryClient();
-  const { createOrderMutation } = useOrderApi();
   const storeInputs = useOrderStoreInputs();
   const preparedMenuId = usePreparedMenuStore(state => state.preparedMenu?.MenuId);
   const preparedVersionGuid = usePreparedMenuStore(state => state.preparedMenu?.VersionGuid);
@@ -159,22 +157,21 @@ export const useCreateOrder = () => {
   };
   const inputsRef = useRef(inputs);
   inputsRef.current = inputs;
-  const mutateRef = useRef(createOrderMutation.mutate);
-  mutateRef.current = createOrderMutation.mutate;
-  const lastSentAt = useRef(0);
 
   const send = useRef<
     (options: CreateOrderOptions | undefined, from: CreateOrderInputs, held: boolean) => void
   >(() => undefined);
-  const hold = useHeldRepricing<CreateOrderOptions | undefined>(options =>
+  const creations = useCreationWindow<CreateOrderOptions | undefined>(options =>
     send.current(options, readCreateOrderInputs(queryClient), true),
   );
+  const { createOrderMutation } = creations;
 
+  // The window opens only when a request goes out; only a re-pricing call is held by it.
   send.current = (options, from, held) => {
     const now = Date.now();
-    if (!held && now - lastSentAt.current < CREATE_ORDER_THROTTLE_MS) {
+    if (!held && creations.isInWindow(now)) {
       if (options?.repricing) {
-        hold(options, lastSentAt.current + CREATE_ORDER_THROTTLE_MS - now);
+        creations.hold(options, now);
       }
       return;
     }
@@ -210,7 +207,7 @@ export const useCreateOrder = () => {
       restorePreviousVoucher(voucher);
       return;
     }
-    lastSentAt.current = now;
+    creations.openWindow(now);
 
     const body = buildCreateOrderRequest({
       ...sharedRequestParts(from, voucherCode),
@@ -222,8 +219,13 @@ export const useCreateOrder = () => {
       requestedTime,
     });
     Logger.info(`Creating order from hook: ${JSON.stringify(creationLogSummary(body))}`);
-    registerCreationRequest(body, { repricing: !!options?.repricing, voucher });
-    mutateRef.current(body, {
+    creations.send({
+      body,
+      request: {
+        repricing: !!options?.repricing,
+        voucher,
+        inputs: pricedInputsOf(from, { voucherCode, timeFrame: options?.timeFrame }),
+      },
       onSuccess: answer => {
         if (voucherCode) {
           useBasketStore.getState().setManualVoucherCode(voucherCode);

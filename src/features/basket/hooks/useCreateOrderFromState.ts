@@ -17,16 +17,14 @@ import {
   showCreationFailedToast,
 } from '../orderCreation/creationFailure';
 import {
+  pricedInputsOf,
   readOrderStoreInputs,
   sentBodyFields,
   sharedRequestParts,
   useOrderStoreInputs,
   type OrderStoreInputs,
 } from '../orderCreation/creationInputs';
-import { registerCreationRequest } from '../orderCreation/creationRequests';
-import { useHeldRepricing } from '../orderCreation/useHeldRepricing';
-import { CREATE_ORDER_THROTTLE_MS } from './useCreateOrder';
-import { useOrderApi } from './useOrderApi';
+import { useCreationWindow } from '../orderCreation/useCreationWindow';
 
 /** The optional argument of `createOrderFromState`. */
 export interface CreateOrderFromStateOptions {
@@ -67,26 +65,24 @@ const activeBasketNow = (): BasketSnapshot => {
  * `createOrderIsPending`, `createOrderMutation`}; `createOrderFromState` keeps one identity.
  */
 export const useCreateOrderFromState = () => {
-  const { createOrderMutation } = useOrderApi();
   const storeInputs = useOrderStoreInputs();
   const inputsRef = useRef(storeInputs);
   inputsRef.current = storeInputs;
-  const mutateRef = useRef(createOrderMutation.mutate);
-  mutateRef.current = createOrderMutation.mutate;
-  const lastPassedAt = useRef(0);
 
   const send = useRef<(call: SnapshotCall, from: OrderStoreInputs, held: boolean) => void>(() => undefined);
-  const hold = useHeldRepricing<CreateOrderFromStateOptions | undefined>(options =>
+  const creations = useCreationWindow<CreateOrderFromStateOptions | undefined>(options =>
     send.current({ snapshot: activeBasketNow(), options }, readOrderStoreInputs(), true),
   );
+  const { createOrderMutation } = creations;
 
+  // Every call that gets past the window opens it, and every call it swallows is held.
   send.current = ({ snapshot, options }, from, held) => {
     const now = Date.now();
-    if (!held && now - lastPassedAt.current < CREATE_ORDER_THROTTLE_MS) {
-      hold(options, lastPassedAt.current + CREATE_ORDER_THROTTLE_MS - now);
+    if (!held && creations.isInWindow(now)) {
+      creations.hold(options, now);
       return;
     }
-    lastPassedAt.current = now;
+    creations.openWindow(now);
     const orderItems = expandBasketLines(snapshot?.items);
     const { activeRestaurant, paymentAccountId } = from;
     if (
@@ -112,8 +108,13 @@ export const useCreateOrderFromState = () => {
       requestedTime,
     });
     Logger.info(`Creating order from state: ${JSON.stringify(creationLogSummary(body))}`);
-    registerCreationRequest(body, { repricing: true, voucher });
-    mutateRef.current(body, {
+    creations.send({
+      body,
+      request: {
+        repricing: true,
+        voucher,
+        inputs: pricedInputsOf(from, { voucherCode, timeFrame: options?.timeFrame, items: snapshot?.items }),
+      },
       onSuccess: answer => {
         const orderId = answer.data.Data?.OrderId;
         Logger.info(`Order created successfully for order ${orderId} from state`, {

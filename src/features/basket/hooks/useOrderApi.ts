@@ -16,9 +16,10 @@ import {
   isAnswerKept,
   isOrderMissingLaterChanges,
   latestCreationRequestId,
-  markPricedBy,
-  useHeldCreationStore,
+  orderPricedBy,
+  useHeldCreationCount,
 } from '../orderCreation/creationRequests';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 
 export const CREATE_ORDER_ERROR_MESSAGE = 'Failed to create order';
 
@@ -52,9 +53,7 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
     onSuccess: (answer, body) => {
       const request = creationRequestOf(body);
       if (isAnswerKept(request)) {
-        const order = answer.data.Data as CreatedOrder;
-        useBasketStore.getState().setCreatedOrder(order);
-        markPricedBy(request, order);
+        orderPricedBy(request, answer.data.Data as CreatedOrder);
       }
     },
     onError: (_error, body) => {
@@ -63,11 +62,12 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
       if (request.id !== latestCreationRequestId()) {
         return;
       }
-      const { createdOrder, removeCreatedOrder } = useBasketStore.getState();
+      const { createdOrder } = useBasketStore.getState();
       if (request.repricing || isOrderMissingLaterChanges(request, createdOrder)) {
-        removeCreatedOrder();
+        useOrderSessionStore.getState().dropOrder();
       }
     },
+    onSettled: () => useOrderSessionStore.getState().creationSettled(),
     meta: { errorHandling: 'silent', errorMessage: CREATE_ORDER_ERROR_MESSAGE },
   });
 
@@ -87,7 +87,7 @@ export const useIsCreatingOrder = (): boolean =>
   useIsMutating({ mutationKey: CREATE_ORDER_MUTATION_KEY }) > 0;
 
 /** True while a re-pricing creation is held back until its caller's window ends, app-wide. */
-export const useIsOrderCreationHeld = (): boolean => useHeldCreationStore(state => state.heldCount > 0);
+export const useIsOrderCreationHeld = (): boolean => useHeldCreationCount() > 0;
 
 /**
  * True while a creation is in flight or held: a new order is on its way, so checkout offers no

@@ -11,7 +11,9 @@ import type {
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useAppStore } from '@/stores/appStore';
+import type { PricedInputs } from '@/stores/orderSessionStore';
 import {
+  type BasketItem,
   getActiveRestaurantBasketSelector,
   useBasketStore,
   type SelectedPickupLocation,
@@ -22,7 +24,7 @@ import { useRestaurantStore, type ActiveRestaurantType } from '@/stores/restaura
 import { tableChosenAtStore } from '@/stores/tableChoice';
 import { getBasketTotal } from '@/utils/basketRules';
 
-import type { CreateOrderRequestParts } from './createOrderRequest';
+import { expandBasketLines, type CreateOrderRequestParts } from './createOrderRequest';
 
 export type StoreSummary = PickupRestaurantSummary | DeliveryRestaurantSummary;
 export type StoreDetails = PickupRestaurantDetails | DeliveryRestaurantDetails;
@@ -128,3 +130,32 @@ export const sentBodyFields = (body: {
 /** The basket's value for the failure event; nothing without a basket. */
 export const basketValueOf = (basket: StoreBasket | undefined): number | undefined =>
   basket ? getBasketTotal(basket) : undefined;
+
+/** What a creation call changes of the inputs it reads. */
+export interface PricedCall {
+  voucherCode?: string;
+  /** The slot key asked for instead of the chosen slot. */
+  timeFrame?: string;
+  /** The lines priced instead of the basket's (a snapshot taken right after a change). */
+  items?: readonly BasketItem[];
+}
+
+/**
+ * The customer's choices a creation prices, in one comparable record: the tip, the voucher, the
+ * payment account, the chosen time and the lines. With no call given, the choices as they are.
+ */
+export const pricedInputsOf = (inputs: OrderStoreInputs, call: PricedCall = {}): PricedInputs => ({
+  tip: inputs.tipAmount ?? 0,
+  voucherCode: call.voucherCode || inputs.manualVoucherCode || '',
+  paymentAccountId: inputs.paymentAccountId ?? null,
+  slotKey: call.timeFrame ?? inputs.basket?.selectedOrderSlot?.Key ?? null,
+  lines: JSON.stringify(expandBasketLines(call.items ?? inputs.basket?.items)),
+});
+
+/** Whether two priced records name the same choices. */
+export const isSamePricing = (a: PricedInputs, b: PricedInputs): boolean =>
+  a.tip === b.tip &&
+  a.voucherCode === b.voucherCode &&
+  a.paymentAccountId === b.paymentAccountId &&
+  a.slotKey === b.slotKey &&
+  a.lines === b.lines;

@@ -1,6 +1,8 @@
 // The app's order creations in the order they were sent, so that only the answer to the latest
-// one is kept, and the re-pricing creations held back by their caller's window.
-import { create } from 'zustand';
+// one is kept, and the re-pricing creations held back by their caller's window. The numbers and
+// counts live in the order session; this module only ties each sent body to its request.
+import type { CreatedOrder } from '@/schemas/orders';
+import { useOrderSessionStore, type PricedInputs } from '@/stores/orderSessionStore';
 
 import type { CallVoucher } from './callVoucher';
 
@@ -12,20 +14,19 @@ export interface CreationRequest {
   repricing: boolean;
   /** The manual code the call stored before sending, and the one it replaced. */
   voucher?: CallVoucher;
+  /** What the body priced; none for a body built elsewhere (a reorder). */
+  inputs?: PricedInputs;
 }
 
-let latestRequestId = 0;
-// Answers to requests up to this id are ignored: the order they priced was dropped on purpose.
-let ignoredThroughId = 0;
 const requests = new WeakMap<object, CreationRequest>();
+const session = () => useOrderSessionStore.getState();
 
 /** Numbers a body about to be sent; call it right before the mutation runs with that body. */
 export const registerCreationRequest = (
   body: object,
   details: Omit<CreationRequest, 'id'> = { repricing: false },
 ): CreationRequest => {
-  latestRequestId += 1;
-  const request = { ...details, id: latestRequestId };
+  const request = { ...details, id: session().creationSent() };
   requests.set(body, request);
   return request;
 };
@@ -35,19 +36,17 @@ export const creationRequestOf = (body: object): CreationRequest =>
   requests.get(body) ?? registerCreationRequest(body);
 
 /** The id of the latest request sent so far (0 before any). */
-export const latestCreationRequestId = (): number => latestRequestId;
+export const latestCreationRequestId = (): number => session().creations.latestRequestId;
 
 /** Whether an answer to this request may become the created order. */
-export const isAnswerKept = (request: CreationRequest): boolean =>
-  request.id === latestRequestId && request.id > ignoredThroughId;
-
-// The request whose answer is the created order now, and that order.
-let priced: { id: number; order: object } | undefined;
-
-/** The answer to this request has just become the created order. */
-export const markPricedBy = (request: CreationRequest, order: object): void => {
-  priced = { id: request.id, order };
+export const isAnswerKept = (request: CreationRequest): boolean => {
+  const { latestRequestId, ignoredThroughId } = session().creations;
+  return request.id === latestRequestId && request.id > ignoredThroughId;
 };
+
+/** The answer to this request becomes the created order. */
+export const orderPricedBy = (request: CreationRequest, order: CreatedOrder): void =>
+  session().orderPriced(request.id, order, request.inputs);
 
 /**
  * Whether the created order misses a change the customer made: requests were sent between the
@@ -57,30 +56,35 @@ export const markPricedBy = (request: CreationRequest, order: object): void => {
 export const isOrderMissingLaterChanges = (
   request: CreationRequest,
   createdOrder: object | null | undefined,
-): boolean => !!createdOrder && priced?.order === createdOrder && request.id - priced.id > 1;
-
-/** From now on, answers to every request sent so far are ignored. */
-export const ignoreAnswersSentSoFar = (): void => {
-  ignoredThroughId = latestRequestId;
+): boolean => {
+  const priced = session().creations.pricedBy;
+  return !!createdOrder && priced?.order === createdOrder && request.id - priced.requestId > 1;
 };
 
-interface HeldCreationStore {
-  /** Re-pricing creations waiting for their caller's window to end. */
-  heldCount: number;
-}
+/**
+ * What the created order was priced with; none when it was set some other way (then it counts
+ * as current).
+ */
+export const inputsPricedInto = (createdOrder: object | null | undefined): PricedInputs | undefined => {
+  const priced = session().creations.pricedBy;
+  return createdOrder && priced?.order === createdOrder ? priced.inputs : undefined;
+};
+
+/** From now on, answers to every request sent so far are ignored. */
+export const ignoreAnswersSentSoFar = (): void => session().ignoreCreationsSentSoFar();
 
 /** How many re-pricing creations are held, app-wide (checkout offers no "Try again" meanwhile). */
-export const useHeldCreationStore = create<HeldCreationStore>()(() => ({ heldCount: 0 }));
+export const useHeldCreationCount = (): number => useOrderSessionStore(state => state.creations.heldCount);
 
 /** Marks one creation as held; the returned release unmarks it once (later calls do nothing). */
 export const holdCreation = (): (() => void) => {
-  useHeldCreationStore.setState(state => ({ heldCount: state.heldCount + 1 }));
+  session().changeHeldCount(1);
   let released = false;
   return () => {
     if (released) {
       return;
     }
     released = true;
-    useHeldCreationStore.setState(state => ({ heldCount: Math.max(0, state.heldCount - 1) }));
+    session().changeHeldCount(-1);
   };
 };

@@ -30,15 +30,14 @@ const FEE_LINES: readonly FeeLine[] = [
 
 /**
  * The checkout's cost lines under the tips: the fees the created order carries, then its total
- * with the tip set here. Without a created order the checkout shows its own loader or retry.
+ * as the platform priced it. Without a created order the checkout shows its own loader or retry.
  */
 export function CheckoutFees({ displayTax = false }: CheckoutFeesProps) {
   const t = useTranslate();
   const createdOrder = useBasketStore(state => state.createdOrder);
-  const tipAmount = useBasketStore(state => state.tipAmount);
   const summary = useRestaurantStore(state => state.activeRestaurantSummary);
   const isDelivery = useRestaurantStore(state => state.activeRestaurantType === 'delivery');
-  const { fees } = useFees(createdOrder, tipAmount, summary);
+  const { fees } = useFees(createdOrder, summary);
   const context = { displayTax, isDelivery };
 
   return (

@@ -29,24 +29,11 @@ const FEE_RULES = {
   depositReturnFeeAmount: { type: OrderFeeType.DepositReturnFee, applies: () => true },
 } as const;
 
-/**
- * The order total with the tip set here since the order was priced: the platform's own tip is
- * swapped for the local one until the order is created again.
- */
-export const totalWithLocalTip = (financials: Financials | undefined, localTip: number): number => {
-  const total = financials?.TotalAmount ?? 0;
-  const orderTip = financials?.Tip?.Amount ?? 0;
-  return orderTip === localTip ? total : total - orderTip + localTip;
-};
-
-export const computeFees = (
-  financials: Financials | undefined,
-  localTip: number | null | undefined,
-  currency: string,
-): Fees => {
+/** The total is the platform's own: what a submission of this order charges. */
+export const computeFees = (financials: Financials | undefined, currency: string): Fees => {
   const format = (amount: number) => getFormattedAmountFromCode(amount, currency);
   const fees: Fees = {
-    totalAmount: format(totalWithLocalTip(financials, localTip ?? 0)),
+    totalAmount: format(financials?.TotalAmount ?? 0),
     taxAmount: format(financials?.TotalTax ?? 0),
   };
   const lines: readonly FeeLine[] = financials?.Fees ?? [];
@@ -62,14 +49,10 @@ export const computeFees = (
 /** The created order's cost texts in the active store's currency, for the checkout. */
 export const useFees = (
   createdOrder: CreatedOrder | null | undefined,
-  tipAmount: number | null | undefined,
   activeRestaurantSummary: PickupRestaurantSummary | DeliveryRestaurantSummary | null | undefined,
 ): { fees: Fees } => {
   const order = createdOrder?.Order;
   const currency = activeRestaurantSummary?.IsoCurrency || DEFAULT_CHECKOUT_CURRENCY;
-  const fees = useMemo(
-    () => computeFees(order?.Financials, tipAmount, currency),
-    [order, tipAmount, currency],
-  );
+  const fees = useMemo(() => computeFees(order?.Financials, currency), [order, currency]);
   return { fees };
 };

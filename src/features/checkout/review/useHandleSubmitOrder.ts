@@ -1,4 +1,3 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { trackCrossSellSkipped } from '@/analytics/crossSellEvents';
@@ -8,13 +7,12 @@ import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import type { OrderPlacedResult, SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useTranslate } from '@/core/translate';
-import { ROUTES } from '@/navigation/routes';
-import type { OrderStackParamList } from '@/navigation/types';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
 import type { MenuItemRecord } from '@/schemas/menu';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getTableChosenAtActiveStore } from '@/stores/tableChoice';
 
@@ -23,12 +21,12 @@ import { buildOrderSnapshot } from './orderSnapshot';
 import { CHECKOUT_SCREEN } from './useCheckoutSelfSteps';
 
 export interface HandleSubmitOrderInput {
-  navigation: Pick<NavigationProp<OrderStackParamList>, 'reset'>;
+  /** Opens the confirmation of a placed order. */
+  openConfirmation: (orderId: number) => void;
   details: PickupRestaurantDetails | DeliveryRestaurantDetails | undefined;
   isNameRequired: boolean;
   customerName: string;
   chefNotes: string;
-  isReorder: boolean;
   /** The suggestions shown on this visit. */
   crossSellItems: readonly MenuItemRecord[];
   /** The basket's item ids when checkout first showed. */
@@ -103,20 +101,29 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
       );
     }
 
+    // What the confirmation shows of the order, whichever way its outcome is learnt.
+    const snapshot = buildOrderSnapshot({
+      createdOrder,
+      orderType: activeRestaurantType,
+      activeRestaurant: activeRestaurantSummary,
+      deliveryAddressLines: useAppStore.getState().selectedDeliveryLocation?.TwoLinesDisplay,
+      tipAmount: basketStore.tipAmount,
+      paymentAccountDescription: now.selectedPaymentMethod ?? '',
+      placedAt: new Date(),
+    });
+    const submittedAs = {
+      snapshot,
+      restaurantAddress:
+        activeRestaurantType === 'pickup' ? activeRestaurantSummary?.PhysicalRestaurantAddress ?? null : null,
+    };
+
     const onSuccess = ({ paymentAccountDescription }: OrderPlacedResult) => {
-      const orderData = buildOrderSnapshot({
-        createdOrder,
-        orderType: activeRestaurantType,
-        activeRestaurant: activeRestaurantSummary,
-        deliveryAddressLines: useAppStore.getState().selectedDeliveryLocation?.TwoLinesDisplay,
-        tipAmount: useBasketStore.getState().tipAmount,
-        paymentAccountDescription,
-        placedAt: new Date(),
-      });
-      latest.current.navigation.reset({
-        index: 0,
-        routes: [{ name: ROUTES.SubmitOrder, params: { orderId, orderData } }],
-      });
+      if (orderId === undefined) {
+        return;
+      }
+      // The method the payment went through, as the submission reports it.
+      useOrderSessionStore.getState().paidWith(orderId, paymentAccountDescription);
+      latest.current.openConfirmation(orderId);
       playSuccessHaptic();
     };
 
@@ -125,8 +132,8 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
       totalAmount: createdOrder?.Order.Financials.TotalAmount ?? 0,
       customerName: now.customerName,
       chefNotes: now.chefNotes,
+      submittedAs,
       onSuccess,
-      isReorder: now.isReorder,
     });
   }, [t]);
 };

@@ -1,14 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { Logger } from '@/core/Logger';
 import { useCrossSellEnabled, useLoyaltyCheckoutEnabled } from '@/core/flags';
 import {
   BasketList,
   useAddCrossSellItem,
   useCrossSellMenuItems,
-  ORDER_CREATION_FLOW,
   useCreateOrder,
   useIsCreatingOrder,
   useIsOrderCreationPending,
@@ -26,14 +24,13 @@ import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import type { MenuItemRecord } from '@/schemas/menu';
 import { UIPaymentMethod } from '@/schemas/payments';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { orderPhaseOf, useOrderSessionStore } from '@/stores/orderSessionStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, DefaultLoader, Label, Separator } from '@/theme';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
-import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
 import { CheckoutFees } from '../components/CheckoutFees';
 import { CollectionCheckoutHeader } from '../components/CollectionCheckoutHeader';
@@ -41,24 +38,22 @@ import { DeliveryCheckoutHeader } from '../components/DeliveryCheckoutHeader';
 import { useEmailCapturePrompt } from '../hooks/useEmailCapturePrompt';
 import { useEnsureCreatedOrder } from '../hooks/useEnsureCreatedOrder';
 import { useFees } from '../hooks/useFees';
+import { useKeepOrderPriced } from '../hooks/useKeepOrderPriced';
 import { useRecreateOrderOnFulfilmentChange } from '../hooks/useRecreateOrderOnFulfilmentChange';
 import { CheckoutBottomBar } from '../review/CheckoutBottomBar';
 import { CheckoutTextField } from '../review/CheckoutTextField';
 import { CheckoutTotalRow } from '../review/CheckoutTotalRow';
 import { CheckoutVoucherBlock } from '../review/CheckoutVoucherBlock';
+import { useNameField, useRepriceOnPaymentChange, useTakenSuggestions } from '../review/useCheckoutFields';
 import { useCheckoutSelfSteps } from '../review/useCheckoutSelfSteps';
 import { useHandleSubmitOrder } from '../review/useHandleSubmitOrder';
+import { useOpenConfirmation } from '../review/useOpenConfirmation';
 import { isPickupRestaurant } from '../tableRules';
 import { TipOptions } from '../tips/TipOptions';
 
-/** How many of the suggestions checkout shows. */
-const CROSS_SELL_SHOWN = 3;
-/** The name is saved this long after the last keystroke. */
-const NAME_SAVE_DELAY_MS = 1000;
 const NAME_FIELD_HEIGHT = 48;
 const CHEF_NOTE_HEIGHT = 72;
 const NO_LINES: never[] = [];
-const NO_SUGGESTIONS: MenuItemRecord[] = [];
 
 const BANK_METHODS: readonly (UIPaymentMethod | null | undefined)[] = [
   UIPaymentMethod.Ideal,
@@ -70,7 +65,6 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const t = useTranslate();
   useScreenTitle(t('Checkout'));
   const paymentError = route.params?.paymentError;
-  const isReorder = route.params?.isReorder ?? false;
 
   const activeRestaurant = useRestaurantStore(state => state.activeRestaurantSummary);
   const orderType = useRestaurantStore(state => state.activeRestaurantType);
@@ -80,6 +74,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const basketLines = basket?.items ?? NO_LINES;
   const createdOrder = useBasketStore(state => state.createdOrder);
   const tipAmount = useBasketStore(state => state.tipAmount);
+  const openConfirmation = useOpenConfirmation(navigation);
   const selectedPaymentMethod = usePaymentStore(state => state.selectedPaymentMethod);
   const loyaltyEnabled = useLoyaltyCheckoutEnabled();
   const crossSellEnabled = useCrossSellEnabled();
@@ -92,18 +87,16 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   useRecreateOrderOnFulfilmentChange();
   useEnsureCreatedOrder({ createOrderFromStore, isMenuReady, paymentError });
   const { submitOrder, isOrderSubmitting, isOrderRecreating, routeSubmissionFailure } = useSubmitOrder();
-  const { isChecking, isHostedSessionOpen, needsCheck, checkOrder } = useSubmissionCheck({
-    onPlaced: placedOrderId =>
-      navigation.reset({
-        index: 0,
-        routes: [{ name: ROUTES.SubmitOrder, params: { orderId: placedOrderId } }],
-      }),
+  const { isChecking, isHostedSessionOpen, unconfirmedOrderId, checkOrder } = useSubmissionCheck({
+    onPlaced: openConfirmation,
     onFailed: error => routeSubmissionFailure(error),
   });
+  const { isPricedAsShown } = useKeepOrderPriced(createOrderFromStore);
+  const phase = useOrderSessionStore(state => orderPhaseOf(state, createdOrder?.OrderId));
   useSubmitOrderError(paymentError);
   const anyCreationInFlight = useIsCreatingOrder();
   const creationPending = useIsOrderCreationPending();
-  const { fees } = useFees(createdOrder, tipAmount, activeRestaurant);
+  const { fees } = useFees(createdOrder, activeRestaurant);
   const { campaigns } = useLoyaltyCampaigns(storeId);
   const { customerName, setCustomerName, handleUpdateName } = useCustomerName();
   const [chefNotes, setChefNotes] = useState('');
@@ -116,17 +109,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   });
   // Each change re-prices the order the customer is looking at.
   const { onAddItem, onRemoveItem } = useAddCrossSellItem(true);
-  // Taken once, as the screen first shows with its menu (the suggestions are looked up in it), so
-  // the list does not jump while the basket changes.
-  const [takenSuggestions, setTakenSuggestions] = useState<MenuItemRecord[] | undefined>(() =>
-    originalMenu ? suggestions.slice(0, CROSS_SELL_SHOWN) : undefined,
-  );
-  useEffect(() => {
-    if (takenSuggestions === undefined && originalMenu) {
-      setTakenSuggestions(suggestions.slice(0, CROSS_SELL_SHOWN));
-    }
-  }, [takenSuggestions, originalMenu, suggestions]);
-  const shownSuggestions = takenSuggestions ?? NO_SUGGESTIONS;
+  const { shownSuggestions, settled: suggestionsTaken } = useTakenSuggestions(suggestions, !!originalMenu);
   const [initialItemIds] = useState(() => basketLines.map(line => line.itemId));
 
   const hasOrder = createdOrder?.OrderId !== undefined;
@@ -155,7 +138,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     basketLineCount: basketLines.length,
     crossSellCount: shownSuggestions.length,
     // Without cross-sell there is nothing to wait for; with it, the count waits for the menu.
-    crossSellSettled: !crossSellEnabled || takenSuggestions !== undefined,
+    crossSellSettled: !crossSellEnabled || suggestionsTaken,
     tipAmount,
     selectedPaymentMethod,
     loyaltyEnabled,
@@ -163,12 +146,11 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   });
 
   const handleSubmitOrder = useHandleSubmitOrder({
-    navigation,
+    openConfirmation,
     details: detailsData,
     isNameRequired,
     customerName,
     chefNotes,
-    isReorder,
     crossSellItems: shownSuggestions,
     initialItemIds,
     selectedPaymentMethod,
@@ -177,30 +159,8 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     submitOrder,
   });
 
-  const handlePaymentMethodChange = useCallback(() => {
-    const order = useBasketStore.getState().createdOrder;
-    if (order?.OrderId === undefined) {
-      return;
-    }
-    const method = usePaymentStore.getState().selectedPaymentMethod;
-    Logger.info(
-      `Payment method changed, recreating order ${order.OrderId} current payment method ${
-        method ?? 'unknown'
-      }`,
-      { dd: { orderId: order.OrderId, paymentMethod: method, flow: ORDER_CREATION_FLOW } },
-    );
-    useBasketStore.getState().removeCreatedOrder();
-    createOrderFromStore();
-  }, [createOrderFromStore]);
-
-  const typedName = useRef(customerName);
-  const saveName = useCallback(() => handleUpdateName(typedName.current), [handleUpdateName]);
-  const saveNameLater = useDebouncedCallback(saveName, NAME_SAVE_DELAY_MS);
-  const onNameChange = (text: string) => {
-    typedName.current = text;
-    setCustomerName(text);
-    saveNameLater();
-  };
+  const handlePaymentMethodChange = useRepriceOnPaymentChange(createOrderFromStore);
+  const onNameChange = useNameField(customerName, setCustomerName, handleUpdateName);
 
   if (!detailsData && details.isLoading) {
     return <DefaultLoader color="primary" testID="checkout-details-loader" />;
@@ -308,10 +268,13 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
             isCreatingOwnOrder={isOrderRecreating || createOrderIsPending}
             waitingText={waitingText}
             totalText={totalText}
-            disabled={isUnderMin || !hasOrder}
+            // The total shown is the one charged: an order missing a change waits for its price.
+            disabled={isUnderMin || !hasOrder || !isPricedAsShown}
             // A submission that may have gone through is read back before anything is posted.
             onPlaceOrder={
-              needsCheck && createdOrder ? () => checkOrder(createdOrder.OrderId) : handleSubmitOrder
+              phase === 'unconfirmed' && unconfirmedOrderId !== null
+                ? () => checkOrder(unconfirmedOrderId)
+                : handleSubmitOrder
             }
           />
         </Box>

@@ -61,7 +61,7 @@ export function TipOptions({ tipsConfig, isoCurrency }: TipOptionsProps) {
   const orderRef = useRef(createdOrder);
   orderRef.current = createdOrder;
   // Every tip the section shows reaches the order, the default one too: the order is charged as
-  // created, and the total shown adds the local tip. No tip and a tip of 0 are the same request.
+  // created, and its total is the one shown. No tip and a tip of 0 are the same request.
   useEffect(() => {
     const order = orderRef.current;
     if (order?.OrderId && (order.Order.Financials.Tip?.Amount ?? 0) !== (tipAmount ?? 0)) {

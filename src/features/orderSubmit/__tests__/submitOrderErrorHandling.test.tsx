@@ -16,7 +16,7 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse, RouteHandler } from '@test/platform-double/types';
 
 import { useSubmitOrder } from '../hooks/useSubmitOrder';
-import { useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
+import { unconfirmedOrderIdOf, useOrderSessionStore } from '@/stores/orderSessionStore';
 
 const SUBMIT = '/Order/SubmitOrder';
 const CREATE = '/Order/Order';
@@ -59,7 +59,6 @@ describe('submission failure routing', () => {
         totalAmount: 15.41,
         customerName: 'Sam Rivers',
         chefNotes: '',
-        isReorder: false,
         onSuccess: jest.fn(),
       }),
     );
@@ -294,7 +293,7 @@ describe('submission failure routing', () => {
       await advance(PLATFORM_TIMEOUT_MS);
 
       await eventually(() =>
-        expect(useSubmissionCheckStore.getState().unconfirmedOrderId).toBe(FAILED_ORDER_ID),
+        expect(unconfirmedOrderIdOf(useOrderSessionStore.getState())).toBe(FAILED_ORDER_ID),
       );
       await quietAfter();
       expect(requests(SUBMIT)).toHaveLength(1);

@@ -9,6 +9,7 @@ import { useCreateOrder } from '@/features/basket';
 import { useTranslate } from '@/core/translate';
 import { OrderService } from '@/services/OrderService';
 import { useBasketStore } from '@/stores/basketStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 
 export const ORDER_CANCELLATION_FLOW = 'order_cancellation';
 
@@ -31,9 +32,8 @@ export const useCancelOrder = () => {
       trackToastPrompted('success', 'order_cancelled', 'order_details');
       Toast.show({ type: 'success', text1: t('Order.Cancelled') });
       // A cancelled order can never be paid, even when its replacement cannot be created.
-      const basketStore = useBasketStore.getState();
-      if (basketStore.createdOrder?.OrderId === orderId) {
-        basketStore.removeCreatedOrder();
+      if (useBasketStore.getState().createdOrder?.OrderId === orderId) {
+        useOrderSessionStore.getState().dropOrder();
       }
       createOrderFromStore();
     },

@@ -8,8 +8,9 @@ import { translate } from '@/core/translate';
 import { OrderService } from '@/services/OrderService';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { unconfirmedOrderIdOf, useOrderSessionStore } from '@/stores/orderSessionStore';
 
-import { submissionOutcomeOf, useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
+import { submissionOutcomeOf } from '@/services/queries/submissionOutcome';
 import { ORDER_SUBMISSION_FLOW } from '@/services/queries/submitOrderTypes';
 import { SUBMISSION_TOAST_VISIBILITY_MS } from '../submitOrderErrorHandling';
 
@@ -24,18 +25,20 @@ const LEFT_APP_STATES: readonly AppStateStatus[] = ['background', 'inactive'];
 
 /**
  * Mounted by checkout for an order whose payment the app could not follow: a submission that got
- * no readable answer, or a hosted payment page opened in the browser. The order is read back
- * (at once after such a submission; when the app comes back to the foreground during the page's
- * session), and then it goes to the confirmation when placed, may be paid again when unpaid, or
- * is routed as a failed submission. While this is open "Place order" must not post it again.
+ * no readable answer (of this basket's created order or of any earlier one, through re-pricing,
+ * a visit elsewhere or a restart), or a hosted payment page opened in the browser. The order is
+ * read back (at once after such a submission; when the app comes back to the foreground during
+ * the page's session), and then it goes to the confirmation when placed, may be placed again
+ * when unpaid (the customer is told so after a lost answer), or is routed as a failed submission.
+ * While a submission is unconfirmed no other order may be posted.
  *
  * Returns `isChecking`, `isHostedSessionOpen` (the created order's page is open in the browser),
- * `needsCheck` (a submission of the created order is still unconfirmed) and `checkOrder`.
+ * `unconfirmedOrderId` (read back before anything is posted) and `checkOrder`.
  */
 export const useSubmissionCheck = ({ onPlaced, onFailed }: SubmissionCheckInput) => {
   const orderId = useBasketStore(state => state.createdOrder?.OrderId);
-  const unconfirmedOrderId = useSubmissionCheckStore(state => state.unconfirmedOrderId);
-  const checkingOrderId = useSubmissionCheckStore(state => state.checkingOrderId);
+  const unconfirmedOrderId = useOrderSessionStore(unconfirmedOrderIdOf);
+  const checkingOrderId = useOrderSessionStore(state => state.checkingOrderId);
   const sessionOrderId = useHostedPaymentSessionStore(state => state.activeOrderId);
   const steps = useRef({ onPlaced, onFailed });
   steps.current = { onPlaced, onFailed };
@@ -48,20 +51,20 @@ export const useSubmissionCheck = ({ onPlaced, onFailed }: SubmissionCheckInput)
   );
 
   const checkOrder = useCallback(async (id: number) => {
+    const session = useOrderSessionStore.getState();
     // One check at a time: a second press meanwhile does nothing.
-    if (useSubmissionCheckStore.getState().checkingOrderId !== null) {
+    if (session.checkingOrderId !== null) {
       return;
     }
-    useSubmissionCheckStore.setState({ checkingOrderId: id });
+    session.setChecking(id);
+    const wasUnconfirmed = unconfirmedOrderIdOf(session) === id;
     const dd = { orderId: id, flow: ORDER_SUBMISSION_FLOW };
     try {
       const answer = await OrderService.getOrder(id);
       const orderState = answer.data.Data?.OrderState;
       const outcome = submissionOutcomeOf(orderState);
       Logger.info(`Checked order ${id}: ${outcome}`, { dd: { ...dd, orderState } });
-      if (useSubmissionCheckStore.getState().unconfirmedOrderId === id) {
-        useSubmissionCheckStore.setState({ unconfirmedOrderId: null });
-      }
+      useOrderSessionStore.getState().orderSettled(id, outcome === 'placed');
       if (useHostedPaymentSessionStore.getState().activeOrderId === id) {
         useHostedPaymentSessionStore.getState().clearSession();
       }
@@ -72,6 +75,8 @@ export const useSubmissionCheck = ({ onPlaced, onFailed }: SubmissionCheckInput)
         steps.current.onPlaced(id);
       } else if (outcome === 'failed') {
         steps.current.onFailed(new Error(translate('Payment_failed_Please_try_again')));
+      } else if (wasUnconfirmed) {
+        showErrorToast(translate('Order_not_placed'), { visibilityTime: SUBMISSION_TOAST_VISIBILITY_MS });
       }
     } catch (error) {
       // Still unknown: the next press of "Place order" reads it again before posting anything.
@@ -80,18 +85,17 @@ export const useSubmissionCheck = ({ onPlaced, onFailed }: SubmissionCheckInput)
         showErrorToast(translate('Order_check_failed'), { visibilityTime: SUBMISSION_TOAST_VISIBILITY_MS });
       }
     } finally {
-      useSubmissionCheckStore.setState({ checkingOrderId: null });
+      useOrderSessionStore.getState().setChecking(null);
     }
   }, []);
 
-  const needsCheck = orderId !== undefined && unconfirmedOrderId === orderId;
   const isHostedSessionOpen = orderId !== undefined && sessionOrderId === orderId;
 
   useEffect(() => {
-    if (needsCheck && orderId !== undefined) {
-      checkOrder(orderId);
+    if (unconfirmedOrderId !== null) {
+      checkOrder(unconfirmedOrderId);
     }
-  }, [needsCheck, orderId, checkOrder]);
+  }, [unconfirmedOrderId, checkOrder]);
 
   // Back from the browser without the page's return link: did the customer pay?
   const sessionCheck = useRef({ isHostedSessionOpen, orderId });
@@ -109,5 +113,5 @@ export const useSubmissionCheck = ({ onPlaced, onFailed }: SubmissionCheckInput)
     return () => subscription.remove();
   }, [checkOrder]);
 
-  return { isChecking: checkingOrderId !== null, isHostedSessionOpen, needsCheck, checkOrder };
+  return { isChecking: checkingOrderId !== null, isHostedSessionOpen, unconfirmedOrderId, checkOrder };
 };

@@ -1,17 +1,22 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { useErrorBoundFunction } from '@/core/errors';
 import { useCreateOrder, useOrderApi } from '@/features/basket';
 import { usePaymentMethods, usePlatformPay } from '@/features/payment';
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
 import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
 import { prepareOrderData } from '../prepareOrderData';
-import { createSubmitOrderErrorHandling } from '../submitOrderErrorHandling';
+import { createSubmitOrderErrorHandling, type SubmitFailureContext } from '../submitOrderErrorHandling';
 import { buildSubmitOrderRequest, submissionLogSummary } from '../submitOrderRequest';
-import { ORDER_SUBMISSION_FLOW, type SubmitOrderInput } from '@/services/queries/submitOrderTypes';
+import {
+  ORDER_SUBMISSION_FLOW,
+  type SubmitOrderErrorHandler,
+  type SubmitOrderInput,
+} from '@/services/queries/submitOrderTypes';
 import { useCancelOrder } from './useCancelOrder';
 
 /**
@@ -31,9 +36,10 @@ export const useSubmitOrder = () => {
   const { cancelOrderById } = useCancelOrder();
   const { executeWithBounds } = useErrorBoundFunction();
 
-  // What this render shows is what a submission started from it works with, failures included.
+  // What this render shows is what a submission started from it works with, failures included:
+  // the routing is built from it when the submission starts, not on every render.
   const { selectedPaymentMethod, paymentAccountId } = paymentMethod;
-  const SubmitOrderErrorHandling = createSubmitOrderErrorHandling({
+  const context: SubmitFailureContext = {
     createdOrder,
     basket,
     paymentMethod: { selectedPaymentMethod, paymentAccountId },
@@ -42,16 +48,24 @@ export const useSubmitOrder = () => {
     createOrderFromStore,
     cancelOrderById,
     refetchPaymentMethods,
-  });
+  };
+  const failureContext = useRef(context);
+  failureContext.current = context;
+  const routeSubmissionFailure = useCallback<SubmitOrderErrorHandler>(
+    (error, isPaymentError) => createSubmitOrderErrorHandling(failureContext.current)(error, isPaymentError),
+    [],
+  );
 
   const submitOrder = async ({
     orderId,
     totalAmount,
     customerName,
     chefNotes,
+    submittedAs,
     onSuccess,
   }: SubmitOrderInput) => {
     setIsPreparing(true);
+    const SubmitOrderErrorHandling = createSubmitOrderErrorHandling(failureContext.current);
     try {
       if (orderId !== undefined) {
         Logger.info(`Order submission started for order ${orderId}`, {
@@ -93,6 +107,7 @@ export const useSubmitOrder = () => {
           submissionLogSummary(body, { totalAmount, storeId: activeStoreId }),
         )}`,
       );
+      useOrderSessionStore.getState().submissionSent(orderId, submittedAs);
       submitOrderMutation.mutate(body, {
         onSuccess: answer => prepared.onSuccess?.(answer),
         onError: error => SubmitOrderErrorHandling(error),
@@ -106,7 +121,7 @@ export const useSubmitOrder = () => {
     submitOrder,
     isOrderSubmitting: isPreparing || submitOrderMutation.isPending,
     isOrderRecreating: createOrderIsPending,
-    /** The failure routing as this render would run it, for an outcome learnt later. */
-    routeSubmissionFailure: SubmitOrderErrorHandling,
+    /** The failure routing as the latest render would run it, for an outcome learnt later. */
+    routeSubmissionFailure,
   };
 };

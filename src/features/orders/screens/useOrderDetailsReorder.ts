@@ -36,7 +36,7 @@ const CHECKOUT_AFTER_REORDER = CommonActions.reset({
               routes: [
                 { name: ROUTES.SelectDeliveryMethod },
                 { name: ROUTES.Menu },
-                { name: ROUTES.Checkout, params: { isReorder: true } },
+                { name: ROUTES.Checkout },
               ],
             },
           },

@@ -78,7 +78,7 @@ describe('reordering from the recent-orders strip', () => {
     await eventually(() => expect(createdOrderId()).toBe(ORDER_ID));
     await eventually(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Checkout'));
 
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isReorder: true });
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     expect(bodies()).toEqual([
       {
         MenuId: SOHO.menuId,

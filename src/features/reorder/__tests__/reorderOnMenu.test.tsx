@@ -49,7 +49,7 @@ describe('the recent-orders strip on the menu screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('reorder-button')));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Checkout'));
 
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isReorder: true });
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
     expect(useBasketStore.getState().createdOrder?.OrderId).toBe(ORDER_ID);
     const [creation] = double.current.requestsTo('POST', '/Order/Order');
     expect(creation.body).toMatchObject({

@@ -53,10 +53,7 @@ export function RecentCollectionOrdersItem({ previousOrder, itemWidth }: RecentC
     menuItemsForReorder,
     unavailableReorderItems,
   });
-  const onCreateOrder = useCallback(
-    () => navigation.navigate(ROUTES.Checkout, { isReorder: true }),
-    [navigation],
-  );
+  const onCreateOrder = useCallback(() => navigation.navigate(ROUTES.Checkout), [navigation]);
   const { recreateOrderAndNavigate, isReordering } = useReorder({
     activeRestaurant: storeSummary,
     reorderDeliveryType,

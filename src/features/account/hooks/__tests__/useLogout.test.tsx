@@ -11,6 +11,7 @@ import { useLogout } from '@/features/account/hooks/useLogout';
 import { clearPaymentStore, usePaymentStore } from '@/stores/paymentStore';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { createRoutingQueryClient, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
@@ -69,6 +70,7 @@ describe('useLogout', () => {
     useAccountStore.setState({ isLoggedIn: true, accountInfo: { ...double.current.state.account } });
     useAppStore.getState().setSelectedDeliveryLocation(deliveryLocations[0]);
     usePaymentStore.setState({ paymentAccounts });
+    useOrderSessionStore.getState().submissionSent(880530, undefined);
     await AsyncStorage.multiSet([
       ['hasConsented', 'true'],
       ['cookieConsentMigrated', 'true'],
@@ -91,6 +93,9 @@ describe('useLogout', () => {
     });
     expect(await secureStorage.getItem('authCookie')).toBeNull();
     expect(await AsyncStorage.getItem('basketStore')).toBeNull();
+    // The orders this device placed are the customer's too.
+    expect(useOrderSessionStore.getState().deviceOrders).toEqual([]);
+    expect(await AsyncStorage.getItem('order-session')).toBeNull();
     expect(await AsyncStorage.getItem('hasConsented')).toBe('true');
     expect(await AsyncStorage.getItem('cookieConsentMigrated')).toBe('true');
   };

@@ -29,7 +29,7 @@ import { heldAnswer } from '@test/platform-double/helpers';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import { VOUCHER_REFUSED_MESSAGE } from '@test/platform-double/routes/orderPricing';
 
-import { useHeldCreationStore } from '@/features/basket/orderCreation/creationRequests';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { CREATE_ORDER_THROTTLE_MS, useCreateOrder, type CreateOrderOptions } from '../useCreateOrder';
 import { useIsOrderCreationHeld } from '../useOrderApi';
 
@@ -486,7 +486,7 @@ describe('useCreateOrder', () => {
       await settled();
 
       expect(bodies()).toHaveLength(what === 'other' ? 2 : 1);
-      expect(useHeldCreationStore.getState().heldCount).toBe(0);
+      expect(useOrderSessionStore.getState().creations.heldCount).toBe(0);
     });
 
     it('failing while the latest drop the order they were to replace, even after the caller has gone', async () => {

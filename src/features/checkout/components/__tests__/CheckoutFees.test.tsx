@@ -44,8 +44,9 @@ describe('CheckoutFees', () => {
       '€2.90',
       'Delivery',
       '€2.50',
+      // The platform's total, whatever tip is chosen meanwhile: the order is priced again for it.
       'Total',
-      '€21.41',
+      '€20.41',
     ]);
   });
 

@@ -12,7 +12,7 @@ const EUR = storeIn('EUR');
 
 describe('useFees', () => {
   it('formats every fee, the tax and the total in the store’s own currency format', () => {
-    const { result } = renderHook(() => useFees(createdOrderWithEveryFee, 1, EUR));
+    const { result } = renderHook(() => useFees(createdOrderWithEveryFee, EUR));
     expect(result.current.fees).toEqual({
       totalAmount: '€20.41',
       taxAmount: '€2.90',
@@ -22,7 +22,7 @@ describe('useFees', () => {
       depositReturnFeeAmount: '€0.30',
     });
 
-    const inZloty = renderHook(() => useFees(createdOrderWithEveryFee, 1, storeIn('PLN')));
+    const inZloty = renderHook(() => useFees(createdOrderWithEveryFee, storeIn('PLN')));
     expect(inZloty.result.current.fees.totalAmount).toBe('20.41zł');
   });
 
@@ -34,7 +34,7 @@ describe('useFees', () => {
     ['Delivery', 0, 'deliveryFeeAmount', undefined],
     ['ServiceCharge', -1, 'serviceFeeAmount', undefined],
   ] as const)('a %s fee of %d gives %s %p', (type, amount, text, expected) => {
-    const { result } = renderHook(() => useFees(createdOrderWithFees([[type, amount]]), null, EUR));
+    const { result } = renderHook(() => useFees(createdOrderWithFees([[type, amount]]), EUR));
     expect(result.current.fees[text]).toBe(expected);
   });
 
@@ -43,39 +43,35 @@ describe('useFees', () => {
       ['Delivery', 2],
       ['Delivery', 3],
     ]);
-    expect(renderHook(() => useFees(order, null, EUR)).result.current.fees.deliveryFeeAmount).toBe('€2.00');
+    expect(renderHook(() => useFees(order, EUR)).result.current.fees.deliveryFeeAmount).toBe('€2.00');
   });
 
   it.each([
-    ['a local tip above the order’s', { TotalAmount: 21, Tip: { Amount: 1 } }, 2, '€22.00'],
-    ['a local tip equal to the order’s', { TotalAmount: 21, Tip: { Amount: 1 } }, 1, '€21.00'],
-    ['no local tip on an order with one', { TotalAmount: 21, Tip: { Amount: 1 } }, null, '€20.00'],
-    ['a local tip on an order without one', { TotalAmount: 21, Tip: null }, 1.5, '€22.50'],
-    ['no tip anywhere', { TotalAmount: 21, Tip: null }, 0, '€21.00'],
-  ])('moves the total with %s', (_case, financials, tip, total) => {
+    ['an order with a tip', { TotalAmount: 21, Tip: { Amount: 1 } }, '€21.00'],
+    ['an order without one', { TotalAmount: 21, Tip: null }, '€21.00'],
+  ])('shows the platform’s own total for %s, no sum of its own', (_case, financials, total) => {
     const order = createdOrderWithFees([], financials as Partial<CreatedOrder['Order']['Financials']>);
-    expect(renderHook(() => useFees(order, tip, EUR)).result.current.fees.totalAmount).toBe(total);
+    expect(renderHook(() => useFees(order, EUR)).result.current.fees.totalAmount).toBe(total);
   });
 
-  it('without a created order shows the local tip as the total, a zero tax and no fees, in euros by default', () => {
-    expect(renderHook(() => useFees(null, 2, undefined)).result.current.fees).toEqual({
-      totalAmount: '€2.00',
+  it('without a created order shows a zero total and tax and no fees, in euros by default', () => {
+    expect(renderHook(() => useFees(null, undefined)).result.current.fees).toEqual({
+      totalAmount: '€0.00',
       taxAmount: '€0.00',
     });
-    expect(renderHook(() => useFees(undefined, null, storeIn(''))).result.current.fees.totalAmount).toBe(
-      '€0.00',
-    );
+    expect(renderHook(() => useFees(undefined, storeIn(''))).result.current.fees.totalAmount).toBe('€0.00');
   });
 
-  it('keeps its result while the order, the currency and the tip stay the same', () => {
-    const { result, rerender } = renderHook(
-      ({ order, tip }: { order: CreatedOrder; tip: number }) => useFees(order, tip, EUR),
-      { initialProps: { order: createdOrderWithEveryFee, tip: 1 } },
-    );
+  it('keeps its result while the order and the currency stay the same', () => {
+    const { result, rerender } = renderHook(({ order }: { order: CreatedOrder }) => useFees(order, EUR), {
+      initialProps: { order: createdOrderWithEveryFee },
+    });
     const first = result.current.fees;
-    rerender({ order: { ...createdOrderWithEveryFee }, tip: 1 });
+    rerender({ order: { ...createdOrderWithEveryFee } });
     expect(result.current.fees).toBe(first);
-    rerender({ order: createdOrderWithEveryFee, tip: 3 });
+    const repriced = { ...createdOrderWithEveryFee, Order: { ...createdOrderWithEveryFee.Order } };
+    repriced.Order.Financials = { ...repriced.Order.Financials, TotalAmount: 22.41 };
+    rerender({ order: repriced });
     expect(result.current.fees.totalAmount).toBe('€22.41');
   });
 });

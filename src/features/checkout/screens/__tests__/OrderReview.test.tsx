@@ -24,6 +24,7 @@ import {
   FRIES,
   MEAL,
   SAVED_ADDRESS,
+  SOHO_PICKUP,
   creationBodies,
   eventsNamed,
   resetOrderStores,
@@ -692,7 +693,10 @@ describe('the checkout screen', () => {
         expect(reads()[0].query.orderId).toBe(String(shown));
         if (outcome === 'confirmation') {
           await eventually(() => expect(orderStackRoutes(checkout)).toEqual(['SubmitOrder']));
-          expect(checkout.navigationRef.getCurrentRoute()?.params).toEqual({ orderId: shown });
+          expect(checkout.navigationRef.getCurrentRoute()?.params).toMatchObject({
+            orderId: shown,
+            orderData: { OrderId: shown, PaymentAccountDescription: 'Card' },
+          });
         } else {
           await eventually(() => expect(screen.getByTestId('order-submit-button')).toBeEnabled());
           // Unpaid, the same order may be paid again; turned down, it is replaced.
@@ -720,7 +724,15 @@ describe('the checkout screen', () => {
       readBack.release();
 
       await eventually(() => expect(orderStackRoutes(checkout)).toEqual(['SubmitOrder']));
-      expect(checkout.navigationRef.getCurrentRoute()?.params).toEqual({ orderId: shown });
+      // Shown as this device submitted it, as after a direct answer.
+      expect(checkout.navigationRef.getCurrentRoute()?.params).toMatchObject({
+        orderId: shown,
+        orderData: {
+          OrderId: shown,
+          PaymentAccountDescription: 'Card',
+          RestaurantName: SOHO_PICKUP.PhysicalRestaurantName,
+        },
+      });
       expect(requests(SUBMIT)).toHaveLength(1);
       expect(reads()[0].query.orderId).toBe(String(shown));
     });

@@ -154,7 +154,9 @@ describe('OrderSubmitHeader', () => {
     });
 
     it('cancels a collection order and lands on a fresh Checkout with a new order on its way', async () => {
-      const { navigationRef } = await renderSettledNavigation({ initialState: confirmationOf() });
+      const { navigationRef, queryClient } = await renderSettledNavigation({
+        initialState: confirmationOf(),
+      });
 
       fireEvent.press(screen.getByTestId('order-submit-cancel-button'));
 
@@ -196,6 +198,10 @@ describe('OrderSubmitHeader', () => {
       );
       expect(useBasketStore.getState().baskets[SOHO.physicalId].items).toHaveLength(1);
       expect(feedback.alert).not.toHaveBeenCalled();
+      // The new order's creation answers before the test ends: cut off by the double's reset, its
+      // failure would reach the error screen of the next test.
+      await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+      await settle(queryClient);
     });
 
     it('drops the cancelled order at once: when its replacement fails, Checkout offers Try again', async () => {

@@ -26,7 +26,7 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse } from '@test/platform-double/types';
 
 import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
-import { useSubmissionCheckStore } from '@/services/queries/submissionOutcome';
+import { unconfirmedOrderIdOf, useOrderSessionStore } from '@/stores/orderSessionStore';
 import { useSubmitOrder } from '../useSubmitOrder';
 
 const SUBMIT = '/Order/SubmitOrder';
@@ -76,7 +76,6 @@ describe('useSubmitOrder', () => {
     totalAmount: 15.41,
     customerName: 'Sam Rivers',
     chefNotes: 'No onions',
-    isReorder: false,
     onSuccess: jest.fn(),
     ...changes,
   });
@@ -530,7 +529,7 @@ describe('useSubmitOrder', () => {
       await submittedOnClock();
 
       await advance(PLATFORM_TIMEOUT_MS);
-      await eventually(() => expect(useSubmissionCheckStore.getState().unconfirmedOrderId).not.toBeNull());
+      await eventually(() => expect(unconfirmedOrderIdOf(useOrderSessionStore.getState())).not.toBeNull());
       // Checkout reads the order back and says so; no alert in the HTTP client's words.
       expect(feedback.alert).not.toHaveBeenCalled();
       await advance(30000);
@@ -542,7 +541,7 @@ describe('useSubmitOrder', () => {
       double.current.override('POST', SUBMIT, () => ok({ OrderId: 'not a number' }), 3);
       const input = await submittedOnClock();
 
-      await eventually(() => expect(useSubmissionCheckStore.getState().unconfirmedOrderId).not.toBeNull());
+      await eventually(() => expect(unconfirmedOrderIdOf(useOrderSessionStore.getState())).not.toBeNull());
       await advance(30000);
       expect(submitRequests()).toHaveLength(1);
       expect(input.onSuccess).not.toHaveBeenCalled();

@@ -155,6 +155,8 @@ describe('OrderSubmitScreen', () => {
   it.each([
     [20, 'OrderState:PendingPayment'],
     [5, 'OrderState:Cancelled'],
+    // Never submitted: nothing to confirm.
+    [0, 'OrderState:Created'],
   ])(
     'an order in state %i goes back to Checkout 100 ms later, reported as %s',
     async (orderState, reason) => {
@@ -190,6 +192,7 @@ describe('OrderSubmitScreen', () => {
         params: { paymentError: '__QV_ORDER_STATE_CHECKOUT_RETRY__' },
       });
       expect(eventsNamed('order_placed')).toEqual([]);
+      expect(eventsNamed('revenue_processed')).toEqual([]);
       expect(notificationAsync).not.toHaveBeenCalled();
     },
   );

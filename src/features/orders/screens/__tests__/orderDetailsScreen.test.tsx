@@ -245,7 +245,7 @@ describe('the order details screen', () => {
       expect(order.routes.map(route => [route.name, route.params])).toEqual([
         ['SelectDeliveryMethod', undefined],
         ['Menu', undefined],
-        ['Checkout', { isReorder: true }],
+        ['Checkout', undefined],
       ]);
       expect(order.index).toBe(2);
       expect(useRestaurantStore.getState().activeRestaurantSummary?.PhysicalRestaurantId).toBe(
