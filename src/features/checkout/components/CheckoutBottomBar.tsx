@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/core/translate';
-import { Box, Button, DefaultLoader, Label } from '@/theme';
+import { Box, Button, DefaultLoader, Label } from '@/theme/index';
 
 export interface CheckoutBottomBarProps {
   /** Submitting, or an order is being created: the button gives way to a bar that says which. */

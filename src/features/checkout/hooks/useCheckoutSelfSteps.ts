@@ -11,8 +11,8 @@ import type { UIPaymentMethod } from '@/schemas/payments';
 import { useBasketStore } from '@/stores/basketStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
 
-import { ORDER_CREATION_FLOW } from '@/features/basket';
-import type { CreateOrderOptions } from '@/features/basket';
+import { ORDER_CREATION_FLOW } from '@/features/basket/index';
+import type { CreateOrderOptions } from '@/features/basket/index';
 
 export const CHECKOUT_SCREEN = 'checkout';
 

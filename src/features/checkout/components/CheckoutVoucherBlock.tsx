@@ -4,7 +4,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { Vouchers } from '@/features/checkout/vouchers/Vouchers';
 import { useTranslate } from '@/core/translate';
 import { useBasketStore } from '@/stores/basketStore';
-import { Box, Button, DefaultLoader, Label, Separator } from '@/theme';
+import { Box, Button, DefaultLoader, Label, Separator } from '@/theme/index';
 
 export interface CheckoutVoucherBlockProps {
   /** Checkout's own creation is in flight: the block waits for its answer. */

@@ -17,7 +17,7 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getTableChosenAtActiveStore } from '@/stores/tableChoice';
 
 import { isTableNumberMissing } from '../tableRules';
-import { buildOrderSnapshot } from './orderSnapshot';
+import { buildOrderSnapshot } from '../orderSnapshot';
 import { CHECKOUT_SCREEN } from './useCheckoutSelfSteps';
 
 export interface HandleSubmitOrderInput {
