@@ -113,7 +113,7 @@ const KNOWN_UPWARD_IMPORTS = [
     allow: ['src/features/**'],
   },
   {
-    why: 'the mutation error route sends its alert event itself',
+    why: "the mutation hook's alert mode sends its own alert event, and the error wrappers live in core",
     files: ['src/core/errors/routeMutationError.ts'],
     allow: ['src/analytics/**'],
   },
@@ -121,11 +121,6 @@ const KNOWN_UPWARD_IMPORTS = [
     why: "the button logs a failed press; core's error screen and forced-update notice draw it",
     files: ['src/theme/Button.tsx'],
     allow: ['src/core/**'],
-  },
-  {
-    why: 'the basket rules take the basket line types from the basket store',
-    files: ['src/utils/basketRules.ts'],
-    allow: ['src/stores'],
   },
 ];
 

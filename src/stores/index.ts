@@ -6,14 +6,8 @@ export type { ActiveRestaurantType, RestaurantStore } from './restaurantStore';
 export { useNavigationStore } from './navigationStore';
 export type { NavigationStore } from './navigationStore';
 export { useBasketStore, getBasketSelector, getActiveRestaurantBasketSelector } from './basketStore';
-export type {
-  BasketItem,
-  BasketStore,
-  NewBasketItem,
-  SelectedPickupLocation,
-  StoreBasket,
-  UnavailableBasketItem,
-} from './basketStore';
+export type { BasketStore, SelectedPickupLocation } from './basketStore';
+export type { BasketItem, NewBasketItem, StoreBasket, UnavailableBasketItem } from '@/schemas/basket';
 export { tableChosenAtStore, getTableChosenAtActiveStore, useTableChosenAtActiveStore } from './tableChoice';
 export { useAccountStore } from './accountStore';
 export type { AccountStore } from './accountStore';

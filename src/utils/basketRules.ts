@@ -1,6 +1,6 @@
 import type { PreOrderSlot } from '@/schemas/config';
 import type { MenuDocument, MenuItemRecord } from '@/schemas/menu';
-import type { BasketItem, StoreBasket } from '@/stores/basketStore';
+import type { BasketItem, StoreBasket } from '@/schemas/basket';
 
 import { findOption, menuLookup, type MenuLookup } from './menuLookup';
 import type { StoreRecord } from './restaurantStatus';

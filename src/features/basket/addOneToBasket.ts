@@ -1,6 +1,7 @@
 import { trackAddToCart, trackItemQuantityIncreased } from '@/analytics/basketEvents';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores/basketStore';
+import type { StoreBasket } from '@/schemas/basket';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getBasketTotal } from '@/utils/basketRules';
 import { calculateItemBasePrice } from '@/utils/menuRules';

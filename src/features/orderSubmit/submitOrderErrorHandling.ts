@@ -10,7 +10,7 @@ import { translate } from '@/core/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';
 import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/core/http/errorCodes';
-import type { StoreBasket } from '@/stores/basketStore';
+import type { StoreBasket } from '@/schemas/basket';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 

@@ -10,7 +10,8 @@ import {
 } from '@/schemas/config';
 import type { MenuDocument, MenuItemOptionSetItem, MenuItemRecord } from '@/schemas/menu';
 import { DeliveryTypeEnum } from '@/schemas/orders';
-import type { NewBasketItem, SelectedPickupLocation, UnavailableBasketItem } from '@/stores/basketStore';
+import type { SelectedPickupLocation } from '@/stores/basketStore';
+import type { NewBasketItem, UnavailableBasketItem } from '@/schemas/basket';
 
 export type PreviousOrderItem = ReorderListItem['MenuItems'][number];
 export type ReorderStoreSummary = PickupRestaurantSummary | DeliveryRestaurantSummary;

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import { useBasketStore, type BasketItem, type StoreBasket, createEmptyBasket } from '@/stores/basketStore';
+import { useBasketStore, createEmptyBasket } from '@/stores/basketStore';
+import type { BasketItem, StoreBasket } from '@/schemas/basket';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { defaultTheme } from '@/theme';
 import { renderWithTheme } from '@test/ui/renderWithTheme';

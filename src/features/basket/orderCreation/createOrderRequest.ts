@@ -1,7 +1,8 @@
 // The body of an order creation and the rules that fill it. Pure: no React, no stores.
 import { PickupLocationTypeEnum, type PreOrderSlot } from '@/schemas/config';
 import { DeliveryTypeEnum } from '@/schemas/orders';
-import type { BasketItem, SelectedPickupLocation } from '@/stores/basketStore';
+import type { SelectedPickupLocation } from '@/stores/basketStore';
+import type { BasketItem } from '@/schemas/basket';
 import { GOOGLE_PAY_ACCOUNT_ID } from '@/stores/paymentStore';
 import type { ActiveRestaurantType } from '@/stores/restaurantStore';
 import { formatInZone } from '@/utils/timeZone';

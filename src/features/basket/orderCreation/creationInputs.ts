@@ -13,12 +13,11 @@ import type { UIPaymentMethod } from '@/schemas/payments';
 import { useAppStore } from '@/stores/appStore';
 import type { PricedInputs } from '@/stores/orderSessionStore';
 import {
-  type BasketItem,
   getActiveRestaurantBasketSelector,
   useBasketStore,
-  type SelectedPickupLocation,
-  type StoreBasket,
+  SelectedPickupLocation,
 } from '@/stores/basketStore';
+import type { BasketItem, StoreBasket } from '@/schemas/basket';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { useRestaurantStore, type ActiveRestaurantType } from '@/stores/restaurantStore';
 import { tableChosenAtStore } from '@/stores/tableChoice';

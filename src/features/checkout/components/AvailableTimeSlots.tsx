@@ -5,7 +5,7 @@ import { ICONS } from '@/assets';
 import { SvgIcon } from '@/components/SvgIcon';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import { useTranslate } from '@/core/translate';
-import type { StoreBasket } from '@/stores/basketStore';
+import type { StoreBasket } from '@/schemas/basket';
 import { Box, Button, DefaultLoader, Label } from '@/theme';
 
 import { useActiveStoreTimeSlots } from '../hooks/useActiveStoreTimeSlots';

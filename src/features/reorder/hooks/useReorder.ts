@@ -10,7 +10,8 @@ import { usePaymentMethods } from '@/features/payment';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryTypeEnum } from '@/schemas/orders';
 import { useAppStore } from '@/stores/appStore';
-import { useBasketStore, type NewBasketItem } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores/basketStore';
+import type { NewBasketItem } from '@/schemas/basket';
 import { tableChosenAtStore } from '@/stores/tableChoice';
 
 import { buildReorderRequest, reorderRequestedTime, type ReorderStoreSummary } from '../reorderRules';

@@ -7,7 +7,7 @@ import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuDocument } from '@/schemas/menu';
 import { useRestaurantStore } from '@/stores/restaurantStore';
-import { type BasketItem } from '@/stores/basketStore';
+import type { BasketItem } from '@/schemas/basket';
 import { Box, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import type { UnavailableBasketItem as UnavailableLine } from '@/stores/basketStore';
+import type { UnavailableBasketItem as UnavailableLine } from '@/schemas/basket';
 import { Box, Label } from '@/theme';
 
 export interface UnavailableBasketItemProps {
