@@ -2,7 +2,8 @@
 export { useAppStore } from './appStore';
 export type { AppLocation, AppStore } from './appStore';
 export { useRestaurantStore } from './restaurantStore';
-export type { ActiveRestaurantType, RestaurantStore } from './restaurantStore';
+export type { RestaurantStore } from './restaurantStore';
+export type { ActiveRestaurantType } from '@/schemas/deliveryType';
 export { useNavigationStore } from './navigationStore';
 export type { NavigationStore } from './navigationStore';
 export { useBasketStore, getBasketSelector, getActiveRestaurantBasketSelector } from './basketStore';

@@ -6,7 +6,8 @@ import { clearPaymentStore, setSelectedPaymentMethod } from '@/stores/paymentSto
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore, type ActiveRestaurantType } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 import { account, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { deliverySummaries, pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { signInOnDevice } from '@test/platform-double/helpers';

@@ -9,7 +9,7 @@ import {
   type PreOrderSlot,
 } from '@/schemas/config';
 import type { MenuDocument, MenuItemOptionSetItem, MenuItemRecord } from '@/schemas/menu';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import type { SelectedPickupLocation } from '@/stores/basketStore';
 import type { NewBasketItem, UnavailableBasketItem } from '@/schemas/basket';
 

@@ -25,15 +25,12 @@ import type {
   PickupRestaurantSummary,
 } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
-import type { DeliveryTypeEnum } from '@/schemas/orders';
+import type { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { RestaurantService } from '@/services/RestaurantService';
 import { menuQueryOptions } from '@/services/queries/menus';
 import { useAppStore } from '@/stores/appStore';
-import {
-  useRestaurantStore,
-  type ActiveRestaurantType,
-  type RestaurantStore,
-} from '@/stores/restaurantStore';
+import { useRestaurantStore, type RestaurantStore } from '@/stores/restaurantStore';
+import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 
 export const NO_RESTAURANT_ID_LOG = 'No restaurant id found, skipping restaurant details query';
 export const REFETCH_SUMMARIES_FAILED_LOG = 'Error refetching summary data';

@@ -43,8 +43,9 @@ import {
   type StoreDetails,
 } from '../orderCreation/creationInputs';
 import { useCreationWindow } from '../orderCreation/useCreationWindow';
-import { deliveryTypeOf, useAvailableTimeSlots } from './useAvailableTimeSlots';
+import { useAvailableTimeSlots } from './useAvailableTimeSlots';
 import type { CreateOrderAnswer } from './useOrderApi';
+import { deliveryTypeOf } from '@/schemas/deliveryType';
 
 export { CREATE_ORDER_THROTTLE_MS } from '../orderCreation/useCreationWindow';
 

@@ -19,7 +19,8 @@ import {
 } from '@/stores/basketStore';
 import type { BasketItem, StoreBasket } from '@/schemas/basket';
 import { usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore, type ActiveRestaurantType } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 import { tableChosenAtStore } from '@/stores/tableChoice';
 import { getBasketTotal } from '@/utils/basketRules';
 

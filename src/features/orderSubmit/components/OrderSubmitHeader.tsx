@@ -8,7 +8,7 @@ import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useBasketStore } from '@/stores/basketStore';
-import type { ActiveRestaurantType } from '@/stores/restaurantStore';
+import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import { Box, Button, Label } from '@/theme';
 
 import { checkoutAgainState } from '../checkoutAgainRoutes';

@@ -11,10 +11,10 @@ import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import {
   completedOrderStatuses,
-  DeliveryTypeEnum,
   failedOrderStatuses,
   getOrderSubmitCheckoutRedirectKey,
 } from '@/schemas/orders';
+import { DeliveryTypeEnum, restaurantTypeOf } from '@/schemas/deliveryType';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
@@ -152,7 +152,7 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
           OrderId={shown.OrderId}
           orderValue={shown.TotalAmount}
           paymentMethod={shown.PaymentAccountDescription || UNKNOWN_PAYMENT_METHOD}
-          deliveryType={shown.DeliveryType === DeliveryTypeEnum.Delivery ? 'delivery' : 'pickup'}
+          deliveryType={restaurantTypeOf(shown.DeliveryType)}
         />
         {loyaltyEnabled && !statusFailed ? (
           <LoyaltyProgressBanner

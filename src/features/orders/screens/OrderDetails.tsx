@@ -11,7 +11,8 @@ import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { DeliveryTypeEnum, type FulfillmentStatusId, type OrderHistoryEntry } from '@/schemas/orders';
+import { type FulfillmentStatusId, type OrderHistoryEntry } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { useOrderHistoryStore } from '@/stores/orderHistoryStore';
 import { Box } from '@/theme';
 

@@ -16,7 +16,8 @@ import {
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
-import { DeliveryTypeEnum, type OrderHistoryEntry } from '@/schemas/orders';
+import { type OrderHistoryEntry } from '@/schemas/orders';
+import { restaurantTypeOf } from '@/schemas/deliveryType';
 
 const SOURCE = 'order_history';
 const SCREEN = 'order_details';
@@ -98,7 +99,7 @@ export const useOrderDetailsReorder = (
       SOURCE,
       reorderData?.MenuItems.length ?? 0,
       reorderData?.TotalAmount ?? 0,
-      deliveryType === DeliveryTypeEnum.Delivery ? 'delivery' : 'pickup',
+      restaurantTypeOf(deliveryType),
       entry.PhysicalRestaurantId,
       entry.VirtualRestaurantId,
       storeDetails.MenuId,

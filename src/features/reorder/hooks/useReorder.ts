@@ -8,7 +8,7 @@ import { showErrorToast } from '@/core/errors/notifyUser';
 import { useAvailableTimeSlots, useOrderApi } from '@/features/basket';
 import { usePaymentMethods } from '@/features/payment';
 import { useTranslate } from '@/core/translate';
-import type { DeliveryTypeEnum } from '@/schemas/orders';
+import type { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
 import type { NewBasketItem } from '@/schemas/basket';
