@@ -275,7 +275,7 @@ describe('MenuList', () => {
     }
     const landedOn = list.scrollToIndex.mock.calls.map(([{ index }]) => rows[index]);
     // The hidden last section has no head: its chip lands on the list's last row.
-    expect(landedOn.map(row => (row.type === 'head' ? row.section.Name : row.key))).toEqual([
+    expect(landedOn.map(entry => (entry.type === 'head' ? entry.section.Name : entry.key))).toEqual([
       'Mains',
       'Pizza',
       rows[rows.length - 1].key,
