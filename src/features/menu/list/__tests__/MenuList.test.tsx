@@ -264,7 +264,10 @@ describe('MenuList', () => {
   });
 
   it("scrolls each section's chip to that section's head row, past sold-out items and hidden sections", async () => {
-    const list = { scrollToIndex: jest.fn(async () => undefined), scrollToOffset: jest.fn() };
+    const list = {
+      scrollToIndex: jest.fn(async (_params: { index: number }) => undefined),
+      scrollToOffset: jest.fn(),
+    };
     const { rows, headRowOfSection } = getMenuListRows(sections);
     const handle = menuListHandleOf(
       () => list,
