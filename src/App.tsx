@@ -18,7 +18,7 @@ import { PushNotificationProvider } from '@/features/push/PushNotificationProvid
 import { linking } from '@/navigation/linking';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Box, defaultTheme, useTheme } from '@/theme';
 
 export interface AppProps {

@@ -19,7 +19,8 @@ import { AppKeyboardProvider } from './core/native/AppKeyboardProvider';
 import { Logger } from './core/Logger';
 import { initialiseRefiner } from './core/refiner/initialiseRefiner';
 import { useAppStore, useDebugStore } from './stores';
-import { defaultTheme, getWhiteLabelTheme, toastConfig } from './theme';
+import { defaultTheme, getWhiteLabelTheme } from './theme';
+import { toastConfig } from './components/toastConfig';
 
 initialiseRefiner('PROJECT_ID', false);
 configureGeolocation();

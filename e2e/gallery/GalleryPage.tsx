@@ -4,30 +4,33 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICONS, SVG_ICONS, type IconName, type SvgIconName } from '@/assets';
+import { AddPaymentMethodButton } from '@/components/payment/AddPaymentMethodButton';
+import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
+import { BasketIconWithCount } from '@/components/basket/BasketIconWithCount';
 import {
-  AddPaymentMethodButton,
-  BasketActionButtons,
-  BasketIconWithCount,
   Box,
   Button,
-  CostSummaryItem,
   DefaultLoader,
-  EditText,
-  HyperlinkText,
-  Icon,
-  Input,
   Label,
-  LongTextInput,
-  MissingContentPlaceholder,
-  ModalPicker,
-  OrderProgressBar,
-  PaymentMethod,
-  Pressable,
-  PressableLabel,
   Separator,
-  SvgIcon,
-} from '@/components';
-import { defaultTheme, type ThemeButtonVariant, type ThemeColor, type ThemeLabelVariant } from '@/theme';
+  defaultTheme,
+  type ThemeButtonVariant,
+  type ThemeColor,
+  type ThemeLabelVariant,
+} from '@/theme';
+import { CostSummaryItem } from '@/components/orders/CostSummaryItem';
+import { EditText } from '@/components/EditText';
+import { HyperlinkText } from '@/components/HyperlinkText';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { LongTextInput } from '@/components/LongTextInput';
+import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholder';
+import { ModalPickerAndroid as ModalPicker } from '@/components/ModalPickerAndroid';
+import { OrderProgressBar } from '@/components/orders/OrderProgressBar';
+import { PaymentMethod } from '@/components/payment/PaymentMethod';
+import { Pressable } from '@/components/Pressable';
+import { PressableLabel } from '@/components/PressableLabel';
+import { SvgIcon } from '@/components/SvgIcon';
 
 const COLOURS = Object.keys(defaultTheme.colors) as ThemeColor[];
 const TEXT_VARIANTS = (Object.keys(defaultTheme.textVariants) as (ThemeLabelVariant | 'defaults')[]).filter(

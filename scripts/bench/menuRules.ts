@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { buildMenuSectionHeightTable } from '@/features/menu/listLayout/sectionHeights';
 import { filterMenu } from '@/features/menu/search/filterMenu';
 import type { MenuDocument, MenuItemRecord, MenuSection } from '@/schemas/menu';
-import type { BasketItem, StoreBasket } from '@/stores';
+import type { BasketItem, StoreBasket } from '@/schemas/basket';
 import {
   getBasketTotalWithCurrentPrices,
   getCurrentMenuItemPrice,

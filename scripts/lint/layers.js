@@ -31,8 +31,6 @@ const LAYERS = [
   {
     name: 'components, services, stores and analytics',
     files: ['src/components/**', 'src/services/**', 'src/stores', 'src/analytics/**'],
-    // The storage names are a plain table of constants that core's HTTP client reads too.
-    except: { 'src/stores': ['./storageNames.ts'] },
   },
   { name: 'core', files: ['src/core/**'] },
   {
@@ -76,7 +74,6 @@ const layerZones = () => {
         zones.push({
           target: layer.files,
           from,
-          except: higher.except?.[from] ?? [],
           message: `${layer.name} may not import from ${higher.name}.`,
         });
       });
@@ -116,29 +113,14 @@ const KNOWN_UPWARD_IMPORTS = [
     allow: ['src/features/**'],
   },
   {
-    why: 'the rules module hands on the location, push-permission and retry helpers under their names',
-    files: ['src/utils/rules.ts'],
-    allow: ['src/services/**', 'src/core/**'],
-  },
-  {
-    why: 'the mutation error route sends its alert event itself',
+    why: "the mutation hook's alert mode sends its own alert event, and the error wrappers live in core",
     files: ['src/core/errors/routeMutationError.ts'],
     allow: ['src/analytics/**'],
   },
   {
-    why: 'the translation hook sits on the translation set-up of core',
-    files: ['src/i18n/translate.ts'],
+    why: "the button logs a failed press; core's error screen and forced-update notice draw it",
+    files: ['src/theme/Button.tsx'],
     allow: ['src/core/**'],
-  },
-  {
-    why: 'the button logs a failed press, the toast shows the brand logo of the app store',
-    files: ['src/theme/Button.tsx', 'src/theme/NotificationToast.tsx'],
-    allow: ['src/core/**', 'src/stores'],
-  },
-  {
-    why: 'the basket rules take the basket line types from the basket store',
-    files: ['src/utils/basketRules.ts'],
-    allow: ['src/stores'],
   },
 ];
 

@@ -7,7 +7,9 @@ import { Logger } from '@/core/Logger';
 import { monitoringClient } from '@/core/monitoring/monitoringClient';
 import Root, { queryClient } from '@/Root';
 import { FOREIGN_ORDER_LINK_LOG } from '@/links/useIncomingLinks';
-import { useAppStore, useBasketStore, useHostedPaymentSessionStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
+import { useBasketStore } from '@/stores/basketStore';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { cardPaymentLinkHandler, changeAppState, openLink, settleQueries } from '@test/app/appHarness';
 import {
   answerEveryOrder,

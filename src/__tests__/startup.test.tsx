@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import React from 'react';
 
 import Root, { queryClient } from '@/Root';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { settleQueries } from '@test/app/appHarness';
 import { usePlatformDouble } from '@test/platform-double/jest';
 

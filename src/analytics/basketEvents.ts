@@ -1,5 +1,5 @@
 import { sendEvent } from './sendEvent';
-import type { OrderType } from './types';
+import type { OrderType } from '@/schemas/deliveryType';
 
 export const trackAddToCart = (
   source: 'menu' | 'menu_item' | 'cross_sell',

@@ -1,5 +1,5 @@
 import { sendEvent } from './sendEvent';
-import type { OrderType } from './types';
+import type { OrderType } from '@/schemas/deliveryType';
 
 export const trackCrossSellInterstitialViewed = (itemCount: number) =>
   sendEvent('cross_sell_interstitial_viewed', { item_count: itemCount });

@@ -1,5 +1,5 @@
 import { sendEvent, whenTruthy } from './sendEvent';
-import type { OrderType } from './types';
+import type { OrderType } from '@/schemas/deliveryType';
 
 export type HomeScreenAction = 'change_address' | 'delivery' | 'collect';
 export type DeliveryButtonLabel = 'deliver_here' | 'add_address' | 'cannot_deliver';

@@ -1,5 +1,5 @@
 import { sendEvent, whenSet } from './sendEvent';
-import type { OrderType } from './types';
+import type { OrderType } from '@/schemas/deliveryType';
 
 export const trackTipSelected = (tipAmount: number, tipPercentage: number, orderType: OrderType) =>
   sendEvent('tip_selected', { tip_amount: tipAmount, tip_percentage: tipPercentage, order_type: orderType });

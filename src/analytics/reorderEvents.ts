@@ -1,5 +1,6 @@
 import { sendEvent } from './sendEvent';
-import type { OrderType, ReorderSource } from './types';
+import type { ReorderSource } from './types';
+import type { OrderType } from '@/schemas/deliveryType';
 
 export const trackReorderTapped = (
   source: ReorderSource,

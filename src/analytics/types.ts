@@ -1,9 +1,6 @@
 /** The operating system's name as the UI toolkit reports it ("android" or "ios"). */
 export type AnalyticsPlatform = string;
 
-/** Absent while no store is active. */
-export type OrderType = 'pickup' | 'delivery' | undefined;
-
 export type PermissionResult = 'granted' | 'denied';
 
 export type OtpSource = 'manual' | 'sms_autofill';

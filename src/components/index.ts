@@ -1,4 +1,5 @@
-// The UI component list: the one place screens take the primitives and shared components from.
+// The UI component list: the primitives, shared components and the few feature components offered
+// to other features under one name. Code imports a module directly; this list is for what it offers.
 export { AddPaymentMethodButton } from '@/components/payment/AddPaymentMethodButton';
 export { BackButton } from './BackButton';
 export { BasketActionButtons } from '@/components/basket/BasketActionButtons';

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { Logger } from '@/core/Logger';
 import { orderQueryKey } from '@/services/queries/orders';
-import { useHostedPaymentSessionStore } from '@/stores';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 
 /** The customer is back from the bank or the browser: the order is fetched afresh wherever it shows. */
 export const applyHostedPaymentOrderDeepLink = (orderId: number, queryClient: QueryClient): void => {

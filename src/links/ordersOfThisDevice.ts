@@ -1,9 +1,6 @@
-import {
-  isSubmittedFromThisDevice,
-  orderSessionRestored,
-  useBasketStore,
-  useHostedPaymentSessionStore,
-} from '@/stores';
+import { isSubmittedFromThisDevice, orderSessionRestored } from '@/stores/orderSessionStore';
+import { useBasketStore } from '@/stores/basketStore';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 
 /**
  * Whether an order link names an order this device is paying for: the order of the open hosted

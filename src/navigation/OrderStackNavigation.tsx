@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 
-import { useNavigationStore } from '@/stores';
+import { useNavigationStore } from '@/stores/navigationStore';
 import { useTheme } from '@/theme';
 
 import { MenuHeader } from './headers/MenuHeader';

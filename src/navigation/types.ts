@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ActiveRestaurantType } from '@/stores';
+import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import type { PickupLocationOption } from '@/schemas/config';
 import type { MenuItemRecord } from '@/schemas/menu';
 import type { OrderSnapshot } from '@/schemas/orders';

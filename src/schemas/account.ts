@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { z } from 'zod';
 
-import { DeliveryTypeEnum } from './orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 
 /*
  * The customer's account, the phone rules for a position and the reorder suggestions.

@@ -8,8 +8,6 @@ import { DeliveryTypeEnum } from './deliveryType';
  * These validators take the body's `Data`, not the whole HTTP answer.
  */
 
-export { DeliveryTypeEnum };
-
 /** The back end's order state. 13 to 19 are unused. */
 export const OrderState = {
   Created: 0,

@@ -9,7 +9,7 @@ import {
   PickupRestaurantSummaryResponseSchema,
   PreOrderSlotsResponseSchema,
 } from '@/schemas/config';
-import type { DeliveryTypeEnum } from '@/schemas/orders';
+import type { DeliveryTypeEnum } from '@/schemas/deliveryType';
 
 import { segment } from './envelope';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 import { Logger } from '@/core/Logger';
 import { readStoredLanguage } from '@/core/language/languageStorage';

@@ -7,9 +7,9 @@ import { Logger } from '@/core/Logger';
 import { secureStorage } from '@/core/secureStorage';
 import { registerAccountSource, reportUserChange } from '@/core/session';
 import type { Account, CountryInfo } from '@/schemas/account';
+import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/core/storageNames';
 
 import { createRecordStorage, wholeRecord } from './persistence';
-import { AUTH_COOKIE_KEY, STORAGE_NAMES } from './storageNames';
 
 export interface AccountState {
   accountInfo?: Account;

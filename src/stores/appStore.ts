@@ -6,9 +6,9 @@ import { registerConfiguredLanguages } from '@/core/language/configuredLanguages
 import { registerConfigSource } from '@/core/session';
 import type { AppConfig, BuildConfig } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 import { createRecordStorage, wholeRecord } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
 
 /** A position the app works from, in the form the device's geolocation reports it. */
 export interface AppLocation {

@@ -4,9 +4,9 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { registerCustomDeployment } from '@/core/codePush/customDeploymentSource';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 import { createRecordStorage, wholeRecord } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
 
 export interface DebugStore {
   /** Login without a captcha; never survives a restart. */

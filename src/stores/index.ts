@@ -1,19 +1,14 @@
-// The one place from which the app reaches its global stores.
+// The stores barrel: every global store under its name. Code may import a store module directly.
 export { useAppStore } from './appStore';
 export type { AppLocation, AppStore } from './appStore';
 export { useRestaurantStore } from './restaurantStore';
-export type { ActiveRestaurantType, RestaurantStore } from './restaurantStore';
+export type { RestaurantStore } from './restaurantStore';
+export type { ActiveRestaurantType } from '@/schemas/deliveryType';
 export { useNavigationStore } from './navigationStore';
 export type { NavigationStore } from './navigationStore';
 export { useBasketStore, getBasketSelector, getActiveRestaurantBasketSelector } from './basketStore';
-export type {
-  BasketItem,
-  BasketStore,
-  NewBasketItem,
-  SelectedPickupLocation,
-  StoreBasket,
-  UnavailableBasketItem,
-} from './basketStore';
+export type { BasketStore, SelectedPickupLocation } from './basketStore';
+export type { BasketItem, NewBasketItem, StoreBasket, UnavailableBasketItem } from '@/schemas/basket';
 export { tableChosenAtStore, getTableChosenAtActiveStore, useTableChosenAtActiveStore } from './tableChoice';
 export { useAccountStore } from './accountStore';
 export type { AccountStore } from './accountStore';

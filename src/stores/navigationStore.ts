@@ -2,9 +2,9 @@ import type { NavigationContainerRef, NavigationProp, ParamListBase } from '@rea
 import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 import { createRecordStorage } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
 
 export interface NavigationStore {
   navigationRef?: NavigationContainerRef<ParamListBase>;

@@ -5,10 +5,10 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import type { CreatedOrder, OrderSnapshot, SubmittedOrder } from '@/schemas/orders';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 import { useBasketStore } from './basketStore';
 import { createRecordStorage } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
 
 /**
  * Where the order on this device stands: `pricing` while a creation is out or held, `priced`

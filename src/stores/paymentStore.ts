@@ -5,9 +5,9 @@ import { persist } from 'zustand/middleware';
 
 import { PaymentAccountType, UIPaymentMethod, getPaymentTypeFromAccountType } from '@/schemas/payments';
 import type { PaymentAccount } from '@/schemas/payments';
+import { STORAGE_NAMES } from '@/core/storageNames';
 
 import { createRecordStorage } from './persistence';
-import { STORAGE_NAMES } from './storageNames';
 
 /** Pseudo account ids of platform pay. They only mark the choice and are never sent as accounts. */
 export const APPLE_PAY_ACCOUNT_ID = 1000;

@@ -1,8 +1,7 @@
 import { create } from 'zustand';
 
 import type { DeliveryRestaurantSummary, PickupRestaurantSummary } from '@/schemas/config';
-
-export type ActiveRestaurantType = 'pickup' | 'delivery';
+import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 
 export interface RestaurantStore {
   /** The store the customer is ordering from; always set together with its order type. */

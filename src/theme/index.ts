@@ -16,4 +16,3 @@ export { Label, type LabelProps } from './Label';
 export { Separator, type SeparatorProps } from './Separator';
 export { Button, type ButtonProps } from './Button';
 export { DefaultLoader, type DefaultLoaderProps, type LoaderSize } from './DefaultLoader';
-export { toastConfig } from './toastConfig';

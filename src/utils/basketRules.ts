@@ -1,6 +1,6 @@
 import type { PreOrderSlot } from '@/schemas/config';
 import type { MenuDocument, MenuItemRecord } from '@/schemas/menu';
-import type { BasketItem, StoreBasket } from '@/stores';
+import type { BasketItem, StoreBasket } from '@/schemas/basket';
 
 import { findOption, menuLookup, type MenuLookup } from './menuLookup';
 import type { StoreRecord } from './restaurantStatus';
@@ -42,6 +42,13 @@ const priceOf = (entry: { Price?: number | null } | null | undefined): number =>
 
 const linesOf = (basket: Basket | null | undefined): readonly Line[] => basket?.items ?? [];
 
+/** A lookup that reads the menu once for every line of the basket. */
+const basketLookup = (lines: readonly Line[], menu: MenuDocument): MenuLookup =>
+  menuLookup(
+    menu,
+    lines.map(line => line.itemId),
+  );
+
 // ---- Line prices -------------------------------------------------------------------------
 
 export const getBasketItemUnitPrice = (line: Line): number => {
@@ -69,7 +76,7 @@ const currentUnitPrice = (line: Line, lookup: MenuLookup): number | null => {
 
 /** The line's unit price at today's menu, or null without a menu or when the item left it. */
 export const getCurrentMenuItemPrice = (line: Line, menu?: MenuDocument | null): number | null =>
-  menu ? currentUnitPrice(line, menuLookup(menu)) : null;
+  menu ? currentUnitPrice(line, menuLookup(menu, [line.itemId])) : null;
 
 // ---- Changes of a line -------------------------------------------------------------------
 
@@ -142,7 +149,7 @@ export const validateBasketItemAgainstMenu = (
   line: Line,
   menu?: MenuDocument | null,
   t?: Translate<MenuChangeType>,
-): MenuChange[] => (menu ? changesOf(line, menuLookup(menu), t) : []);
+): MenuChange[] => (menu ? changesOf(line, menuLookup(menu, [line.itemId]), t) : []);
 
 const STALE_KINDS: ReadonlySet<MenuChangeType> = new Set([
   MenuChangeType.ItemUnavailable,
@@ -178,7 +185,7 @@ export const getBasketTotalWithCurrentPrices = (
   if (!menu) {
     return sum(lines, getBasketItemPrice);
   }
-  const lookup = menuLookup(menu);
+  const lookup = basketLookup(lines, menu);
   return sum(lines, line => {
     const stored = getBasketItemPrice(line);
     if (!orderableItem(line, lookup)) {
@@ -193,16 +200,18 @@ export const hasUnavailableItems = (basket?: Basket | null, menu?: MenuDocument 
   if (!basket || !menu) {
     return false;
   }
-  const lookup = menuLookup(menu);
-  return linesOf(basket).some(line => isBasketItemStale(changesOf(line, lookup)));
+  const lines = linesOf(basket);
+  const lookup = basketLookup(lines, menu);
+  return lines.some(line => isBasketItemStale(changesOf(line, lookup)));
 };
 
 export const hasAnyMenuChanges = (basket?: Basket | null, menu?: MenuDocument | null): boolean => {
   if (!basket || !menu) {
     return false;
   }
-  const lookup = menuLookup(menu);
-  return linesOf(basket).some(line => changesOf(line, lookup).length > 0);
+  const lines = linesOf(basket);
+  const lookup = basketLookup(lines, menu);
+  return lines.some(line => changesOf(line, lookup).length > 0);
 };
 
 export const getBasketItemCount = (basket?: Basket | null): number =>

@@ -6,7 +6,7 @@ import type {
   MenuSection,
 } from '@/schemas/menu';
 import { UIPaymentMethod } from '@/schemas/payments';
-import type { BasketItem, StoreBasket } from '@/stores';
+import type { BasketItem, StoreBasket } from '@/schemas/basket';
 
 /*
  * Small menu records and basket lines for rule tests: each builder fills the required fields

@@ -18,7 +18,8 @@ import { ErrorBoundary } from '@/core/errors';
 import { i18n } from '@/core/i18n';
 import { SelectTableNumber } from '@/features/checkout/screens/SelectTableNumber';
 import { SelectTimeSlot } from '@/features/checkout/screens/SelectTimeSlot';
-import { defaultTheme, toastConfig } from '@/theme';
+import { defaultTheme } from '@/theme';
+import { toastConfig } from '@/components/toastConfig';
 import { createRoutingQueryClient } from '@test/errors/harness';
 
 /*

@@ -6,7 +6,8 @@ import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
 import { createServerBoundaryQueryCache, ErrorBoundary } from '@/core/errors';
-import { defaultTheme, toastConfig } from '@/theme';
+import { defaultTheme } from '@/theme';
+import { toastConfig } from '@/components/toastConfig';
 
 /**
  * A query client with the app's routing cache. Retries are off unless a test or a query asks for

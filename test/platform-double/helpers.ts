@@ -1,5 +1,5 @@
 import { secureStorage } from '@/core/secureStorage';
-import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
+import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 
 import { FIXTURE_SESSION } from './fixtures/session';
 import { SOHO } from './fixtures/stores';

@@ -13,7 +13,7 @@ import {
   findNodeHandle,
 } from 'react-native';
 
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { ablyFake } from '@test/fakes/ably';
 import { cardSdkFake } from '@test/fakes/cardSdk';
 import { buildConfigFake } from '@test/fakes/expoConstants';

@@ -73,7 +73,7 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: makeNativeView('LottieView') };
 });
 // The flag SDK loads its server build under Jest: tests drive flags through our client's fake.
-jest.mock('@/core/flags/flagClient', () => require('@/core/flags/fakeFlagClient'));
+jest.mock('@/core/flags/flagClient', () => require('@/core/flags/inMemoryFlagClient'));
 jest.mock('expo-clipboard', () => require('@test/fakes/expoClipboard'));
 jest.mock('react-native-otp-verify', () => require('@test/fakes/otpVerify'));
 jest.mock('@/features/login/captcha/captchaWidget', () => require('@test/fakes/captchaWidget'));

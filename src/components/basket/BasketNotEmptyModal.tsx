@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { FloatingModal } from '@/components/FloatingModal';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
-import { useBasketStore } from '@/stores';
+import { useBasketStore } from '@/stores/basketStore';
 
 export interface BasketNotEmptyModalProps {
   visible: boolean;

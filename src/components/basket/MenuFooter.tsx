@@ -1,10 +1,11 @@
 import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuDocument } from '@/schemas/menu';
-import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Button, DefaultLoader, Label, Separator } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketItemCount, getBasketTotalWithCurrentPrices } from '@/utils/basketRules';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { FloatingModal } from '@/components/FloatingModal';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 
 export interface OutdatedMenuModalProps {

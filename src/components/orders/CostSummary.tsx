@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { useErrorBoundQuery } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { menuQueryOptions } from '@/services/queries/menus';
 import { Box, Label, Separator } from '@/theme';
 import { getCostText } from '@/utils/amountText';

@@ -2,7 +2,7 @@ import React from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Label, Separator } from '@/theme';
 import type { ConcessionStoreInfo, GroupedOrderLine, GroupedOrderSection } from '@/utils/orderDisplay';
 

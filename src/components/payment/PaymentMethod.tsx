@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import { Box, Button, Label } from '@/theme';
 

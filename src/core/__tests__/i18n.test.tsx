@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Env } from '@/core/Env';
 import { i18n, resources } from '@/core/i18n';
 import { Logger } from '@/core/Logger';
-import { translate, useTranslate } from '@/i18n/translate';
+import { translate, useTranslate } from '@/core/translate';
 import en from '@/i18n/translations/en';
 import enUS from '@/i18n/translations/en-US';
 

@@ -1,6 +1,6 @@
 import { Logger } from '@/core/Logger';
 import { trackAlertPrompted } from '@/analytics/promptEvents';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import { backendErrorCodeOf, TorvinErrors } from '@/core/http/errorCodes';
 
 import { ErrorBoundary } from './ErrorBoundary';

@@ -1,2 +1,2 @@
 // The web build has no flag service: every flag keeps its default, as before readiness.
-export { flagClient } from './fakeFlagClient';
+export { flagClient } from './inMemoryFlagClient';

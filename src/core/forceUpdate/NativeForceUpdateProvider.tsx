@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Button, Label } from '@/theme';
 import { linkForLog } from '@/utils/linkRule';
 

@@ -1,3 +1,5 @@
+import { STALE } from '@/core/queryFreshness';
+
 import { useErrorBoundQuery } from '../errors';
 import NativeVersionCheckService, {
   versionCheckLogContext,
@@ -5,9 +7,6 @@ import NativeVersionCheckService, {
 } from './nativeVersionCheck';
 
 export const NATIVE_VERSION_CHECK_QUERY_KEY = ['nativeVersionCheck'] as const;
-
-/** One answer a day is enough: a remount within that time takes the kept answer. */
-export const NATIVE_VERSION_CHECK_STALE_TIME_MS = 86400000;
 
 /** A failed check is asked once more before the answer is given up. */
 export const NATIVE_VERSION_CHECK_RETRY = 1;
@@ -18,7 +17,8 @@ export const useNativeVersionCheck = (): NativeVersionCheckResponse | undefined 
     queryKey: NATIVE_VERSION_CHECK_QUERY_KEY,
     queryFn: NativeVersionCheckService.getNativeVersionCheck,
     retry: NATIVE_VERSION_CHECK_RETRY,
-    staleTime: NATIVE_VERSION_CHECK_STALE_TIME_MS,
+    // One answer a day is enough: a remount within that time takes the kept answer.
+    staleTime: STALE.HOURS.TWENTY_FOUR,
     meta: {
       errorHandling: 'silent',
       errorMessage: '[NATIVE_FORCE_UPDATE] Version check failed (app continues)',

@@ -1,6 +1,6 @@
 import { Env } from '../Env';
 import { secureStorage } from '../secureStorage';
-import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
+import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 
 import { clientCapabilitiesHeader } from './clientCapabilities';
 import { createHttpClient, type OutgoingRequest } from './createHttpClient';

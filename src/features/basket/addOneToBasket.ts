@@ -1,6 +1,8 @@
 import { trackAddToCart, trackItemQuantityIncreased } from '@/analytics/basketEvents';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore, useRestaurantStore, type StoreBasket } from '@/stores';
+import { useBasketStore } from '@/stores/basketStore';
+import type { StoreBasket } from '@/schemas/basket';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getBasketTotal } from '@/utils/basketRules';
 import { calculateItemBasePrice } from '@/utils/menuRules';
 

@@ -4,7 +4,7 @@ export { BasketFooter } from './components/BasketFooter';
 export { SheetAboveKeyboard } from './components/SheetAboveKeyboard';
 export { BasketList } from './components/basketList/BasketList';
 export { useAddCrossSellItem } from './hooks/useAddCrossSellItem';
-export { deliveryTypeOf, useAvailableTimeSlots } from './hooks/useAvailableTimeSlots';
+export { useAvailableTimeSlots } from './hooks/useAvailableTimeSlots';
 export { useCreateOrder } from './hooks/useCreateOrder';
 export type { CreateOrderOptions } from './hooks/useCreateOrder';
 export { useCrossSellMenuItems } from './hooks/useCrossSellMenuItems';

@@ -7,7 +7,7 @@ import { LANGUAGE_STORAGE_KEY } from '@/core/language/languageStorage';
 import { removeStoredAblyTokens } from '@/core/realtime/ablyTokens';
 import { secureStorage } from '@/core/secureStorage';
 import { NOTIFICATION_PERMISSION_DECLINED_KEY } from '@/features/push';
-import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/stores/storageNames';
+import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/core/storageNames';
 
 import { CONSENT_KEYS, COOKIE_CONSENT_KEY, STORED_TRUE } from './consentKeys';
 

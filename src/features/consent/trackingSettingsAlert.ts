@@ -1,7 +1,7 @@
 import { Logger } from '@/core/Logger';
 import { openAppSettings } from '@/core/native/appSettings';
 import { showSystemAlert } from '@/core/native/systemAlert';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 
 /**

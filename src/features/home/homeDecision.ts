@@ -4,7 +4,7 @@ import type { DeliveryButtonLabel } from '@/analytics/locationEvents';
 import type { TranslationKey } from '@/i18n/types';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import type { AppLocation } from '@/stores/appStore';
-import { AddressEntryType } from '@/utils/deviceHelpers';
+import { AddressEntryType } from '@/utils/addressEntry';
 import { distanceInMeters } from '@/utils/geoDistance';
 
 /** The kind of the delivery button, as the home analytics report it. */

@@ -1,6 +1,6 @@
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';
-import type { ActiveRestaurantType } from '@/stores/restaurantStore';
+import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 
 /**
  * The order stack that leads back to a fresh Checkout after a placed order: delivery method,

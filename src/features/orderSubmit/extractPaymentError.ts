@@ -1,5 +1,5 @@
 import { backendUserMessage, textForm } from '@/core/errors/errorText';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 
 export interface ExtractedPaymentError {
   message: string;

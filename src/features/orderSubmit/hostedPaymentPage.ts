@@ -3,7 +3,7 @@ import { Logger } from '@/core/Logger';
 import { messageOf } from '@/core/errors/errorText';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { openInSystemBrowser } from '@/core/native/systemBrowser';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { linkForLog } from '@/utils/linkRule';
 

@@ -1,5 +1,6 @@
 import type { OrderDetailsProps } from '@/features/orders';
-import { DeliveryTypeEnum, type OrderSnapshot, type OrderWithItems } from '@/schemas/orders';
+import { type OrderSnapshot, type OrderWithItems } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import type { GroupableOrderItem } from '@/utils/orderDisplay';
 
 /** The order the confirmation shows: checkout's snapshot, or the order as the platform reads it back. */

@@ -6,11 +6,11 @@ import { backendUserMessage, ownMessage, textForm } from '@/core/errors/errorTex
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { isHttpClientError } from '@/core/http/HttpClientError';
 import type { CreateOrderOptions } from '@/features/basket';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';
 import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/core/http/errorCodes';
-import type { StoreBasket } from '@/stores/basketStore';
+import type { StoreBasket } from '@/schemas/basket';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 

@@ -2,7 +2,8 @@ import { useErrorBoundQuery } from '@/core/errors';
 import type { ReorderListItem } from '@/schemas/account';
 import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
 import { recentOrdersQueryKeys } from '@/services/queries/orders';
-import { useAccountStore, useRestaurantStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 
 // The platform's fulfilment codes.
 const DELIVERY_FULFILMENT = 0;

@@ -9,8 +9,9 @@ import {
   type PreOrderSlot,
 } from '@/schemas/config';
 import type { MenuDocument, MenuItemOptionSetItem, MenuItemRecord } from '@/schemas/menu';
-import { DeliveryTypeEnum } from '@/schemas/orders';
-import type { NewBasketItem, SelectedPickupLocation, UnavailableBasketItem } from '@/stores/basketStore';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
+import type { SelectedPickupLocation } from '@/stores/basketStore';
+import type { NewBasketItem, UnavailableBasketItem } from '@/schemas/basket';
 
 export type PreviousOrderItem = ReorderListItem['MenuItems'][number];
 export type ReorderStoreSummary = PickupRestaurantSummary | DeliveryRestaurantSummary;

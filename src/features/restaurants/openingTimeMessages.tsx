@@ -3,7 +3,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Label } from '@/theme';
 
 import { SHORT_MONTH_NAMES } from './shortMonthNames';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Logger } from '@/core/Logger';
 import { getNativeDependencies } from '@/core/native/NativeDependencies';
 import { CONSENT_KEYS, STORED_TRUE } from '@/features/consent';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 const markMigrated = () => AsyncStorage.setItem(CONSENT_KEYS.migrated, STORED_TRUE);
 

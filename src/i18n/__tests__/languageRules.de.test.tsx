@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { LOOKED_UP_KEYS } from '@/i18n/catalogue';
-import { translate, useTranslate } from '@/i18n/translate';
+import { translate, useTranslate } from '@/core/translate';
 import de from '@/i18n/translations/de';
 import en from '@/i18n/translations/en';
 

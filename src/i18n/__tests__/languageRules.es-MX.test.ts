@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 
 import { i18n } from '@/core/i18n';
 import { LOOKED_UP_KEYS, UNLOOKED_KEYS } from '@/i18n/catalogue';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import es from '@/i18n/translations/es';
 import esMX from '@/i18n/translations/es-MX';
 

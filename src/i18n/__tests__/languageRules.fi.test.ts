@@ -5,7 +5,7 @@
  */
 import { i18n } from '@/core/i18n';
 import { LOOKED_UP_KEYS } from '@/i18n/catalogue';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import en from '@/i18n/translations/en';
 import fi from '@/i18n/translations/fi';
 

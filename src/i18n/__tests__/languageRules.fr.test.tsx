@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { LOOKED_UP_KEYS } from '@/i18n/catalogue';
-import { translate, useTranslate } from '@/i18n/translate';
+import { translate, useTranslate } from '@/core/translate';
 import en from '@/i18n/translations/en';
 import fr from '@/i18n/translations/fr';
 

@@ -13,13 +13,13 @@ import { Logger } from '@/core/Logger';
 import { FOREIGN_ORDER_LINK_LOG, useIncomingLinks } from '@/links/useIncomingLinks';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
-import { useHostedPaymentSessionStore } from '@/stores';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import {
   DEVICE_ORDER_LIFETIME_MS,
   resetOrderSession,
   useOrderSessionStore,
 } from '@/stores/orderSessionStore';
-import { STORAGE_NAMES } from '@/stores/storageNames';
+import { STORAGE_NAMES } from '@/core/storageNames';
 import { defaultTheme } from '@/theme';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { cardPaymentLinkHandler, settleQueries } from '@test/app/appHarness';

@@ -11,7 +11,7 @@ import { FeatureFlagProvider } from '@/core/flags';
 import { useIncomingLinks } from '@/links/useIncomingLinks';
 import { Logger } from '@/core/Logger';
 import { RootNavigation } from '@/navigation/RootNavigation';
-import { useHostedPaymentSessionStore } from '@/stores';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import type { RootStackParamList } from '@/navigation/types';
 import { defaultTheme } from '@/theme';
 import { cardPaymentLinkHandler, openLink, settleQueries } from '@test/app/appHarness';

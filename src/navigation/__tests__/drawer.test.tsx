@@ -9,10 +9,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { ScreenRegistry } from '@/navigation/ScreenRegistry';
 import type { AppConfig } from '@/schemas/config';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import {

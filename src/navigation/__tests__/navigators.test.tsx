@@ -3,8 +3,10 @@ import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
-import { useBasketStore, useNavigationStore, useRestaurantStore } from '@/stores';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
+import { useBasketStore } from '@/stores/basketStore';
+import { useNavigationStore } from '@/stores/navigationStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { answerEveryOrder } from '@test/app/orderSummary';
 import { FRIES, SOHO_PICKUP, sohoLine } from '@test/orders/creation';
 import { signInOnDevice } from '@test/platform-double/helpers';

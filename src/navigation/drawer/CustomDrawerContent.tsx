@@ -5,10 +5,11 @@ import { trackDrawerAction, type DrawerAction } from '@/analytics';
 import type { SvgIconName } from '@/assets';
 import { Logger } from '@/core/Logger';
 import { useAppConfig } from '@/services/queries/useAppConfig';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { AppConfig } from '@/schemas/config';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { Box } from '@/theme';
 
 import { ROUTES } from '../routes';

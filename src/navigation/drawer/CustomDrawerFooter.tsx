@@ -8,7 +8,7 @@ import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
 import { openInSystemBrowser } from '@/core/native/systemBrowser';
 import { useDebugMenuAccess } from '@/core/flags';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Label } from '@/theme';
 import { getAppVersionAndCodepushCombined } from '@/utils/appVersion';
 

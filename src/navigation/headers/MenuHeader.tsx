@@ -3,7 +3,7 @@ import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
-import { useRestaurantStore } from '@/stores';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Label } from '@/theme';
 
 import { NavBurger } from './NavBurger';

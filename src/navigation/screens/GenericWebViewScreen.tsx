@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 
-import { Icon, SafeLayout } from '@/components';
+import { Icon } from '@/components/Icon';
+import { SafeLayout } from '@/components/SafeLayout';
 import { Box, Button, DefaultLoader, Label, useTheme } from '@/theme';
 
 import type { RootStackScreenProps } from '../types';

@@ -3,13 +3,14 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { isHttpClientError } from '@/core';
 import { Logger } from '@/core/Logger';
+import { STALE } from '@/core/queryFreshness';
 import { sohoMenu } from '@test/platform-double/fixtures/menu';
 import { SOHO, menuUrlOf } from '@test/platform-double/fixtures/stores';
 import { failureOf, onlyRequest, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
 import { MenuService, menuHasDepositReturnFees } from '../MenuService';
-import { MENU_STALE_TIME_MS, menuQueryKey, menuQueryOptions } from '../queries/menus';
+import { menuQueryKey, menuQueryOptions } from '../queries/menus';
 
 const withOption = (option: object) => ({
   MenuSections: [{ MenuItems: [{ MenuItemOptionSets: [{ MenuItemOptionSetItems: [option] }] }] }],
@@ -108,17 +109,17 @@ describe('menuQueryOptions', () => {
     });
   });
 
-  it(`serves the entry from the cache for ${MENU_STALE_TIME_MS} ms, then downloads again`, async () => {
+  it(`serves the entry from the cache for ${STALE.MINUTES.FIVE} ms, then downloads again`, async () => {
     const realNow = Date.now.bind(Date);
     let offset = 0;
     jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
 
     await queryClient.fetchQuery(menuQueryOptions(params()));
-    offset = MENU_STALE_TIME_MS - 1000;
+    offset = STALE.MINUTES.FIVE - 1000;
     await queryClient.fetchQuery(menuQueryOptions(params()));
     expect(downloads()).toHaveLength(1);
 
-    offset = MENU_STALE_TIME_MS + 1;
+    offset = STALE.MINUTES.FIVE + 1;
     await queryClient.fetchQuery(menuQueryOptions(params()));
     expect(downloads()).toHaveLength(2);
   });

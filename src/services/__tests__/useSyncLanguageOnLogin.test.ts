@@ -5,7 +5,7 @@ import { setBaseURL } from '@/core';
 import { LANGUAGE_STORAGE_KEY } from '@/core/language';
 import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
 import { Logger } from '@/core/Logger';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { fail } from '@test/platform-double/routes/envelope';
 import { usePlatformDouble } from '@test/platform-double/jest';
 

@@ -1,4 +1,4 @@
-import type { BasketItem } from '@/stores';
+import type { BasketItem } from '@/schemas/basket';
 
 /** A line's value of the field: its own item id, or its item's public id. */
 const lineValue = (line: BasketItem, ai: boolean): string | number | null | undefined =>

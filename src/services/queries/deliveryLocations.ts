@@ -1,6 +1,6 @@
 import { Logger } from '@/core';
 import { useErrorBoundQuery } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 
 import { MapsService } from '../MapsService';
 

@@ -1,12 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { trackMenuDownloaded } from '@/analytics';
+import { STALE } from '@/core/queryFreshness';
 import type { MenuDocument } from '@/schemas/menu';
 
 import { MenuService } from '../MenuService';
-
-/** Within five minutes of a download a store's menu is served from the cache. */
-export const MENU_STALE_TIME_MS = 300000;
 
 /** Stands for a part of the menu key that the caller does not give, so such a key is its own. */
 export const MISSING_MENU_KEY_PART = 'none';
@@ -63,5 +61,6 @@ export const menuQueryOptions = (params: MenuQueryParams) =>
   queryOptions({
     queryKey: menuQueryKey(params),
     queryFn: () => fetchMenu(params),
-    staleTime: MENU_STALE_TIME_MS,
+    // Within five minutes of a download a store's menu is served from the cache.
+    staleTime: STALE.MINUTES.FIVE,
   });

@@ -1,4 +1,4 @@
-import type { ActiveRestaurantType } from '@/stores';
+import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 
 /** The cache entry of one order, wherever it is shown. */
 export const orderQueryKey = (orderId: number) => ['order', { id: orderId }] as const;

@@ -14,7 +14,8 @@ import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery, type QueryErrorMeta } from '@/core/errors';
 import { describeFailure } from '@/core/errors/errorText';
-import { useTranslate } from '@/i18n/translate';
+import { STALE } from '@/core/queryFreshness';
+import { useTranslate } from '@/core/translate';
 import type {
   DeliveryRestaurantDetails,
   DeliveryRestaurantDetailsResponse,
@@ -24,22 +25,12 @@ import type {
   PickupRestaurantSummary,
 } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
-import type { DeliveryTypeEnum } from '@/schemas/orders';
+import type { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { RestaurantService } from '@/services/RestaurantService';
 import { menuQueryOptions } from '@/services/queries/menus';
 import { useAppStore } from '@/stores/appStore';
-import {
-  useRestaurantStore,
-  type ActiveRestaurantType,
-  type RestaurantStore,
-} from '@/stores/restaurantStore';
-
-/** Store lists are stale at once: every screen that shows one asks again. */
-export const STORE_SUMMARIES_STALE_TIME_MS = 0;
-/** `useRestaurantDetails` answers are stale at once. */
-export const RESTAURANT_DETAILS_STALE_TIME_MS = 0;
-/** Details described by `restaurantsQueryOptions` count as fresh for a minute. */
-export const STORE_DETAILS_STALE_TIME_MS = 60000;
+import { useRestaurantStore, type RestaurantStore } from '@/stores/restaurantStore';
+import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 
 export const NO_RESTAURANT_ID_LOG = 'No restaurant id found, skipping restaurant details query';
 export const REFETCH_SUMMARIES_FAILED_LOG = 'Error refetching summary data';
@@ -112,7 +103,8 @@ export const useGetRestaurants = () => {
     queryKey: restaurantQueryKeys.pickupSummaries(latitude, longitude, language),
     queryFn: () => RestaurantService.getRestaurantSummary(latitude as number, longitude as number),
     enabled: pickupRuns,
-    staleTime: STORE_SUMMARIES_STALE_TIME_MS,
+    // Store lists: every screen that shows one asks again.
+    staleTime: STALE.AT_ONCE,
     meta: {
       errorHandling: 'silent',
       errorMessage: translate('server_error_could_not_find_restaurants_for_collection_at_this_location'),
@@ -139,7 +131,7 @@ export const useGetRestaurants = () => {
         deliveryLocationId,
       ),
     enabled: deliveryRuns,
-    staleTime: STORE_SUMMARIES_STALE_TIME_MS,
+    staleTime: STALE.AT_ONCE,
     meta: {
       errorHandling: 'silent',
       errorMessage: translate('server_error_could_not_find_restaurants_for_delivery_at_this_location'),
@@ -227,7 +219,7 @@ export const useRestaurantDetails = (
         ? RestaurantService.getDeliveryRestaurantDetails(virtualId as number, locationId as number)
         : RestaurantService.getPickupRestaurantDetails(physicalRestaurantId as number),
     enabled: !!physicalRestaurantId && (!isDelivery || (!!virtualId && !!locationId)),
-    staleTime: RESTAURANT_DETAILS_STALE_TIME_MS,
+    staleTime: STALE.AT_ONCE,
     networkMode: fetchWhileOffline ? 'always' : 'online',
   });
 
@@ -277,7 +269,8 @@ export const restaurantsQueryOptions = (params: RestaurantsQueryParams) =>
     ),
     queryFn: () => fetchStoreDetails(params),
     enabled: !!params.storeId && params.type !== undefined,
-    staleTime: STORE_DETAILS_STALE_TIME_MS,
+    // Details described by `restaurantsQueryOptions` count as fresh for a minute.
+    staleTime: STALE.MINUTES.ONE,
     refetchOnMount: 'always',
   });
 

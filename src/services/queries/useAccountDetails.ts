@@ -5,7 +5,7 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery } from '@/core/errors';
 import { isHttpClientError } from '@/core/http';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 import { STARTUP_QUERY_KEYS } from './appConfig';
 

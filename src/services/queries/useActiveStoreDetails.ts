@@ -1,6 +1,7 @@
 import { useErrorBoundQuery } from '@/core/errors';
 import { restaurantsQueryOptions } from '@/services/queries/restaurants';
-import { useAppStore, useRestaurantStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 
 /**
  * The active store's details query as the menu's screens share it: one cache entry, failures

@@ -3,7 +3,7 @@ import type { PreOrderSlot } from '@/schemas/config';
 import type { CreatedOrder, SubmittedOrder } from '@/schemas/orders';
 import type { MenuItemOptionSetItem, MenuItemRecord } from '@/schemas/menu';
 import { getActiveRestaurantBasketSelector, getBasketSelector, useBasketStore } from '@/stores';
-import type { NewBasketItem } from '@/stores';
+import type { NewBasketItem } from '@/schemas/basket';
 
 const STORE = 11;
 const OTHER_STORE = 22;

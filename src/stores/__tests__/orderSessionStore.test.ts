@@ -8,7 +8,7 @@ import {
   useOrderSessionStore,
   type DeviceOrder,
 } from '@/stores/orderSessionStore';
-import { STORAGE_NAMES } from '@/stores/storageNames';
+import { STORAGE_NAMES } from '@/core/storageNames';
 import { submittedOrder } from '@test/platform-double/fixtures/orders';
 
 const NOW = Date.parse('2030-05-11T10:50:00Z');

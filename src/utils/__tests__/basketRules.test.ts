@@ -1,4 +1,4 @@
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import { basket, item, line, menu, option, optionSet, section } from '@test/builders/menu';
 
 import {
@@ -334,6 +334,14 @@ describe('basket totals and counts', () => {
     // Asked again, the first document still answers from its own items.
     expect(getBasketTotalWithCurrentPrices(subject, risen)).toBe(12);
     expect(validateBasketItemAgainstMenu(subject.items[0], menu([section(1, [five])]))).toEqual([]);
+  });
+
+  it('finds a line asked about later in a document already read for another basket', () => {
+    const both = menu([section(1, [ten, { ...five, Price: 6 }])]);
+    expect(getBasketTotalWithCurrentPrices(basket([line(ten)]), both)).toBe(10);
+    // The five was not among the ids of the first basket: it is read now, not taken as missing.
+    expect(getCurrentMenuItemPrice(line(five), both)).toBe(6);
+    expect(hasUnavailableItems(basket([line(five)]), both)).toBe(false);
   });
 
   it.each([

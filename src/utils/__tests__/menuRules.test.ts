@@ -1,4 +1,4 @@
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import type { MenuItemOptionSet, MenuSection } from '@/schemas/menu';
 import { item, menu, option, optionSet, section } from '@test/builders/menu';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import type { MenuItemRecord } from '@/schemas/menu';
-import type { BasketItem, StoreBasket } from '@/stores';
+import type { BasketItem, StoreBasket } from '@/schemas/basket';
 import { createEmptyBasket } from '@/stores/basketStore';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 

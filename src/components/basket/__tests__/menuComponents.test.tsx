@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import { useBasketStore, useRestaurantStore, type BasketItem, type StoreBasket } from '@/stores';
-import { createEmptyBasket } from '@/stores/basketStore';
+import { useBasketStore, createEmptyBasket } from '@/stores/basketStore';
+import type { BasketItem, StoreBasket } from '@/schemas/basket';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { defaultTheme } from '@/theme';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 

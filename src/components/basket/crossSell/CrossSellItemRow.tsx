@@ -6,7 +6,7 @@ import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { Box, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
-import { getSizeQueryIMGIXURL } from '@/utils/deviceHelpers';
+import { getSizeQueryIMGIXURL } from '@/utils/imageSize';
 import { calculateItemBasePrice } from '@/utils/menuRules';
 
 export interface CrossSellItemRowProps {

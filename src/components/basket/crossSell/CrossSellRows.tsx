@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { MenuItemRecord } from '@/schemas/menu';
-import type { StoreBasket } from '@/stores';
+import type { StoreBasket } from '@/schemas/basket';
 import { getBasketItemQuantity } from '@/utils/basketRules';
 
 import { CrossSellItemRow } from './CrossSellItemRow';

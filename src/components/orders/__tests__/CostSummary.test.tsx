@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Logger } from '@/core/Logger';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import {
   CLOSED_KITCHEN_ID,

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { ClientCapabilitiesSync, FeatureFlagProvider, FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { HttpClient, setClientCapability } from '@/core/http';
 import { usePlatformDouble } from '@test/platform-double/jest';
 

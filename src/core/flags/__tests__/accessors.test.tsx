@@ -16,9 +16,9 @@ import {
   useMarketingConsentAutoOptInEnabled,
   useOrderStatusEnabled,
 } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { Account } from '@/schemas/account';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 
 const wrapper = ({ children }: { children?: ReactNode }) => (

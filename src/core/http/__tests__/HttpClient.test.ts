@@ -11,7 +11,7 @@ import {
   type HttpClientError,
 } from '@/core/http';
 import { secureStorage } from '@/core/secureStorage';
-import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
+import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 import { keychainFake } from '@test/fakes/keychain';
 import { usePlatformDouble } from '@test/platform-double/jest';

@@ -3,7 +3,7 @@ import DeviceInfo from 'react-native-device-info';
 import type { HttpClientApi } from '@/core/http';
 import { isHttpClientError } from '@/core/http';
 import { secureStorage } from '@/core/secureStorage';
-import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
+import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 import { usePlatformDouble } from '@test/platform-double/jest';
 

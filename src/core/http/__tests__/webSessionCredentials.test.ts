@@ -1,6 +1,6 @@
 import { isHttpClientError, type HttpClientApi } from '@/core/http';
 import { secureStorage } from '@/core/secureStorage';
-import { AUTH_COOKIE_KEY } from '@/stores/storageNames';
+import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
 import { BROWSER_SESSION_MARKER, sessionCookieOf } from '../sessionCredentials.web';

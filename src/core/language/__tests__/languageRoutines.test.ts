@@ -10,7 +10,7 @@ import {
 } from '@/core/language';
 import { Logger } from '@/core/Logger';
 import type { AppConfig } from '@/schemas/config';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 

@@ -15,9 +15,10 @@ import DeviceInfo from 'react-native-device-info';
 import { RESULTS, check } from 'react-native-permissions';
 
 import { FeatureFlagProvider, FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { ANALYTICS_OPT_IN_KEY, CustomDatadogProvider } from '@/core/monitoring';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { account } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 

@@ -5,7 +5,7 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundMutation } from '@/core/errors';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { openInBrowser } from '@/core/native/systemBrowser';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { AccountService } from '@/services/AccountService';
 
 import { useLogout } from './useLogout';

@@ -5,7 +5,7 @@ import { trackToastPrompted } from '@/analytics/promptEvents';
 import { useErrorBoundMutation } from '@/core/errors';
 import type { Account } from '@/schemas/account';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 // Checkout shares this logic, and its analytics name the screen the same from everywhere.
 const TOAST_SCREEN = 'checkout';

@@ -4,7 +4,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useErrorBoundMutation } from '@/core/errors';
 import { clearUserDataOnLogout } from '@/features/consent';
 import { AccountService } from '@/services/AccountService';
-import { clearPaymentStore, useAccountStore, useAppStore, useOrderSessionStore } from '@/stores';
+import { clearPaymentStore } from '@/stores/paymentStore';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { ROUTES } from '@/navigation/routes';
 
 /** The navigator at the top of the tree, from any screen inside it. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { useErrorBoundMutation } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 /** The profile's phone number, its promotions switch and the focus of its two text fields. */
 export const useProfile = () => {

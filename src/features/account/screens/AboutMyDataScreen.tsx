@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmptyStateIllustration } from '@/assets/illustrations/EmptyStateIllustration';
 import type { SvgIconName } from '@/assets/svgIcons';
-import { SafeLayout, SvgIcon } from '@/components';
+import { SafeLayout } from '@/components/SafeLayout';
+import { SvgIcon } from '@/components/SvgIcon';
 import { privacyPolicyPageUrl, termsOfServicePageUrl } from '@/features/consent';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { Box, Button, Label, Separator } from '@/theme';
 import type { ThemeColor } from '@/theme/theme';
 

@@ -6,11 +6,11 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { Input } from '@/components/Input';
 import { backendUserMessage } from '@/core/errors/errorText';
 import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { EmailRequestMode } from '@/schemas/account';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { Box, Button, Label } from '@/theme';
 import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 

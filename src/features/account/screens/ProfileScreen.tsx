@@ -8,10 +8,11 @@ import { SafeLayout } from '@/components/SafeLayout';
 import { SvgIcon } from '@/components/SvgIcon';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
 import { useNotificationPermission } from '@/features/push';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { Box, Button, Label, toastConfig, useTheme } from '@/theme';
+import { Box, Button, Label, useTheme } from '@/theme';
+import { toastConfig } from '@/components/toastConfig';
 
 import { ProfileFieldRow } from '../components/ProfileFieldRow';
 import { useCustomerName } from '../hooks/useCustomerName';

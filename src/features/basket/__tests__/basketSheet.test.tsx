@@ -3,8 +3,8 @@ import { impactAsync } from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
-import { useBasketStore } from '@/stores';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
+import { useBasketStore } from '@/stores/basketStore';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { findNavigatorState, orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
 import {

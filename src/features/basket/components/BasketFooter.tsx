@@ -6,7 +6,8 @@ import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { MenuFooter } from '@/components/basket/MenuFooter';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
-import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getBasketItemCount, getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 
 import { useCheckoutPress } from '../hooks/useCheckoutPress';

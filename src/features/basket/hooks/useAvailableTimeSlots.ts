@@ -2,18 +2,13 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useErrorBoundQuery } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { PreOrderSlot } from '@/schemas/config';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { RestaurantService } from '@/services/RestaurantService';
 import { preOrderSlotsQueryKey } from '@/services/queries/restaurants';
 import { useAccountStore } from '@/stores/accountStore';
 import { useBasketStore } from '@/stores/basketStore';
-import type { ActiveRestaurantType } from '@/stores/restaurantStore';
-
-/** The slots' way of fulfilment for an order type: delivery, else collection (none included). */
-export const deliveryTypeOf = (type: ActiveRestaurantType | undefined): DeliveryTypeEnum =>
-  type === 'delivery' ? DeliveryTypeEnum.Delivery : DeliveryTypeEnum.Pickup;
 
 const fetchPreOrderSlots = async (
   storeId: number | undefined,

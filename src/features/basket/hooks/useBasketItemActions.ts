@@ -9,7 +9,9 @@ import {
 import { playSoftTapHaptic } from '@/core/native/haptics';
 import { ROUTES } from '@/navigation/routes';
 import { useCreateOrderFromState } from '@/features/basket/hooks/useCreateOrderFromState';
-import { useBasketStore, useRestaurantStore, type BasketItem } from '@/stores';
+import { useBasketStore } from '@/stores/basketStore';
+import type { BasketItem } from '@/schemas/basket';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getBasketItemUnitPrice, getBasketTotal } from '@/utils/basketRules';
 
 /**

@@ -9,17 +9,14 @@ import { backendUserMessage, isHttpFailure, ownMessage, textForm } from '@/core/
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList, RootStackParamList } from '@/navigation/types';
 import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';
-import {
-  getActiveRestaurantBasketSelector,
-  useAccountStore,
-  useBasketStore,
-  useOutdatedModalStore,
-  useRestaurantStore,
-} from '@/stores';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useAccountStore } from '@/stores/accountStore';
+import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { isRestaurantOutsideDeliveryZone } from '@/utils/basketRules';
 import { getRestaurantStatusFlags, type StoreRecord } from '@/utils/restaurantStatus';
 

@@ -6,7 +6,11 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery } from '@/core/errors';
 import { backendUserMessage, isHttpFailure } from '@/core/errors/errorText';
 import { i18n } from '@/core/i18n';
-import { restaurantsQueryOptions, type RestaurantsQueryParams } from '@/services/queries/restaurants';
+import {
+  restaurantsQueryOptions,
+  type RestaurantsQueryParams,
+  preOrderSlotsQueryKey,
+} from '@/services/queries/restaurants';
 import type { PreOrderSlot } from '@/schemas/config';
 import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';
 import { useBasketStore } from '@/stores/basketStore';
@@ -39,9 +43,9 @@ import {
   type StoreDetails,
 } from '../orderCreation/creationInputs';
 import { useCreationWindow } from '../orderCreation/useCreationWindow';
-import { deliveryTypeOf, useAvailableTimeSlots } from './useAvailableTimeSlots';
-import { preOrderSlotsQueryKey } from '@/services/queries/restaurants';
+import { useAvailableTimeSlots } from './useAvailableTimeSlots';
 import type { CreateOrderAnswer } from './useOrderApi';
+import { deliveryTypeOf } from '@/schemas/deliveryType';
 
 export { CREATE_ORDER_THROTTLE_MS } from '../orderCreation/useCreationWindow';
 

@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { backendUserMessage, isHttpFailure } from '@/core/errors/errorText';
-import { useBasketStore, type StoreBasket } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores/basketStore';
+import type { StoreBasket } from '@/schemas/basket';
 
 import { storeCallVoucher } from '../orderCreation/callVoucher';
 import {

@@ -4,7 +4,7 @@ import { useCrossSellAIEnabled, useCrossSellEnabled } from '@/core/flags';
 import type { MenuDocument, MenuItemRecord } from '@/schemas/menu';
 import { CrossSellService } from '@/services/CrossSellService';
 import { crossSellQueryKeys } from '@/services/queries/crossSell';
-import type { BasketItem } from '@/stores';
+import type { BasketItem } from '@/schemas/basket';
 
 /** How many suggestions are asked for, and kept from the recommendation service. */
 export const CROSS_SELL_LIMIT = 10;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { trackModalPrompted } from '@/analytics/promptEvents';
 import { showNativeAlert } from '@/core/errors/notifyUser';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 
 export interface DeliveryZoneAlertActions {
   /** Without it the button only closes the alert. */

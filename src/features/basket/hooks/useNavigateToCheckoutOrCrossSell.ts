@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';
 import type { MenuDocument } from '@/schemas/menu';
-import type { StoreBasket } from '@/stores';
+import type { StoreBasket } from '@/schemas/basket';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 
 import { useCrossSellMenuItems } from './useCrossSellMenuItems';

@@ -1,9 +1,10 @@
 // The body of an order creation and the rules that fill it. Pure: no React, no stores.
 import { PickupLocationTypeEnum, type PreOrderSlot } from '@/schemas/config';
-import { DeliveryTypeEnum } from '@/schemas/orders';
-import type { BasketItem, SelectedPickupLocation } from '@/stores/basketStore';
+import { DeliveryTypeEnum, deliveryTypeOf } from '@/schemas/deliveryType';
+import type { SelectedPickupLocation } from '@/stores/basketStore';
+import type { BasketItem } from '@/schemas/basket';
 import { GOOGLE_PAY_ACCOUNT_ID } from '@/stores/paymentStore';
-import type { ActiveRestaurantType } from '@/stores/restaurantStore';
+import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import { formatInZone } from '@/utils/timeZone';
 
 /** One unit of a basket line as the platform prices it. */
@@ -133,7 +134,7 @@ export const buildCreateOrderRequest = (parts: CreateOrderRequestParts): CreateO
     PhysicalRestaurantId: parts.physicalRestaurantId,
     VirtualRestaurantId: parts.virtualRestaurantId,
     TipAmount: parts.tipAmount ?? 0,
-    DeliveryType: isPickup ? DeliveryTypeEnum.Pickup : DeliveryTypeEnum.Delivery,
+    DeliveryType: deliveryTypeOf(parts.type),
     OrderItemVms: parts.orderItems,
     ...(parts.requestedTime && {
       RequestedDeliveryOrPickupTimeUtc: formatRequestedTime(parts.requestedTime),

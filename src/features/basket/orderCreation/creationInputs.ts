@@ -13,14 +13,14 @@ import type { UIPaymentMethod } from '@/schemas/payments';
 import { useAppStore } from '@/stores/appStore';
 import type { PricedInputs } from '@/stores/orderSessionStore';
 import {
-  type BasketItem,
   getActiveRestaurantBasketSelector,
   useBasketStore,
-  type SelectedPickupLocation,
-  type StoreBasket,
+  SelectedPickupLocation,
 } from '@/stores/basketStore';
+import type { BasketItem, StoreBasket } from '@/schemas/basket';
 import { usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore, type ActiveRestaurantType } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 import { tableChosenAtStore } from '@/stores/tableChoice';
 import { getBasketTotal } from '@/utils/basketRules';
 

@@ -8,10 +8,11 @@ import {
 import { BackButton } from '@/components/BackButton';
 import { SafeLayout } from '@/components/SafeLayout';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
-import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Button, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketItemQuantity, getBasketTotalWithCurrentPrices } from '@/utils/basketRules';

@@ -4,8 +4,8 @@ import { Image, StyleSheet } from 'react-native';
 import { ICONS } from '@/assets';
 import { SvgIcon } from '@/components/SvgIcon';
 import { playSuccessHaptic } from '@/core/native/haptics';
-import { useTranslate } from '@/i18n/translate';
-import type { StoreBasket } from '@/stores/basketStore';
+import { useTranslate } from '@/core/translate';
+import type { StoreBasket } from '@/schemas/basket';
 import { Box, Button, DefaultLoader, Label } from '@/theme';
 
 import { useActiveStoreTimeSlots } from '../hooks/useActiveStoreTimeSlots';

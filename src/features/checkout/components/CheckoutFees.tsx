@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { CostSummaryItem } from '@/components/orders/CostSummaryItem';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import { useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';

@@ -4,7 +4,7 @@ import { InteractionManager } from 'react-native';
 
 import type { SvgIconName } from '@/assets';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { OrderStackParamList } from '@/navigation/types';
 import { PickupLocationTypeEnum, type PickupRestaurantDetails } from '@/schemas/config';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { OrderStackParamList } from '@/navigation/types';
 import { useAppStore } from '@/stores/appStore';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';

@@ -3,7 +3,7 @@ import React from 'react';
 import type { SvgIconName } from '@/assets';
 import { SvgIcon } from '@/components/SvgIcon';
 import { animateNextLayout, enableLayoutAnimations } from '@/core/native/layoutAnimation';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import { PickupLocationTypeEnum } from '@/schemas/config';
 import { Box, Button, Label } from '@/theme';

@@ -1,6 +1,7 @@
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
-import { deliveryTypeOf, useAvailableTimeSlots } from '@/features/basket';
+import { useAvailableTimeSlots } from '@/features/basket';
+import { deliveryTypeOf } from '@/schemas/deliveryType';
 
 /** The slot list of the active store for its order type, as the selector and the sheet show it. */
 export const useActiveStoreTimeSlots = () => {

@@ -5,18 +5,16 @@ import { trackToastPrompted, trackVoucherAdded } from '@/analytics';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { Input } from '@/components/Input';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useCreateOrder } from '@/features/basket';
+import { useCreateOrder, SheetAboveKeyboard } from '@/features/basket';
 import type { CreateOrderAnswer } from '@/features/basket';
 import { voucherFormOf } from '@/features/checkout/vouchers/voucherForm';
 import { useLoyaltyCampaigns } from '@/features/loyalty';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Button, Label } from '@/theme';
 import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
-
-import { SheetAboveKeyboard } from '@/features/basket';
 
 /** The voucher sheet: the platform judges the code by pricing the order with it. */
 export function AddVoucherScreen({ navigation }: OrderFlowModalsScreenProps<'AddVoucher'>) {

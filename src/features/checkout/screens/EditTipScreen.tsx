@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { Input } from '@/components/Input';
 import { parseTipText } from '@/features/checkout/tips/tipRules';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { useBasketStore } from '@/stores/basketStore';
 import { Box, Button, Label } from '@/theme';

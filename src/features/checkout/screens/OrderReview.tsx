@@ -3,21 +3,24 @@ import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useCrossSellEnabled, useLoyaltyCheckoutEnabled } from '@/core/flags';
-import { BasketList } from '@/features/basket';
+import {
+  BasketList,
+  useAddCrossSellItem,
+  useCrossSellMenuItems,
+  useCreateOrder,
+  useIsCreatingOrder,
+  useIsOrderCreationPending,
+} from '@/features/basket';
 import { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
-import { useAddCrossSellItem } from '@/features/basket';
-import { useCrossSellMenuItems } from '@/features/basket';
 import { useCustomerName } from '@/features/account';
-import { LoyaltyWidget } from '@/features/loyalty';
-import { useLoyaltyCampaigns } from '@/features/loyalty';
+import { LoyaltyWidget, useLoyaltyCampaigns } from '@/features/loyalty';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
-import { useSubmissionCheck, useSubmitOrder } from '@/features/orderSubmit';
-import { useSubmitOrderError } from '@/features/orderSubmit';
+import { useSubmissionCheck, useSubmitOrder, useSubmitOrderError } from '@/features/orderSubmit';
 import { CheckoutPaymentMethodRow } from '@/features/payment';
 import { useRestaurantDetails } from '@/services/queries/restaurants';
 import { useAccountDetails } from '@/services/queries/useAccountDetails';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
@@ -32,21 +35,19 @@ import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { CheckoutFees } from '../components/CheckoutFees';
 import { CollectionCheckoutHeader } from '../components/CollectionCheckoutHeader';
 import { DeliveryCheckoutHeader } from '../components/DeliveryCheckoutHeader';
-import { useCreateOrder } from '@/features/basket';
 import { useEmailCapturePrompt } from '../hooks/useEmailCapturePrompt';
 import { useEnsureCreatedOrder } from '../hooks/useEnsureCreatedOrder';
 import { useFees } from '../hooks/useFees';
 import { useKeepOrderPriced } from '../hooks/useKeepOrderPriced';
-import { useIsCreatingOrder, useIsOrderCreationPending } from '@/features/basket';
 import { useRecreateOrderOnFulfilmentChange } from '../hooks/useRecreateOrderOnFulfilmentChange';
-import { CheckoutBottomBar } from '../review/CheckoutBottomBar';
-import { CheckoutTextField } from '../review/CheckoutTextField';
-import { CheckoutTotalRow } from '../review/CheckoutTotalRow';
-import { CheckoutVoucherBlock } from '../review/CheckoutVoucherBlock';
-import { useNameField, useRepriceOnPaymentChange, useTakenSuggestions } from '../review/useCheckoutFields';
-import { useCheckoutSelfSteps } from '../review/useCheckoutSelfSteps';
-import { useHandleSubmitOrder } from '../review/useHandleSubmitOrder';
-import { useOpenConfirmation } from '../review/useOpenConfirmation';
+import { CheckoutBottomBar } from '../components/CheckoutBottomBar';
+import { CheckoutTextField } from '../components/CheckoutTextField';
+import { CheckoutTotalRow } from '../components/CheckoutTotalRow';
+import { CheckoutVoucherBlock } from '../components/CheckoutVoucherBlock';
+import { useNameField, useRepriceOnPaymentChange, useTakenSuggestions } from '../hooks/useCheckoutFields';
+import { useCheckoutSelfSteps } from '../hooks/useCheckoutSelfSteps';
+import { useHandleSubmitOrder } from '../hooks/useHandleSubmitOrder';
+import { useOpenConfirmation } from '../hooks/useOpenConfirmation';
 import { isPickupRestaurant } from '../tableRules';
 import { TipOptions } from '../tips/TipOptions';
 

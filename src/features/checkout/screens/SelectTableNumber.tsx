@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';

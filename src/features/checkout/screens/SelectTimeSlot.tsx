@@ -4,7 +4,7 @@ import { trackAlertPrompted } from '@/analytics';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { useErrorBoundFunction } from '@/core/errors';
 import { showSystemAlert } from '@/core/native/systemAlert';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import type { PreOrderSlot } from '@/schemas/config';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Label } from '@/theme';

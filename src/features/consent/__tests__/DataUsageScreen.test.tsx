@@ -8,7 +8,7 @@ import { RESULTS, check, openSettings } from 'react-native-permissions';
 import { ICONS } from '@/assets';
 import { Logger } from '@/core/Logger';
 import type { AppConfig } from '@/schemas/config';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { changeAppState } from '@test/app/appHarness';
 import { renderNavigation, renderSettledNavigation } from '@test/navigation/renderNavigation';
 import { usePlatformDouble } from '@test/platform-double/jest';

@@ -7,7 +7,7 @@ import { RESULTS, check, openSettings, request } from 'react-native-permissions'
 
 import { Logger } from '@/core/Logger';
 import type { AppConfig } from '@/schemas/config';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { renderSettledNavigation, settle } from '@test/navigation/renderNavigation';
 

@@ -6,8 +6,9 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { useWebViewModal } from '@/components/useWebViewModal';
 import { WebViewModal } from '@/components/WebViewModal';
 import { useMarketingConsentAutoOptInEnabled } from '@/core/flags';
-import { useTranslate } from '@/i18n/translate';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useTranslate } from '@/core/translate';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { Box, Button, Label } from '@/theme';
 
 import { useMarketingConsentUpdates } from '../hooks/useMarketingConsentUpdates';

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 
 import { useErrorBoundMutation } from '@/core/errors';
 import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 /**
  * The two answers to the platform's marketing-consent request: the account's consent and its

@@ -7,10 +7,10 @@ import { PressableLabel } from '@/components/PressableLabel';
 import { SafeLayout } from '@/components/SafeLayout';
 import { WebViewModal } from '@/components/WebViewModal';
 import { useWebViewModal } from '@/components/useWebViewModal';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Box, Button, Label, Separator } from '@/theme';
 import { ROUTES } from '@/navigation/routes';
 

@@ -1,11 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Icon, SafeLayout } from '@/components';
+import { Icon } from '@/components/Icon';
+import { SafeLayout } from '@/components/SafeLayout';
 import { playSuccessHaptic } from '@/core/native/haptics';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Box, Button, Label, Separator } from '@/theme';
 import { ROUTES } from '@/navigation/routes';
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ICONS } from '@/assets';
-import { SafeLayout } from '@/components';
+import { SafeLayout } from '@/components/SafeLayout';
 import { CachedImage } from '@/components/CachedImage';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Box, Button, Label, Separator } from '@/theme';
 
 import { ConsentCategory } from '../components/ConsentCategory';

@@ -3,7 +3,7 @@ import { Controller, type Control } from 'react-hook-form';
 import isEmail from 'validator/lib/isEmail';
 
 import { Input } from '@/components/Input';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import type { ContactFormValues } from '../contactForm';

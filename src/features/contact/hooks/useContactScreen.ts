@@ -2,7 +2,8 @@ import { HttpClientError } from '@/core/http/HttpClientError';
 import { useErrorBoundMutation } from '@/core/errors';
 import { trackContactUsSubmitted } from '@/analytics/accountEvents';
 import { ContactService } from '@/services/ContactService';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 
 import type { ContactFormValues } from '../contactForm';
 

@@ -5,10 +5,10 @@ import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboa
 
 import { SafeLayout } from '@/components/SafeLayout';
 import { CONSTANTS, Env } from '@/core/Env';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Box, Button, DefaultLoader, Label, Separator } from '@/theme';
 
 import { captchaHostOf } from '../captchaHost';

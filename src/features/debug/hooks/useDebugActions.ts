@@ -14,7 +14,8 @@ import { useLogout } from '@/features/account';
 import { clearAllData } from '@/features/consent';
 import { pushNotifications } from '@/features/push';
 import { ROUTES } from '@/navigation/routes';
-import { useAppStore, useDebugStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
+import { useDebugStore } from '@/stores/debugStore';
 
 import { copyToClipboard } from '../clipboard';
 import { persistDebugStoreNow } from '../persistDebugStore';

@@ -1,14 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch } from 'react-native';
 
-import { Icon, Input, SafeLayout } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { SafeLayout } from '@/components/SafeLayout';
 import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
 import { getBuildSetting } from '@/core/buildSettings';
 import { getRunningUpdateLabel } from '@/core/codePush/codePushClient';
 import { useNativeVersionCheck } from '@/core/forceUpdate/useNativeVersionCheck';
 import type { AppDrawerScreenProps } from '@/navigation/types';
-import { useAppStore, useDebugStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
+import { useDebugStore } from '@/stores/debugStore';
 import { Box, Button, Label } from '@/theme';
 import { getAppVersionAndCodepushCombined } from '@/utils/appVersion';
 

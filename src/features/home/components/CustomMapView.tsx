@@ -6,7 +6,7 @@ import type { MapRegion, MapViewHandle } from '@/components/map/mapTypes';
 import { Logger } from '@/core/Logger';
 import { describeFailure } from '@/core/errors/errorText';
 import { showSystemAlert } from '@/core/native/systemAlert';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { useAppStore, type AppLocation } from '@/stores/appStore';
 import { Box, Button, DefaultLoader, Label } from '@/theme';
 import { checkLocationRequirements } from '@/services/location';

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ICONS } from '@/assets';
 import { CachedImage } from '@/components/CachedImage';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { useAppStore } from '@/stores/appStore';
 import { Box, Button, Label, Separator } from '@/theme';
 

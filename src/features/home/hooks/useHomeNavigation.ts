@@ -5,7 +5,8 @@ import { Logger } from '@/core/Logger';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';
 import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore, type ActiveRestaurantType } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 
 export const NO_DELIVERY_RESTAURANTS_LOG = 'No delivery restaurants available';
 

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Logger } from '@/core/Logger';
 import { useGetReverseGeocoding } from '@/features/location';
 import { useGetRestaurants } from '@/services/queries/restaurants';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
 import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore, type ActiveRestaurantType } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 
 import {
   chooseAddressLine,

@@ -7,7 +7,7 @@ import { trackHomeScreenAction } from '@/analytics';
 import { MarketingConsentDialog } from '@/components';
 import { SafeLayout } from '@/components/SafeLayout';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useAppStore } from '@/stores/appStore';

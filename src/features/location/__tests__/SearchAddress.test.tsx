@@ -2,7 +2,7 @@ import { DdRum } from '@datadog/mobile-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { monitoringLogs } from '@/core/monitoring';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { INPUT_LIMITS } from '@/utils/inputLimits';
 import { watchUserFeedback } from '@test/errors/harness';
 import { geolocationFake } from '@test/fakes/geolocation';

@@ -4,8 +4,9 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { Input, PressableLabel } from '@/components';
-import { useTranslate } from '@/i18n/translate';
+import { Input } from '@/components/Input';
+import { PressableLabel } from '@/components/PressableLabel';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { GeocodedLocation } from '@/services/mapsSchemas';
 import { Box, Button, Label, Separator } from '@/theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { SvgIcon } from '@/components';
+import { SvgIcon } from '@/components/SvgIcon';
 import { Box, Button, Label } from '@/theme';
 
 export interface DeliveryAddressSelectionItemProps {

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 
 import { trackAddressChanged, trackAddressSaved } from '@/analytics';
 import { Logger } from '@/core';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { MapsService } from '@/services';
 import type { GeocodedLocation } from '@/services/mapsSchemas';
 import { DELIVERY_LOCATIONS_QUERY_KEY, getDeliveryLocationsFn } from '@/services/queries/deliveryLocations';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 
 import type { AddressFormField } from '../addressFormSchema';
 import {

@@ -4,7 +4,7 @@ import { useErrorBoundQuery } from '@/core/errors';
 import { trackDeliveryAddressSearched } from '@/analytics';
 import { MapsService } from '@/services';
 import type { PlacesAutocompleteSuggestion } from '@/services/mapsSchemas';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { useDebounce } from '@/utils/useDebounce';
 
 import { LOCATION_QUERY_KEYS } from '@/services/queries/addressSearch';

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useErrorBoundMutation } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { MapsService } from '@/services';
 import { DELIVERY_LOCATIONS_QUERY_KEY } from '@/services/queries/deliveryLocations';
 

@@ -1,6 +1,6 @@
 import { i18n } from '@/core';
 import { useErrorBoundQuery } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { MapsService } from '@/services';
 import type { GeocodedLocation } from '@/services/mapsSchemas';
 

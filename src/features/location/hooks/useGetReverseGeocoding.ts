@@ -1,6 +1,6 @@
 import { useErrorBoundQuery } from '@/core/errors';
 import { MapsService } from '@/services';
-import { getFormattedAddress } from '@/utils/deviceHelpers';
+import { getFormattedAddress } from '@/utils/addressText';
 
 import { LOCATION_QUERY_KEYS } from '@/services/queries/addressSearch';
 

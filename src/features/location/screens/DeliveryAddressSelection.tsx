@@ -3,16 +3,16 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { trackAddressChanged, trackAddressRemoved, trackAlertPrompted } from '@/analytics';
-import { SafeLayout } from '@/components';
+import { SafeLayout } from '@/components/SafeLayout';
 import { Logger } from '@/core';
 import { showSystemAlert } from '@/core/native/systemAlert';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Box, DefaultLoader, Separator } from '@/theme';
 
 import { DeliveryAddressFooterComponent } from '../components/DeliveryAddressFooterComponent';

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { SafeLayout } from '@/components';
-import { useTranslate } from '@/i18n/translate';
+import { SafeLayout } from '@/components/SafeLayout';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

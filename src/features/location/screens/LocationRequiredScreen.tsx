@@ -3,7 +3,7 @@ import React from 'react';
 import { LocationIllustration } from '@/assets/illustrations/LocationIllustration';
 import { Logger } from '@/core/Logger';
 import { openAppSettings } from '@/core/native/appSettings';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { Box, Button, Label } from '@/theme';
 

@@ -4,9 +4,12 @@ import { FlatList, StyleSheet, type ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { Input, MissingContentPlaceholder, SafeLayout, SvgIcon } from '@/components';
+import { Input } from '@/components/Input';
+import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholder';
+import { SafeLayout } from '@/components/SafeLayout';
+import { SvgIcon } from '@/components/SvgIcon';
 import { monitoringLogs } from '@/core/monitoring';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Icon } from '@/components';
+import { Icon } from '@/components/Icon';
 import type { CountryInfo } from '@/schemas/account';
 import { Button, Label } from '@/theme';
 

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { HyperlinkText } from '@/components';
+import { HyperlinkText } from '@/components/HyperlinkText';
 import { getBuildSetting } from '@/core/buildSettings';
 import { segment } from '@/services/envelope';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 import { Label } from '@/theme';
 
 export type ServiceTermsKind = 'app' | 'zembra' | 'privacy';

@@ -6,7 +6,8 @@ import { useErrorBoundQuery } from '@/core/errors';
 import type { CountryInfo, PhoneNumberConfig } from '@/schemas/account';
 import { AccountService } from '@/services/AccountService';
 import { phoneNumberConfigQueryKey } from '@/services/queries/account';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 
 import { getCountryExpectedLength } from '../utils/phoneUtils';
 import { getUserCountryCodeFromLocale } from '../utils/getUserCountryCodeFromLocale';

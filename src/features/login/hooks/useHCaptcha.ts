@@ -2,7 +2,7 @@ import { useCallback, type RefObject } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { useErrorBoundQuery } from '@/core/errors';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { AccountService } from '@/services/AccountService';
 import { HCAPTCHA_SITE_KEY_QUERY_KEY } from '@/services/queries/account';
 

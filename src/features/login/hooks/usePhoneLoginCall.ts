@@ -9,12 +9,13 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundMutation } from '@/core/errors';
 import { sessionCookieOf } from '@/core/http';
 import { useAccountDetails } from '@/services/queries/useAccountDetails';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { AccountService } from '@/services/AccountService';
 import { DELIVERY_LOCATIONS_QUERY_KEY, useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 
 /** The login intent the checkout road sets before it opens the login. */
 export const CHECKOUT_LOGIN_INTENT = 'Checkout';

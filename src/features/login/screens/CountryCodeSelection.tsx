@@ -4,11 +4,13 @@ import { FlatList, Keyboard, Platform, StyleSheet, type ListRenderItem, type Tex
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { trackCountrySelected } from '@/analytics/accountEvents';
-import { Icon, Input, SafeLayout } from '@/components';
-import { useTranslate } from '@/i18n/translate';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
+import { SafeLayout } from '@/components/SafeLayout';
+import { useTranslate } from '@/core/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import type { CountryInfo } from '@/schemas/account';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { Box, Button, Separator } from '@/theme';
 
 import { CountryCodeListItem } from '../components/CountryCodeListItem';

@@ -10,11 +10,12 @@ import {
   trackLoginInitiatedFailed,
   trackLoginStarted,
 } from '@/analytics/accountEvents';
-import { Pressable, SafeLayout } from '@/components';
+import { Pressable } from '@/components/Pressable';
+import { SafeLayout } from '@/components/SafeLayout';
 import { Logger } from '@/core/Logger';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { Box, Button, Label, defaultTheme } from '@/theme';
 import { ROUTES } from '@/navigation/routes';
 

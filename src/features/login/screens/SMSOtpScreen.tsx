@@ -2,17 +2,19 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SafeLayout } from '@/components';
+import { SafeLayout } from '@/components/SafeLayout';
 import { Logger } from '@/core/Logger';
 import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { PHONE_CALL_FALLBACK } from '@/services/AccountService';
-import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
+import { useDebugStore } from '@/stores/debugStore';
 import { Box, Label } from '@/theme';
-import { retrieveOTPFromMessage } from '@/utils/deviceHelpers';
+import { retrieveOTPFromMessage } from '@/utils/smsCode';
 
 import { InvisibleHCaptcha, type InvisibleHCaptchaHandle } from '../captcha/InvisibleHCaptcha';
 import { CircularTimer, OTPInput } from '../components/otp';

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { TextStyle } from 'react-native';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Button, Label, useTheme } from '@/theme';
 
 export interface HowLoyaltyWorksLinkProps {

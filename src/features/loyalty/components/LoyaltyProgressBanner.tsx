@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Animated } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Button, Label } from '@/theme';
 
 import { loyaltyProgressOf } from '../loyaltyProgress';

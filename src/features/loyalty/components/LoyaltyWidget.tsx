@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Label } from '@/theme';
 
 import { loyaltyProgressOf, starRowsOf } from '../loyaltyProgress';

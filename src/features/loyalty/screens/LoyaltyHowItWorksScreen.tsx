@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { SafeLayout } from '@/components/SafeLayout';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { LoyaltyParams } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 

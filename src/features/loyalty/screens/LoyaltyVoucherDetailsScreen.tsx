@@ -7,7 +7,7 @@ import { SafeLayout } from '@/components/SafeLayout';
 import { Logger } from '@/core/Logger';
 import { messageOf } from '@/core/errors/errorText';
 import { copyTextToClipboard } from '@/core/native/clipboard';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 

@@ -4,13 +4,14 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import { CachedImage } from '@/components/CachedImage';
 import { Icon } from '@/components/Icon';
 import { Logger } from '@/core/Logger';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Button, Label, useTheme } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketItemQuantity } from '@/utils/basketRules';
-import { getSizeQueryIMGIXURL } from '@/utils/deviceHelpers';
+import { getSizeQueryIMGIXURL } from '@/utils/imageSize';
 import { calculateItemBasePrice } from '@/utils/menuRules';
 
 import { BasketActionButtons } from '@/components/basket/BasketActionButtons';

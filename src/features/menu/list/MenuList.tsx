@@ -16,8 +16,7 @@ import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schem
 import type { ConcessionStore, MenuItemRecord, MenuSection } from '@/schemas/menu';
 import type { OrderStackParamList } from '@/navigation/types';
 import { ROUTES } from '@/navigation/routes';
-import { RecentCollectionOrdersList } from '@/features/reorder';
-import { useRecentOrders } from '@/features/reorder';
+import { RecentCollectionOrdersList, useRecentOrders } from '@/features/reorder';
 
 import { ConcessionStoreList } from '../concession/ConcessionStoreList';
 import type { SectionHeightEntry } from '../listLayout/sectionHeights';

@@ -5,18 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackMenuSearchCrossSellAdded, trackMenuSearchPerformed } from '@/analytics/menuEvents';
 import { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
-import { useAddCrossSellItem } from '@/features/basket';
-import { useCrossSellMenuItems } from '@/features/basket';
-import { useTranslate } from '@/i18n/translate';
+import { useAddCrossSellItem, useCrossSellMenuItems } from '@/features/basket';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { MenuItemRecord, MenuSection } from '@/schemas/menu';
-import {
-  getActiveRestaurantBasketSelector,
-  useBasketStore,
-  useRestaurantStore,
-  useSearchStore,
-} from '@/stores';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useSearchStore } from '@/stores/searchStore';
 import { Box, Label, Separator } from '@/theme';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { useDebounce } from '@/utils/useDebounce';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { EmptyStateIllustration } from '@/assets/illustrations/EmptyStateIllustration';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Label } from '@/theme';
 
 /** A search that found nothing, with nothing to suggest instead. */

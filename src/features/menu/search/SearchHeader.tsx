@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
-import { useSearchStore } from '@/stores';
+import { useTranslate } from '@/core/translate';
+import { useSearchStore } from '@/stores/searchStore';
 import { Box, Button } from '@/theme';
 
 export interface SearchHeaderProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Label } from '@/theme';
 
 /** What the search shows before anything is typed, when there is nothing to suggest. */

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { extractDateTime, getOpeningTimeMsgTranslation } from '@/features/restaurants';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
-import { useRestaurantStore } from '@/stores';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Label, type ThemeColor } from '@/theme';
 import { getRestaurantStatus } from '@/utils/restaurantStatus';
 

@@ -2,9 +2,10 @@ import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
-import { useAppStore, useRestaurantStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, DefaultLoader, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 

@@ -4,10 +4,11 @@ import { Dimensions } from 'react-native';
 
 import { HttpClient } from '@/core';
 import { Logger } from '@/core/Logger';
+import { STALE } from '@/core/queryFreshness';
 import { segment } from '@/services/envelope';
 import { Box, DefaultLoader } from '@/theme';
 
-import { ALLERGEN_ICON_STALE_TIME_MS, nutritionQueryKeys } from '@/services/queries/nutrition';
+import { nutritionQueryKeys } from '@/services/queries/nutrition';
 import type { Allergen } from '../nutritionTypes';
 import { DynamicSvgIcon } from './DynamicSvgIcon';
 
@@ -39,7 +40,8 @@ export function AllergenIcons({ allergenImageBaseUrl, allergens }: AllergenIcons
       return {
         queryKey: nutritionQueryKeys.allergenSvg(address),
         queryFn: () => fetchSvg(address),
-        staleTime: ALLERGEN_ICON_STALE_TIME_MS,
+        // An icon is fetched again only after the cache has dropped it.
+        staleTime: STALE.UNTIL_DROPPED,
       };
     }),
   });

@@ -4,7 +4,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import { CachedImage } from '@/components/CachedImage';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { Box, DefaultLoader, Label } from '@/theme';
-import { getSizeQueryIMGIXURL } from '@/utils/deviceHelpers';
+import { getSizeQueryIMGIXURL } from '@/utils/imageSize';
 
 import { useMenuItemNutritionInfo } from '../hooks/useMenuItemNutritionInfo';
 import type { MenuItemTab, MenuNutritionInfo } from '../nutritionTypes';

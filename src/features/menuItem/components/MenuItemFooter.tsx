@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { Box, Button, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 
-import type { SelectedOptionSetItem } from '../store/useMenuOptionSetIemStore';
+import type { SelectedOptionSetItem } from '../store/optionChoiceStore';
 import { menuItemFooterPrice } from './optionSetRules';
 import { useActiveCurrency } from './useActiveCurrency';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { Box, Label } from '@/theme';
 import { getAvailableOptionSetItems } from '@/utils/menuRules';
 
-import { useMenuOptionSetIemStore } from '../store/useMenuOptionSetIemStore';
+import { useMenuOptionSetIemStore } from '../store/optionChoiceStore';
 import { MenuItemSummary } from './MenuItemSummary';
 import { optionSetHeading } from './optionSetRules';
 import { OptionSetItemRow } from './OptionSetItemRow';

@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Button, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 
-import type { SelectedOptionSetItem } from '../store/useMenuOptionSetIemStore';
+import type { SelectedOptionSetItem } from '../store/optionChoiceStore';
 import { sumOptionSetItems } from './optionSetRules';
 import { useActiveCurrency } from './useActiveCurrency';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Button, Label } from '@/theme';
 
 import type { MenuItemTab } from '../nutritionTypes';

@@ -8,7 +8,7 @@ import { Box, Button, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 
 import { handleOptionSetItemPress } from '../store/handleOptionSetItemPress';
-import { useMenuOptionSetIemStore } from '../store/useMenuOptionSetIemStore';
+import { useMenuOptionSetIemStore } from '../store/optionChoiceStore';
 import { useActiveCurrency } from './useActiveCurrency';
 
 export interface OptionSetItemRowProps {

@@ -1,7 +1,7 @@
 import type { TranslationLookup } from '@/i18n/types';
 import type { MenuItemOptionSet } from '@/schemas/menu';
 
-import type { SelectedOptionSetItem } from '../store/useMenuOptionSetIemStore';
+import type { SelectedOptionSetItem } from '../store/optionChoiceStore';
 
 /** The heading's rule text: how many options the set takes. */
 export const optionSetRuleText = (optionSet: MenuItemOptionSet, t: TranslationLookup): string => {

@@ -1,4 +1,4 @@
-import { useRestaurantStore } from '@/stores';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 
 /** The active store's currency code, "EUR" without one. */
 export const useActiveCurrency = (): string =>

@@ -1,7 +1,8 @@
 import { useErrorBoundQuery } from '@/core/errors';
+import { STALE } from '@/core/queryFreshness';
 import { useAppConfig } from '@/services/queries/useAppConfig';
 import { NutritionService } from '@/services/NutritionService';
-import { NUTRITION_STALE_TIME_MS, nutritionQueryKeys } from '@/services/queries/nutrition';
+import { nutritionQueryKeys } from '@/services/queries/nutrition';
 
 import type { MenuNutritionInfo } from '../nutritionTypes';
 
@@ -15,7 +16,8 @@ export const useNutritionInfo = (menuId: number | undefined) => {
       ((await NutritionService.getNutritionInfo({ menuId }, host as string)) ??
         null) as MenuNutritionInfo | null,
     enabled: !!menuId && !!host,
-    staleTime: NUTRITION_STALE_TIME_MS,
+    // A menu's nutrition data stays fresh for five minutes.
+    staleTime: STALE.MINUTES.FIVE,
     meta: { errorHandling: 'silent', errorMessage: 'Failed to fetch nutrition information' },
   });
   return {

@@ -11,10 +11,17 @@ import { restaurantsQueryOptions } from '@/services/queries/restaurants';
 import { ROUTES } from '@/navigation/routes';
 import type { MenuItemParams, OrderStackScreenProps } from '@/navigation/types';
 import type { MenuItemOptionSet } from '@/schemas/menu';
-import { useAppStore, useBasketStore, useRestaurantStore, type StoreBasket } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
+import { useBasketStore } from '@/stores/basketStore';
+import type { StoreBasket } from '@/schemas/basket';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, useTheme } from '@/theme';
 import { getBasketItemPrice } from '@/utils/basketRules';
-import { calculateItemBasePrice, calculateMenuItemNextStep, canContinueToNextOptionSet } from '@/utils/rules';
+import {
+  calculateItemBasePrice,
+  calculateMenuItemNextStep,
+  canContinueToNextOptionSet,
+} from '@/services/rules';
 
 import { MenuItemDetails } from '../components/MenuItemDetails';
 import { MenuItemFooter } from '../components/MenuItemFooter';
@@ -23,7 +30,7 @@ import { MenuItemOptionSetList } from '../components/MenuItemOptionSetList';
 import { BAR_HEIGHT, MenuItemProgressBar } from '../components/MenuItemProgressBar';
 import { useNutritionInfo } from '../hooks/useNutritionInfo';
 import type { MenuItemTab } from '../nutritionTypes';
-import { useMenuOptionSetIemStore } from '../store/useMenuOptionSetIemStore';
+import { useMenuOptionSetIemStore } from '../store/optionChoiceStore';
 
 const NO_IDS: number[] = [];
 

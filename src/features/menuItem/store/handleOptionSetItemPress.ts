@@ -1,6 +1,6 @@
 import type { MenuItemOptionSetItem } from '@/schemas/menu';
 
-import type { MenuOptionSetItemStore } from './useMenuOptionSetIemStore';
+import type { MenuOptionSetItemStore } from './optionChoiceStore';
 
 export interface OptionSetItemPress {
   isMultiSelect: boolean;

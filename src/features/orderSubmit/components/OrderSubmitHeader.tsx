@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { trackCancelOrderClicked, trackOrderCancelled } from '@/analytics/orderEvents';
 import { Logger } from '@/core/Logger';
 import { messageOf } from '@/core/errors/errorText';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useBasketStore } from '@/stores/basketStore';
-import type { ActiveRestaurantType } from '@/stores/restaurantStore';
+import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import { Box, Button, Label } from '@/theme';
 
 import { checkoutAgainState } from '../checkoutAgainRoutes';

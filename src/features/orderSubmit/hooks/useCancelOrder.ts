@@ -6,7 +6,7 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundMutation } from '@/core/errors';
 import { messageOf } from '@/core/errors/errorText';
 import { useCreateOrder } from '@/features/basket';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { OrderService } from '@/services/OrderService';
 import { useBasketStore } from '@/stores/basketStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';

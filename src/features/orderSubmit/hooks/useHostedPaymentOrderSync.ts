@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { trackToastPrompted } from '@/analytics';
 import { Logger } from '@/core/Logger';
 import { showErrorToast } from '@/core/errors/notifyUser';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import {
   HOSTED_PAYMENT_SESSION_TIMEOUT_MS,
   useHostedPaymentSessionStore,

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Logger } from '@/core/Logger';
 import { messageOf } from '@/core/errors/errorText';
 import { showErrorToast } from '@/core/errors/notifyUser';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import { OrderService } from '@/services/OrderService';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';

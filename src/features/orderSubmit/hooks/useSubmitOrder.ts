@@ -2,10 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { useErrorBoundFunction } from '@/core/errors';
-import { useCreateOrder } from '@/features/basket';
-import { useOrderApi } from '@/features/basket';
-import { usePaymentMethods } from '@/features/payment';
-import { usePlatformPay } from '@/features/payment';
+import { useCreateOrder, useOrderApi } from '@/features/basket';
+import { usePaymentMethods, usePlatformPay } from '@/features/payment';
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { trackToastPrompted } from '@/analytics/promptEvents';
 import { Logger } from '@/core/Logger';
 import { showErrorToast } from '@/core/errors/notifyUser';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey, TranslationLookup } from '@/i18n/types';
 import { CHECKOUT_REDIRECT_PAYMENT_ERROR } from '@/schemas/orders';
 import { useBasketStore } from '@/stores/basketStore';

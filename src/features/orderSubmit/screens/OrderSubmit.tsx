@@ -3,21 +3,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { SafeLayout } from '@/components/SafeLayout';
 import { useCrossSellEnabled, useLoyaltyOrderConfirmationEnabled } from '@/core/flags/accessors';
-import { LoyaltyProgressBanner } from '@/features/loyalty';
-import { useLoyaltyCampaigns } from '@/features/loyalty';
-import { OrderDetails } from '@/features/orders';
-import { useGetOrderById } from '@/features/orders';
-import { useLiveOrderFulfilmentStatus } from '@/features/orders';
+import { LoyaltyProgressBanner, useLoyaltyCampaigns } from '@/features/loyalty';
+import { OrderDetails, useGetOrderById, useLiveOrderFulfilmentStatus } from '@/features/orders';
 import { useRestaurantDetails } from '@/services/queries/restaurants';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import {
   completedOrderStatuses,
-  DeliveryTypeEnum,
   failedOrderStatuses,
   getOrderSubmitCheckoutRedirectKey,
 } from '@/schemas/orders';
+import { DeliveryTypeEnum, restaurantTypeOf } from '@/schemas/deliveryType';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
@@ -155,7 +152,7 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
           OrderId={shown.OrderId}
           orderValue={shown.TotalAmount}
           paymentMethod={shown.PaymentAccountDescription || UNKNOWN_PAYMENT_METHOD}
-          deliveryType={shown.DeliveryType === DeliveryTypeEnum.Delivery ? 'delivery' : 'pickup'}
+          deliveryType={restaurantTypeOf(shown.DeliveryType)}
         />
         {loyaltyEnabled && !statusFailed ? (
           <LoyaltyProgressBanner

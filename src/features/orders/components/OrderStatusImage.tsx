@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet } from 'react-native';
 
 import { defaultTheme } from '@/theme';
-import { getSizeQueryIMGIXURL } from '@/utils/deviceHelpers';
+import { getSizeQueryIMGIXURL } from '@/utils/imageSize';
 
 export interface OrderStatusImageProps {
   /** The current status id; no band without one. */

@@ -7,7 +7,7 @@ import { allowedLinkOf } from '@/core/outsideLink';
 import { Logger } from '@/core/Logger';
 import { copyTextToClipboard, readClipboardText } from '@/core/native/clipboard';
 import { showSystemAlert } from '@/core/native/systemAlert';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Pressable } from '@/components/Pressable';
 import { Box, Label, defaultTheme } from '@/theme';
 

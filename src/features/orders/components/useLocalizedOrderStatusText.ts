@@ -1,4 +1,4 @@
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 
 const WORDING: Record<'delivery' | 'collection', Record<'going' | 'done', TranslationKey>> = {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
 import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholder';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { Box, DefaultLoader } from '@/theme';

@@ -3,17 +3,21 @@ import { useCallback } from 'react';
 
 import { trackReorderTapped } from '@/analytics/reorderEvents';
 import { usePaymentMethods } from '@/features/payment';
-import { useBasketNotEmptyModal } from '@/features/reorder';
-import { useGetReorderById } from '@/features/reorder';
-import { useMenuItemsForReorder } from '@/features/reorder';
-import { usePreviousOrderRestaurant, useSetActiveRestaurant } from '@/features/reorder';
-import { useReorder } from '@/features/reorder';
-import { useUpdateBasketForReorder } from '@/features/reorder';
-import { refuseReorderAt } from '@/features/reorder';
-import { useTranslate } from '@/i18n/translate';
+import {
+  useBasketNotEmptyModal,
+  useGetReorderById,
+  useMenuItemsForReorder,
+  usePreviousOrderRestaurant,
+  useSetActiveRestaurant,
+  useReorder,
+  useUpdateBasketForReorder,
+  refuseReorderAt,
+} from '@/features/reorder';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
-import { DeliveryTypeEnum, type OrderHistoryEntry } from '@/schemas/orders';
+import { type OrderHistoryEntry } from '@/schemas/orders';
+import { restaurantTypeOf } from '@/schemas/deliveryType';
 
 const SOURCE = 'order_history';
 const SCREEN = 'order_details';
@@ -95,7 +99,7 @@ export const useOrderDetailsReorder = (
       SOURCE,
       reorderData?.MenuItems.length ?? 0,
       reorderData?.TotalAmount ?? 0,
-      deliveryType === DeliveryTypeEnum.Delivery ? 'delivery' : 'pickup',
+      restaurantTypeOf(deliveryType),
       entry.PhysicalRestaurantId,
       entry.VirtualRestaurantId,
       storeDetails.MenuId,

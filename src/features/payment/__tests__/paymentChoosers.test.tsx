@@ -13,7 +13,7 @@ import { Alert, Platform, Text } from 'react-native';
 
 import { ErrorBoundary } from '@/core/errors';
 import { i18n } from '@/core/i18n';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import { PaymentMethodsScreen } from '@/features/payment/screens/PaymentMethodsScreen';
 import { SelectPaymentMethod } from '@/features/payment/screens/SelectPaymentMethod';
 import type { PaymentAccount } from '@/schemas/payments';

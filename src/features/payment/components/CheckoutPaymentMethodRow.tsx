@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 
 import { trackChangePaymentMethodClicked } from '@/analytics';
 import type { TranslationLookup } from '@/i18n/types';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import { UIPaymentMethod, type PaymentAccount } from '@/schemas/payments';
 import { Box, Button, Label } from '@/theme';

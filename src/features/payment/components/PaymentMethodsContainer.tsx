@@ -5,7 +5,7 @@ import { trackModalPrompted } from '@/analytics';
 import { HAS_CARD_FORM } from '@/core/cardPayments/cardPaymentSdk';
 import { Logger } from '@/core/Logger';
 import { showSystemAlert } from '@/core/native/systemAlert';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import {
   PaymentAccountType,
   UIPaymentMethod,

@@ -14,7 +14,7 @@ import { Logger } from '@/core/Logger';
 import { useErrorBoundMutation } from '@/core/errors';
 import { backendUserMessage, messageOf } from '@/core/errors/errorText';
 import { showErrorToast } from '@/core/errors/notifyUser';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { PaymentAccountType, type PaymentAccount } from '@/schemas/payments';
 import { PaymentService } from '@/services/PaymentService';
 import { useAccountStore } from '@/stores/accountStore';

@@ -23,7 +23,7 @@ import {
 import { ERROR_TOAST_VISIBILITY_MS } from '@/core/errors';
 import { messageOf } from '@/core/errors/errorText';
 import { showErrorToast } from '@/core/errors/notifyUser';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import { useAppStore } from '@/stores/appStore';
 import { disablePlatformPayDueToError, usePaymentStore } from '@/stores/paymentStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';

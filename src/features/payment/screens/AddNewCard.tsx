@@ -6,11 +6,12 @@ import Toast from 'react-native-toast-message';
 import { SafeLayout } from '@/components/SafeLayout';
 import { CardEntryForm } from '@/core/cardPayments/cardPaymentSdk';
 import { getUserCountryCodeFromLocale } from '@/features/login';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppStore } from '@/stores/appStore';
-import { Box, Button, Label, toastConfig, useTheme } from '@/theme';
+import { Box, Button, Label, useTheme } from '@/theme';
+import { toastConfig } from '@/components/toastConfig';
 
 import { useAddNewCard } from '../hooks/useAddNewCard';
 

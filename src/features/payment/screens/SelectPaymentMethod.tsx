@@ -2,7 +2,7 @@ import React from 'react';
 
 import { trackAddCardClicked, trackPaymentMethodSelected } from '@/analytics';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import type { UIPaymentMethod } from '@/schemas/payments';

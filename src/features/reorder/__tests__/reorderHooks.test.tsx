@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanupAsync, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Logger } from '@/core/Logger';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { reorderList, SOHO_COLLECTION_REORDER } from '@test/platform-double/fixtures/account';

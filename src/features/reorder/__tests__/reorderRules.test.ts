@@ -1,6 +1,6 @@
 import { PickupLocationTypeEnum } from '@/schemas/config';
 import type { MenuDocument } from '@/schemas/menu';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { SOHO_DELIVERY_REORDER } from '@test/platform-double/fixtures/account';
 import { sohoMenu } from '@test/platform-double/fixtures/menu';
 import { deliverySummaries, pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';

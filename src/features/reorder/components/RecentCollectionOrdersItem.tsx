@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
 import { trackReorderTapped } from '@/analytics/reorderEvents';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';
 import type { ReorderListItem } from '@/schemas/account';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { restaurantTypeOf } from '@/schemas/deliveryType';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, Button, Label } from '@/theme';
 import { getCostText } from '@/utils/amountText';
@@ -69,7 +69,7 @@ export function RecentCollectionOrdersItem({ previousOrder, itemWidth }: RecentC
       SOURCE,
       previousOrder.MenuItems?.length ?? 0,
       previousOrder.TotalAmount,
-      reorderDeliveryType === DeliveryTypeEnum.Delivery ? 'delivery' : 'pickup',
+      restaurantTypeOf(reorderDeliveryType),
       storeSummary.PhysicalRestaurantId,
       storeSummary.VirtualRestaurantId,
       storeSummary.MenuId,

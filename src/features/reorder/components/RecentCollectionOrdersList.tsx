@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { ReorderListItem } from '@/schemas/account';
 import { Box, Label } from '@/theme';
 

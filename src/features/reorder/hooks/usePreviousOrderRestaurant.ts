@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { Logger } from '@/core/Logger';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { DeliveryTypeEnum, restaurantTypeOf } from '@/schemas/deliveryType';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
 import { findPreviousOrderRestaurant } from '../reorderRules';
@@ -37,5 +37,5 @@ export const useSetActiveRestaurant = () =>
       Logger.log('No active restaurant found for reorder in order details screen');
       return;
     }
-    setActiveRestaurant(found, reorderDeliveryType === DeliveryTypeEnum.Delivery ? 'delivery' : 'pickup');
+    setActiveRestaurant(found, restaurantTypeOf(reorderDeliveryType));
   }, []);

@@ -5,13 +5,13 @@ import type { ReorderSource } from '@/analytics/types';
 import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
 import { showErrorToast } from '@/core/errors/notifyUser';
-import { useAvailableTimeSlots } from '@/features/basket';
-import { useOrderApi } from '@/features/basket';
+import { useAvailableTimeSlots, useOrderApi } from '@/features/basket';
 import { usePaymentMethods } from '@/features/payment';
-import { useTranslate } from '@/i18n/translate';
-import type { DeliveryTypeEnum } from '@/schemas/orders';
+import { useTranslate } from '@/core/translate';
+import type { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { useAppStore } from '@/stores/appStore';
-import { useBasketStore, type NewBasketItem } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores/basketStore';
+import type { NewBasketItem } from '@/schemas/basket';
 import { tableChosenAtStore } from '@/stores/tableChoice';
 
 import { buildReorderRequest, reorderRequestedTime, type ReorderStoreSummary } from '../reorderRules';

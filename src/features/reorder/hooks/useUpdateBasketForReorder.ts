@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { useBasketStore, type NewBasketItem, type UnavailableBasketItem } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores/basketStore';
+import type { NewBasketItem, UnavailableBasketItem } from '@/schemas/basket';
 
 import { reorderLinesOf, type MenuItemForReorder } from '../reorderRules';
 

@@ -3,7 +3,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { Pressable } from '@/components/Pressable';
 import { SvgIcon } from '@/components/SvgIcon';
-import type { ActiveRestaurantType } from '@/stores/restaurantStore';
+import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import { Box, Label } from '@/theme';
 
 import { OpeningTimeMessage } from '../openingTimeMessages';

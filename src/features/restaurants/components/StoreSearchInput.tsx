@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Input } from '@/components/Input';
 import { Pressable } from '@/components/Pressable';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box } from '@/theme';
 
 export interface StoreSearchInputProps {

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { trackRestaurantSelectedFromList } from '@/analytics/locationEvents';
 import { SafeLayout } from '@/components/SafeLayout';
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { useAppStore } from '@/stores/appStore';

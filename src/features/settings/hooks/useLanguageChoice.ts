@@ -7,7 +7,7 @@ import type { ConfiguredLanguage } from '@/core/language/configuredLanguage';
 import { describeFailure } from '@/core/errors/errorText';
 import { useGetRestaurants } from '@/services/queries/restaurants';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 /** The stored choice when the brand still offers it, else the brand's first language. */
 const choiceToApply = (stored: string | undefined, languages: readonly ConfiguredLanguage[]) => {

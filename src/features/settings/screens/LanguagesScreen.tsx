@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { SafeLayout } from '@/components/SafeLayout';
 import { useAppConfig } from '@/services/queries/useAppConfig';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 

@@ -4,7 +4,8 @@ import { NativeModules } from 'react-native';
 
 import { Logger } from '@/core/Logger';
 import { closeAblyClient } from '@/core/realtime';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { changeAppState, reportConnectivity, settleQueries } from '@test/app/appHarness';
 import { ablyFake } from '@test/fakes/ably';
 import { renderNavigation } from '@test/navigation/renderNavigation';

@@ -5,7 +5,7 @@ import { Logger } from '@/core/Logger';
 import { secureStorage } from '@/core/secureStorage';
 import type { LegacyCookieConsent } from '@/core/native/NativeDependencies';
 import { migrateLegacyCookieConsent } from '@/features/splash/migrateLegacyCookieConsent';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 
 const installNativeModule = (consent: LegacyCookieConsent | null, cookie: string | null) => {
   const module = {

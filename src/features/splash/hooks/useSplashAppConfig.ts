@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useErrorBoundQuery } from '@/core/errors';
 import { recheckLanguageFromConfig } from '@/core/language';
-import { useAppStore } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
 
 import { fetchAppConfig, fetchBuildConfig, STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 

@@ -11,7 +11,8 @@ import { AblyClient } from '@/core/realtime';
 import { CONSENT_KEYS, STORED_TRUE } from '@/features/consent';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { Box } from '@/theme';
 import { ROUTES } from '@/navigation/routes';
 

@@ -6,6 +6,7 @@ import DeviceInfo from 'react-native-device-info';
 import { ErrorBoundary, useErrorBoundQuery } from '@/core/errors';
 import { i18n } from '@/core/i18n';
 import { Logger } from '@/core/Logger';
+import { STALE } from '@/core/queryFreshness';
 import en from '@/i18n/translations/en';
 import fr from '@/i18n/translations/fr';
 import type { PickupRestaurantSummary } from '@/schemas/config';
@@ -31,7 +32,6 @@ import {
   chooseMenuStores,
   NO_RESTAURANT_ID_LOG,
   restaurantsQueryOptions,
-  STORE_DETAILS_STALE_TIME_MS,
   useGetRestaurants,
   useMenus,
   useRestaurantDetails,
@@ -465,7 +465,7 @@ describe('store queries', () => {
       ]);
       expect(deliveryAnswer).toEqual({ data: { Data: stores.deliveryDetails[SOHO.virtualId] } });
       expect(pickupAnswer?.data.Data?.RestaurantName).toBe('Brovanta Soho');
-      expect(delivery).toMatchObject({ staleTime: STORE_DETAILS_STALE_TIME_MS, refetchOnMount: 'always' });
+      expect(delivery).toMatchObject({ staleTime: STALE.MINUTES.ONE, refetchOnMount: 'always' });
     });
 
     it('asks for delivery details without a location with DeliveryLocationId 0, under a key without one', async () => {

@@ -2,7 +2,7 @@ import { act, cleanup, renderHook, screen, waitFor } from '@testing-library/reac
 
 import { Logger } from '@/core/Logger';
 import { useAccountDetails } from '@/features/splash/hooks';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { settleQueries } from '@test/app/appHarness';
 import { ERROR_SCREEN_TITLE, createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';

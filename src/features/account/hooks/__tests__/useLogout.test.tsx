@@ -8,13 +8,10 @@ import { Pressable, Text } from 'react-native';
 
 import { secureStorage } from '@/core/secureStorage';
 import { useLogout } from '@/features/account/hooks/useLogout';
-import {
-  clearPaymentStore,
-  useAccountStore,
-  useAppStore,
-  useOrderSessionStore,
-  usePaymentStore,
-} from '@/stores';
+import { clearPaymentStore, usePaymentStore } from '@/stores/paymentStore';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { createRoutingQueryClient, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';

@@ -4,7 +4,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Alert, type AlertButton } from 'react-native';
 
 import { Logger } from '@/core/Logger';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { renderSettledNavigation, settle } from '@test/navigation/renderNavigation';

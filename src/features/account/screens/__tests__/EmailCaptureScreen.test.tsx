@@ -14,7 +14,7 @@ import { Text } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { useAccountDetails } from '@/features/splash/hooks';
 import type { Account } from '@/schemas/account';
-import { useAccountStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
 import { defaultTheme } from '@/theme';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import { accountAwaitingEmail } from '@test/platform-double/fixtures/account';

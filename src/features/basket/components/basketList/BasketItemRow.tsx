@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuDocument } from '@/schemas/menu';
-import { useRestaurantStore, type BasketItem } from '@/stores';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import type { BasketItem } from '@/schemas/basket';
 import { Box, Label } from '@/theme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import {

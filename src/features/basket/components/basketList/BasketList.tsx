@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantSummary, PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuDocument } from '@/schemas/menu';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { Box, Label, Separator } from '@/theme';
 
 import { BasketItemRow } from './BasketItemRow';

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { useTranslate } from '@/i18n/translate';
-import type { UnavailableBasketItem as UnavailableLine } from '@/stores';
+import { useTranslate } from '@/core/translate';
+import type { UnavailableBasketItem as UnavailableLine } from '@/schemas/basket';
 import { Box, Label } from '@/theme';
 
 export interface UnavailableBasketItemProps {

@@ -1,5 +1,5 @@
 import type { ConcessionStore } from '@/schemas/menu';
-import type { BasketItem } from '@/stores';
+import type { BasketItem } from '@/schemas/basket';
 
 // No translation table holds this key, so its own text shows in every language.
 export const MENU_WAS_REMOVED = 'Menu was removed';

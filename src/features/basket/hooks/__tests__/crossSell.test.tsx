@@ -5,11 +5,13 @@ import React, { type ReactNode } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { FeatureFlagProvider, FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import { monitoringLogs } from '@/core/monitoring';
 import { AI_RECOMMENDATIONS_PARSE_FAILED_LOG, serializeCrossSellParams } from '@/services/CrossSellService';
-import { useBasketStore, useRestaurantStore, type BasketItem } from '@/stores';
+import { useBasketStore } from '@/stores/basketStore';
+import type { BasketItem } from '@/schemas/basket';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { item, line, menu, option, section } from '@test/builders/menu';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { amsterdamMenu, sohoMenu } from '@test/platform-double/fixtures/menu';

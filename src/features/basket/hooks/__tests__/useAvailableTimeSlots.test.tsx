@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/core/i18n';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { useAccountStore } from '@/stores/accountStore';
 import { createEmptyBasket, useBasketStore } from '@/stores/basketStore';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
@@ -12,7 +12,7 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { RouteContext } from '@test/platform-double/types';
 
-import { deliveryTypeOf, useAvailableTimeSlots } from '../useAvailableTimeSlots';
+import { useAvailableTimeSlots } from '../useAvailableTimeSlots';
 
 const SLOTS_PATH = /^\/Restaurant\/DeliverySlots\/(\d+)$/;
 const slotsPath = (id: number) => `/Restaurant/DeliverySlots/${id}`;
@@ -43,12 +43,6 @@ describe('useAvailableTimeSlots', () => {
     useBasketStore.getState().resetBasketStore();
     useAccountStore.setState({ isLoggedIn: undefined });
     await i18n.changeLanguage('en');
-  });
-
-  it('maps the order type to the slots’ way of fulfilment', () => {
-    expect([deliveryTypeOf('delivery'), deliveryTypeOf('pickup'), deliveryTypeOf(undefined)]).toEqual([
-      0, 1, 1,
-    ]);
   });
 
   it.each([

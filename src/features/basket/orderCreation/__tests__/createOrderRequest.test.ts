@@ -1,5 +1,5 @@
 import type { PreOrderSlot } from '@/schemas/config';
-import type { BasketItem } from '@/stores/basketStore';
+import type { BasketItem } from '@/schemas/basket';
 
 import {
   buildCreateOrderRequest,

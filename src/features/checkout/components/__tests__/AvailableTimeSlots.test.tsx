@@ -4,7 +4,8 @@ import { notificationAsync as playNotification } from 'expo-haptics';
 import React from 'react';
 
 import type { PreOrderSlot } from '@/schemas/config';
-import { createEmptyBasket, type StoreBasket } from '@/stores/basketStore';
+import { createEmptyBasket } from '@/stores/basketStore';
+import type { StoreBasket } from '@/schemas/basket';
 import { resetCheckoutStores, startCheckoutAt } from '@test/checkout/harness';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import { SOHO, preOrderSlotsFrom } from '@test/platform-double/fixtures/stores';

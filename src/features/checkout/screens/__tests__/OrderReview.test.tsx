@@ -6,11 +6,12 @@ import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { crossSellQueryKeys } from '@/services/queries/crossSell';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
-import { useBasketStore, type NewBasketItem } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores/basketStore';
+import type { NewBasketItem } from '@/schemas/basket';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { setSelectedPaymentMethod } from '@/stores/paymentStore';

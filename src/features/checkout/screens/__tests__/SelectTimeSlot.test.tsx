@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import type { PreOrderSlot } from '@/schemas/config';
 import { i18n } from '@/core/i18n';
-import { DeliveryTypeEnum } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { createEmptyBasket, useBasketStore } from '@/stores/basketStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { preOrderSlotsQueryKey } from '@/services/queries/restaurants';

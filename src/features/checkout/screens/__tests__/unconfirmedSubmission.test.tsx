@@ -9,7 +9,7 @@ import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
 import { resetOrderSession, useOrderSessionStore } from '@/stores/orderSessionStore';
 import { setSelectedPaymentMethod } from '@/stores/paymentStore';
-import { STORAGE_NAMES } from '@/stores/storageNames';
+import { STORAGE_NAMES } from '@/core/storageNames';
 import { changeAppState } from '@test/app/appHarness';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { findNavigatorState, orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AddVoucherScreen } from '@/features/checkout/screens/AddVoucherScreen';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';

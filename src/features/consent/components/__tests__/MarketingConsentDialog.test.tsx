@@ -4,10 +4,11 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { FeatureFlagProvider } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { Account } from '@/schemas/account';
 import type { AppConfig } from '@/schemas/config';
-import { useAccountStore, useAppStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
 import { createRoutingQueryClient, watchUserFeedback } from '@test/errors/harness';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';

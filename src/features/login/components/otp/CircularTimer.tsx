@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Icon } from '@/components';
+import { Icon } from '@/components/Icon';
 import { Box, Button, DefaultLoader, Label, useTheme } from '@/theme';
 
 import type { InvisibleHCaptchaHandle } from '../../captcha/InvisibleHCaptcha';

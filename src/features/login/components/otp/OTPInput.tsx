@@ -10,9 +10,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Icon, Input } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Input } from '@/components/Input';
 import { listenToClipboard, offersCopiedCodes } from '@/core/native/clipboard';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Box, Button, DefaultLoader, Label, type ThemeColor } from '@/theme';
 
 import { checkClipboardAndGetOtp } from './checkClipboardAndGetOtp';

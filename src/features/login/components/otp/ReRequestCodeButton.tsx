@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { Button, DefaultLoader, Label, useTheme } from '@/theme';
 
 export interface ReRequestCodeButtonProps {

@@ -1,6 +1,6 @@
 import { Logger } from '@/core/Logger';
 import { readClipboardText } from '@/core/native/clipboard';
-import { retrieveOTPFromMessage } from '@/utils/deviceHelpers';
+import { retrieveOTPFromMessage } from '@/utils/smsCode';
 
 import { OTP_LENGTH } from './otpRules';
 

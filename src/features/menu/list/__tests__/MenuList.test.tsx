@@ -9,13 +9,16 @@ import { Text } from 'react-native';
 
 import { ROUTES } from '@/navigation/routes';
 import type { MenuSection } from '@/schemas/menu';
-import type { PickupRestaurantSummary } from '@/schemas/config';
-import { useAccountStore, useBasketStore, useRestaurantStore } from '@/stores';
+import type { PickupRestaurantDetails, PickupRestaurantSummary } from '@/schemas/config';
+import { useAccountStore } from '@/stores/accountStore';
+import { useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { defaultTheme } from '@/theme';
 import { basket, item, line, option, optionSet, section } from '@test/builders/menu';
 import { sohoMenu } from '@test/platform-double/fixtures/menu';
 
 import { MenuList, menuListHandleOf, type MenuListProps } from '../MenuList';
+import { getMenuListRows } from '../menuListRows';
 
 const STORE_ID = 7;
 const summary = {
@@ -222,6 +225,22 @@ describe('MenuList', () => {
     );
   });
 
+  it("heads the list with the store's banners and message, above the first section", async () => {
+    useRestaurantStore.setState({
+      activeRestaurantSummary: {
+        ...summary,
+        PhysicalRestaurantName: 'Soho',
+        OpenTimeMessage: 'Closes at 22:00',
+      },
+    });
+    const details = { RestaurantName: 'Soho', MenuMessage: 'Fresh bread daily' } as PickupRestaurantDetails;
+    await renderList({ data: sections, restaurantData: details });
+    const head = screen.getByTestId('menu-list-header');
+    expect(within(head).getByTestId('menu-opening-time-banner')).toHaveTextContent('Closes at 22:00');
+    expect(within(head).getByTestId('menu-store-message')).toHaveTextContent('Fresh bread daily');
+    expect(within(head).queryByText('Mains')).toBeNull();
+  });
+
   it('in search shows no head and highlights the term literally', async () => {
     await renderList({ data: sections, showHeader: false, searchTerm: '(large).' });
     await screen.findByTestId('menu-item-Burger');
@@ -241,6 +260,28 @@ describe('MenuList', () => {
     expect(list.scrollToIndex.mock.calls).toEqual([
       [{ index: 9, animated: true, viewOffset: -56 }],
       [{ index: 4, viewOffset: undefined }],
+    ]);
+  });
+
+  it("scrolls each section's chip to that section's head row, past sold-out items and hidden sections", async () => {
+    const list = {
+      scrollToIndex: jest.fn(async (_params: { index: number }) => undefined),
+      scrollToOffset: jest.fn(),
+    };
+    const { rows, headRowOfSection } = getMenuListRows(sections);
+    const handle = menuListHandleOf(
+      () => list,
+      () => headRowOfSection,
+    );
+    for (let index = 0; index < sections.length; index++) {
+      await handle.scrollToIndex({ index });
+    }
+    const landedOn = list.scrollToIndex.mock.calls.map(([{ index }]) => rows[index]);
+    // The hidden last section has no head: its chip lands on the list's last row.
+    expect(landedOn.map(entry => (entry.type === 'head' ? entry.section.Name : entry.key))).toEqual([
+      'Mains',
+      'Pizza',
+      rows[rows.length - 1].key,
     ]);
     await expect(
       menuListHandleOf(

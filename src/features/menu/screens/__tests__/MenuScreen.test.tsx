@@ -4,13 +4,11 @@ import { act, cleanupAsync, fireEvent, screen, waitFor, within } from '@testing-
 
 import { i18n } from '@/core/i18n';
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import {
-  useAccountStore,
-  useBasketStore,
-  useOutdatedModalStore,
-  usePreparedMenuStore,
-  useRestaurantStore,
-} from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useBasketStore } from '@/stores/basketStore';
+import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
+import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { line } from '@test/builders/menu';
 import { freezeClockAt } from '@test/clock';
 import { marketHallMenu, sohoMenu } from '@test/platform-double/fixtures/menu';

@@ -4,14 +4,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Logger } from '@/core/Logger';
-import { translate } from '@/i18n/translate';
+import { translate } from '@/core/translate';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuItemOptionSet } from '@/schemas/menu';
-import { useRestaurantStore } from '@/stores';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import { item, option, optionSet } from '@test/builders/menu';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
-import { useMenuOptionSetIemStore } from '../../store/useMenuOptionSetIemStore';
+import { useMenuOptionSetIemStore } from '../../store/optionChoiceStore';
 import { MenuItemFooter, type MenuItemFooterProps } from '../MenuItemFooter';
 import { MenuItemHeaderRight } from '../MenuItemHeaderRight';
 import { MenuItemOptionSetList } from '../MenuItemOptionSetList';

@@ -3,11 +3,12 @@ import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/
 import { Linking, StyleSheet } from 'react-native';
 
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { Logger } from '@/core/Logger';
 import type { MenuItemParams } from '@/navigation/types';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore, useRestaurantStore } from '@/stores';
+import { useBasketStore } from '@/stores/basketStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 import {
   findNavigatorState,
   orderStackAt,
@@ -21,7 +22,7 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 import { buildYourBowl, loadedHotDog, sohoMenu, wingSampler } from '@test/platform-double/fixtures/menu';
 import { SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
 
-import { useMenuOptionSetIemStore } from '../../store/useMenuOptionSetIemStore';
+import { useMenuOptionSetIemStore } from '../../store/optionChoiceStore';
 
 // The menu below keeps what its scroll tracking writes to its animated values.
 

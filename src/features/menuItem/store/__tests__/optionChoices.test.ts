@@ -1,7 +1,7 @@
 import type { MenuItemOptionSetItem } from '@/schemas/menu';
 
 import { handleOptionSetItemPress } from '../handleOptionSetItemPress';
-import { useMenuOptionSetIemStore } from '../useMenuOptionSetIemStore';
+import { useMenuOptionSetIemStore } from '../optionChoiceStore';
 
 const option = (id: number, extra: Partial<MenuItemOptionSetItem> = {}): MenuItemOptionSetItem => ({
   MenuItemOptionSetItemId: id,

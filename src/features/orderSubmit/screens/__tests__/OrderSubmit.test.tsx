@@ -4,7 +4,7 @@ import { notificationAsync } from 'expo-haptics';
 import { Logger } from '@/core/Logger';
 import type { OrderSnapshot } from '@/schemas/orders';
 import { FLAG_NAMES } from '@/core/flags';
-import { flagsFake } from '@/core/flags/fakeFlagClient';
+import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';

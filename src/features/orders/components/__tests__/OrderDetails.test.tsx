@@ -7,7 +7,8 @@ import { StyleSheet } from 'react-native';
 import { checkNotifications, requestNotifications, RESULTS } from 'react-native-permissions';
 
 import { Logger } from '@/core/Logger';
-import { DeliveryTypeEnum, type FulfillmentStatus } from '@/schemas/orders';
+import { type FulfillmentStatus } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import { fulfillmentStatus, ORDER_ID, placedOrder } from '@test/platform-double/fixtures/orders';

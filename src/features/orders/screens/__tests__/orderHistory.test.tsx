@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Env } from '@/core/Env';
 import type { OrderHistoryEntry } from '@/schemas/orders';
-import { useAccountStore, useOrderHistoryStore } from '@/stores';
+import { useAccountStore } from '@/stores/accountStore';
+import { useOrderHistoryStore } from '@/stores/orderHistoryStore';
 import { ERROR_SCREEN_TITLE } from '@test/errors/harness';
 import {
   IN_PROGRESS_ORDER,

@@ -2,11 +2,8 @@ import React from 'react';
 
 import { Icon } from '@/components/Icon';
 import { SvgIcon } from '@/components/SvgIcon';
-import {
-  DeliveryTypeEnum,
-  type FulfillmentStatus,
-  type OrderHistoryItem as HistoryItem,
-} from '@/schemas/orders';
+import { type FulfillmentStatus, type OrderHistoryItem as HistoryItem } from '@/schemas/orders';
+import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { Box, Button, Label } from '@/theme';
 import { getCostText } from '@/utils/amountText';
 import { shouldShowOrderProgress } from '@/utils/orderDisplay';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { i18n } from '@/core/i18n';
+import { i18n } from './i18n';
 
-import type { TranslationKey, TranslationLookup, TranslationValue } from './types';
+import type { TranslationKey, TranslationLookup, TranslationValue } from '@/i18n/types';
 
 // i18next's own typing knows nothing of values after the key; the sprintf step takes them.
 type ValuesLookup = (key: string, ...values: TranslationValue[]) => string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useTranslate } from '@/i18n/translate';
-import { Box, Button, DefaultLoader, Label } from '@/theme';
+import { useTranslate } from '@/core/translate';
+import { Box, Button, DefaultLoader, Label } from '@/theme/index';
 
 export interface CheckoutBottomBarProps {
   /** Submitting, or an order is being created: the button gives way to a bar that says which. */

@@ -5,14 +5,14 @@ import { trackAlertPrompted, trackToastPrompted } from '@/analytics/promptEvents
 import { trackOrderStarted } from '@/analytics/orderEvents';
 import { Logger } from '@/core/Logger';
 import { showNativeAlert } from '@/core/errors/notifyUser';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useBasketStore } from '@/stores/basketStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
 
-import { ORDER_CREATION_FLOW } from '@/features/basket';
-import type { CreateOrderOptions } from '@/features/basket';
+import { ORDER_CREATION_FLOW } from '@/features/basket/index';
+import type { CreateOrderOptions } from '@/features/basket/index';
 
 export const CHECKOUT_SCREEN = 'checkout';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Input } from '@/components/Input';
-import { Box, Label } from '@/theme';
+import { Box, Label } from '@/theme/index';
 import { INPUT_LIMITS, limitText, type LimitedField } from '@/utils/inputLimits';
 
 export interface CheckoutTextFieldProps {

@@ -1,4 +1,5 @@
-import { DeliveryTypeEnum, OrderFeeType, type CreatedOrder, type OrderSnapshot } from '@/schemas/orders';
+import { OrderFeeType, type CreatedOrder, type OrderSnapshot } from '@/schemas/orders';
+import { deliveryTypeOf } from '@/schemas/deliveryType';
 
 /** What the confirmation's snapshot is built from, as the press of "Place order" found it. */
 export interface OrderSnapshotInput {
@@ -40,7 +41,7 @@ export const buildOrderSnapshot = ({
   const snapshot: OrderSnapshot = {
     OrderId: createdOrder?.OrderId ?? 0,
     OrderItems: createdOrder?.Order.OrderItems ?? [],
-    DeliveryType: orderType === 'pickup' ? DeliveryTypeEnum.Pickup : DeliveryTypeEnum.Delivery,
+    DeliveryType: deliveryTypeOf(orderType),
     RestaurantName: activeRestaurant?.PhysicalRestaurantName ?? '',
     DeliveryLocationAddressString: deliveryAddressLines?.join(', ') ?? '',
     PreviousOrderItemVms: [],

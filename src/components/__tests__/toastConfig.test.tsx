@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AppConfig } from '@/schemas/config';
-import { useAppStore } from '@/stores';
-import { toastConfig } from '@/theme';
+import { useAppStore } from '@/stores/appStore';
+import { toastConfig } from '@/components/toastConfig';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 const params = (text1?: string, text2?: string) => ({

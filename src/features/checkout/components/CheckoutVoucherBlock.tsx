@@ -2,9 +2,9 @@ import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { Vouchers } from '@/features/checkout/vouchers/Vouchers';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import { useBasketStore } from '@/stores/basketStore';
-import { Box, Button, DefaultLoader, Label, Separator } from '@/theme';
+import { Box, Button, DefaultLoader, Label, Separator } from '@/theme/index';
 
 export interface CheckoutVoucherBlockProps {
   /** Checkout's own creation is in flight: the block waits for its answer. */

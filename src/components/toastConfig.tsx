@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { NotificationToast } from './NotificationToast';
-import { defaultTheme } from './theme';
+import { defaultTheme } from '@/theme/theme';
 
 // Zero lifts the toast host's line limit.
 const NO_LINE_LIMIT = 0;

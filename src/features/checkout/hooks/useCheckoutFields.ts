@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Logger } from '@/core/Logger';
-import { ORDER_CREATION_FLOW, type CreateOrderOptions } from '@/features/basket';
+import { ORDER_CREATION_FLOW, type CreateOrderOptions } from '@/features/basket/index';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { useBasketStore } from '@/stores/basketStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';

@@ -6,7 +6,7 @@ import { trackAlertPrompted } from '@/analytics/promptEvents';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import type { OrderPlacedResult, SubmitOrderInput } from '@/services/queries/submitOrderTypes';
-import { useTranslate } from '@/i18n/translate';
+import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
 import type { MenuItemRecord } from '@/schemas/menu';
 import type { UIPaymentMethod } from '@/schemas/payments';
@@ -17,7 +17,7 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getTableChosenAtActiveStore } from '@/stores/tableChoice';
 
 import { isTableNumberMissing } from '../tableRules';
-import { buildOrderSnapshot } from './orderSnapshot';
+import { buildOrderSnapshot } from '../orderSnapshot';
 import { CHECKOUT_SCREEN } from './useCheckoutSelfSteps';
 
 export interface HandleSubmitOrderInput {

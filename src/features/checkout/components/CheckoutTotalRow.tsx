@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useTranslate } from '@/i18n/translate';
-import { Box, Button, DefaultLoader, Label } from '@/theme';
+import { useTranslate } from '@/core/translate';
+import { Box, Button, DefaultLoader, Label } from '@/theme/index';
 
 export interface CheckoutTotalRowProps {
   /** No order, nothing on its way, and a basket to price: the customer can ask again. */
