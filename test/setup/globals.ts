@@ -1,6 +1,10 @@
 /* Library mocks and our fakes for everything that only exists on a phone. */
 import 'react-native-gesture-handler/jestSetup';
 
+import { refuseOutsideRequests } from './localRequestsOnly';
+
+refuseOutsideRequests();
+
 // The library's own mock, made to hold what the menu's scroll tracking writes: any screen under
 // a stack may sit on the menu.
 jest.mock('react-native-reanimated', () => require('@test/fakes/reanimated'));

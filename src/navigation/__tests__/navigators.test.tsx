@@ -119,6 +119,8 @@ describe('navigators', () => {
     beforeEach(() => {
       useRestaurantStore.getState().setActiveRestaurant(SOHO_PICKUP, 'pickup');
       useBasketStore.getState().addItemToBasket(SOHO_PICKUP.PhysicalRestaurantId, sohoLine(FRIES));
+      // The brand's web host, where the item screen looks up its nutrition, is the double itself.
+      double.current.state.appConfig.Hostname = new URL(double.current.origin).host;
     });
     afterEach(() => {
       useBasketStore.setState(useBasketStore.getInitialState(), true);

@@ -41,7 +41,7 @@ import {
   placedOrder,
   submittedOrder,
 } from '@test/platform-double/fixtures/orders';
-import { SOHO, pickupDetails } from '@test/platform-double/fixtures/stores';
+import { SOHO, menuUrlOf, pickupDetails } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
@@ -446,7 +446,13 @@ describe('the checkout screen', () => {
       double.current.override(
         'GET',
         `/Restaurant/PickupRestaurantDetails/${SOHO.physicalId}`,
-        () => ok({ ...pickupDetails[SOHO.physicalId], ...changes }),
+        // As the double serves them: the menu link names its menu origin.
+        ({ menuBaseUrl }) =>
+          ok({
+            ...pickupDetails[SOHO.physicalId],
+            MenuUrl: menuUrlOf(SOHO.menuId, SOHO.menuGuid, menuBaseUrl),
+            ...changes,
+          }),
         10,
       );
 

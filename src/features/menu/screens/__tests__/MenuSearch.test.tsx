@@ -43,6 +43,8 @@ describe('MenuSearch', () => {
     useSearchStore.setState({ searchTerm: '' });
     useBasketStore.setState({ baskets: {}, createdOrder: null });
     useRestaurantStore.getState().setActiveRestaurant(soho, 'pickup');
+    // The brand's web host, where an opened item looks up its nutrition, is the double itself.
+    double.current.state.appConfig.Hostname = new URL(double.current.origin).host;
   });
   afterEach(async () => {
     await cleanupAsync();

@@ -18,9 +18,10 @@ import {
   renderSettledNavigation,
   settle,
 } from '@test/navigation/renderNavigation';
+import { SOHO_PICKUP } from '@test/orders/creation';
 import { paymentAccounts } from '@test/platform-double/fixtures/account';
 import { createdOrder, ORDER_ID, submittedOrder } from '@test/platform-double/fixtures/orders';
-import { pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';
+import { SOHO } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
@@ -139,7 +140,8 @@ describe('OrderSubmitHeader', () => {
       placeOrder({ CancelOrderPeriodSeconds: 60 });
       useBasketStore.getState().setCreatedOrder(createdOrder);
       useRestaurantStore.setState({
-        activeRestaurantSummary: pickupSummaries[0],
+        // As the double serves it: the menu the cancellation lands on downloads from the double.
+        activeRestaurantSummary: SOHO_PICKUP,
         activeRestaurantType: 'pickup',
       });
       // Above Soho's minimum, so the checkout under the confirmation has nothing to say.
