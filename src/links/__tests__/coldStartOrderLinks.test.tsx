@@ -1,18 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ThemeProvider } from '@shopify/restyle';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import React, { useState } from 'react';
 import { Linking, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/core/errors';
-import { FeatureFlagProvider } from '@/core/flags';
 import { Logger } from '@/core/Logger';
-import { FOREIGN_ORDER_LINK_LOG, useIncomingLinks } from '@/links/useIncomingLinks';
-import { RootNavigation } from '@/navigation/RootNavigation';
-import type { RootStackParamList } from '@/navigation/types';
+import { FOREIGN_ORDER_LINK_LOG } from '@/links/useIncomingLinks';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import {
   DEVICE_ORDER_LIFETIME_MS,
@@ -20,45 +11,16 @@ import {
   useOrderSessionStore,
 } from '@/stores/orderSessionStore';
 import { STORAGE_NAMES } from '@/core/storageNames';
-import { defaultTheme } from '@/theme';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { cardPaymentLinkHandler, settleQueries } from '@test/app/appHarness';
 import { answerEveryOrder, orderSummaryOpenedFor } from '@test/app/orderSummary';
-import { createRoutingQueryClient } from '@test/errors/harness';
 import { fulfillmentStatus, placedOrder } from '@test/platform-double/fixtures/orders';
+import { linkShell, linkShellQueryClient as queryClient } from '@test/links/linkShell';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { ok } from '@test/platform-double/routes/envelope';
 
 const PAID_ORDER = 31;
 const HOUR_MS = 60 * 60 * 1000;
-
-const queryClient = createRoutingQueryClient();
-
-/** The app shell's link handling; the navigation container mounts only when asked, as on a cold start. */
-function Harness({ withNavigation }: { withNavigation: boolean }) {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
-  const [isNavigationReady, setNavigationReady] = useState(false);
-  useIncomingLinks({ navigation, isNavigationReady, config: undefined, queryClient });
-  return withNavigation ? (
-    <NavigationContainer ref={navigation} onReady={() => setNavigationReady(true)}>
-      <RootNavigation />
-    </NavigationContainer>
-  ) : null;
-}
-
-const app = (withNavigation: boolean) => (
-  <QueryClientProvider client={queryClient}>
-    <SafeAreaProvider>
-      <ThemeProvider theme={defaultTheme}>
-        <ErrorBoundary>
-          <FeatureFlagProvider>
-            <Harness withNavigation={withNavigation} />
-          </FeatureFlagProvider>
-        </ErrorBoundary>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  </QueryClientProvider>
-);
 
 describe('a return link that starts the app', () => {
   const double = usePlatformDouble();
@@ -79,9 +41,9 @@ describe('a return link that starts the app', () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValue(link);
     // Not awaited: the link may come before the record is read.
     useOrderSessionStore.persist.rehydrate();
-    const view = render(app(false));
+    const view = render(linkShell(false));
     await act(async () => undefined);
-    view.rerender(app(true));
+    view.rerender(linkShell(true));
     await act(async () => undefined);
     return view;
   };

@@ -1,59 +1,12 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import React, { useState } from 'react';
 import { Linking, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/core/errors';
-import { FeatureFlagProvider } from '@/core/flags';
-import { useIncomingLinks } from '@/links/useIncomingLinks';
 import { Logger } from '@/core/Logger';
-import { RootNavigation } from '@/navigation/RootNavigation';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
-import type { RootStackParamList } from '@/navigation/types';
-import { defaultTheme } from '@/theme';
 import { cardPaymentLinkHandler, openLink, settleQueries } from '@test/app/appHarness';
 import { answerEveryOrder, orderSummaryOpenedFor, payingInBrowserFor } from '@test/app/orderSummary';
-import { createRoutingQueryClient } from '@test/errors/harness';
+import { linkShell, linkShellQueryClient as queryClient } from '@test/links/linkShell';
 import { usePlatformDouble } from '@test/platform-double/jest';
-
-interface HarnessProps {
-  /** Whether the navigation container is mounted yet. */
-  withNavigation: boolean;
-}
-
-const queryClient = createRoutingQueryClient();
-
-/** The link handling of the app shell, with its navigation container mounted only when asked. */
-function Harness({ withNavigation }: HarnessProps) {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
-  const [isNavigationReady, setNavigationReady] = useState(false);
-  useIncomingLinks({ navigation, isNavigationReady, config: undefined, queryClient });
-  if (!withNavigation) {
-    return null;
-  }
-  return (
-    <NavigationContainer ref={navigation} onReady={() => setNavigationReady(true)}>
-      <RootNavigation />
-    </NavigationContainer>
-  );
-}
-
-const renderHarness = (withNavigation: boolean) => (
-  <QueryClientProvider client={queryClient}>
-    <SafeAreaProvider>
-      <ThemeProvider theme={defaultTheme}>
-        <ErrorBoundary>
-          <FeatureFlagProvider>
-            <Harness withNavigation={withNavigation} />
-          </FeatureFlagProvider>
-        </ErrorBoundary>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  </QueryClientProvider>
-);
 
 describe('order links before navigation is ready', () => {
   // The drawer reads the app configuration once the tree opens the ordering screens.
@@ -76,7 +29,7 @@ describe('order links before navigation is ready', () => {
   it('queues order links until navigation is ready and replays only the later one', async () => {
     const log = jest.spyOn(Logger, 'log');
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-    const view = render(renderHarness(false));
+    const view = render(linkShell(false));
     payingInBrowserFor(22);
 
     await openLink('zembra-android://order/11');
@@ -107,7 +60,7 @@ describe('order links before navigation is ready', () => {
     ]);
     expect(invalidate).not.toHaveBeenCalled();
 
-    view.rerender(renderHarness(true));
+    view.rerender(linkShell(true));
     await act(async () => undefined);
 
     await orderSummaryOpenedFor(log, 22, queryClient);
