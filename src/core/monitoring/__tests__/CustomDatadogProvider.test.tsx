@@ -84,7 +84,7 @@ describe('CustomDatadogProvider', () => {
     const configuration = renderedConfiguration(provider);
     expect(configuration).toMatchObject({
       env: 'production',
-      trackingConsent: Datadog.TrackingConsent.GRANTED,
+      trackingConsent: Datadog.TrackingConsent.PENDING,
     });
     expect(configuration.rumConfiguration?.sessionSampleRate).toBe(100);
   });
@@ -109,16 +109,27 @@ describe('CustomDatadogProvider', () => {
     },
   );
 
-  it('starts with the tracking consent pending on iOS', async () => {
-    onPlatform('ios');
-    jest.mocked(check).mockResolvedValueOnce(RESULTS.DENIED);
-    const provider = jest.spyOn(datadogModule, 'DatadogProvider');
+  it.each(['ios', 'android'] as const)(
+    'on %s starts with the tracking consent pending in every configuration it hands over',
+    async os => {
+      onPlatform(os);
+      if (os === 'ios') {
+        jest.mocked(check).mockResolvedValueOnce(RESULTS.GRANTED);
+      }
+      const provider = jest.spyOn(datadogModule, 'DatadogProvider');
 
-    await mount();
+      await mount();
+      act(() => {
+        flagsFake.setTreatment(FLAG_NAMES.datadogRum, 'on', '{"rum_session_sample_percentage": 20}');
+        flagsFake.setReady();
+      });
 
-    const configuration = renderedConfiguration(provider);
-    expect(configuration.trackingConsent).toBe(Datadog.TrackingConsent.PENDING);
-  });
+      expect(provider.mock.calls.map(([props]) => props.configuration.trackingConsent)).toEqual(
+        provider.mock.calls.map(() => Datadog.TrackingConsent.PENDING),
+      );
+      expect(provider.mock.calls.length).toBeGreaterThan(1);
+    },
+  );
 
   it('without an account or update removes the user id and sets the other attributes', async () => {
     await mount();
