@@ -31,6 +31,11 @@ const renderedConfiguration = (provider: jest.SpyInstance) =>
 const latestConfiguration = (provider: jest.SpyInstance) =>
   (provider.mock.calls.at(-1)?.[0] as { configuration: Datadog.DatadogProviderConfiguration }).configuration;
 
+const everyConfiguration = (provider: jest.SpyInstance) =>
+  provider.mock.calls.map(
+    ([props]) => (props as { configuration: Datadog.DatadogProviderConfiguration }).configuration,
+  );
+
 const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
 const runningUpdate = (label: string) =>
@@ -124,10 +129,9 @@ describe('CustomDatadogProvider', () => {
         flagsFake.setReady();
       });
 
-      expect(provider.mock.calls.map(([props]) => props.configuration.trackingConsent)).toEqual(
-        provider.mock.calls.map(() => Datadog.TrackingConsent.PENDING),
-      );
-      expect(provider.mock.calls.length).toBeGreaterThan(1);
+      const consents = everyConfiguration(provider).map(configuration => configuration.trackingConsent);
+      expect(consents.length).toBeGreaterThan(1);
+      expect(new Set(consents)).toEqual(new Set([Datadog.TrackingConsent.PENDING]));
     },
   );
 
