@@ -1,14 +1,9 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import { Env } from '@/core/Env';
-import { FeatureFlagProvider } from '@/core/flags';
 import { HttpClient } from '@/core/http';
-import { CustomDatadogProvider } from '@/core/monitoring';
 import { MapsService } from '@/services/MapsService';
-import { buildSettingsFake } from '@test/fakes/expoConstants';
 import { monitoringNativeFake } from '@test/fakes/monitoringNative';
+import { startMonitoredApp } from '@test/monitoring/monitoredApp';
 import { CARNABY } from '@test/platform-double/fixtures/maps';
 import { DOUBLE_MAPS_KEY, usePlatformDouble } from '@test/platform-double/jest';
 
@@ -18,33 +13,12 @@ jest.mock('@datadog/mobile-react-native', () => {
   return jest.requireActual('@datadog/mobile-react-native');
 });
 
-/**
- * Starts the monitoring client as the app does, once for the file: the SDK stays started for
- * good. A production build (against the double), so the SDK keeps its debug talk to itself.
- */
-const startMonitoring = async () => {
-  buildSettingsFake.set({ prodApiDomain: new URL(Env.getBaseUrl()).hostname });
-  render(
-    <FeatureFlagProvider>
-      <CustomDatadogProvider>
-        <Text>app</Text>
-      </CustomDatadogProvider>
-    </FeatureFlagProvider>,
-  );
-  await act(async () => {
-    await new Promise(resolve => setImmediate(resolve));
-  });
-  await waitFor(() => expect(monitoringNativeFake.callsTo('DdSdk', 'initialize')).toHaveLength(1));
-  buildSettingsFake.reset();
-  return monitoringNativeFake.callsTo('DdSdk', 'initialize')[0][0];
-};
-
 describe('requests under monitoring, as its native side receives them', () => {
   const double = usePlatformDouble();
   let nativeConfiguration: unknown;
 
   beforeAll(async () => {
-    nativeConfiguration = await startMonitoring();
+    nativeConfiguration = await startMonitoredApp();
   });
 
   beforeEach(() => monitoringNativeFake.reset());
