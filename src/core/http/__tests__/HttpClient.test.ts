@@ -145,32 +145,49 @@ describe('HttpClient', () => {
     afterEach(() => other.reset());
     afterAll(() => other.stop());
 
-    it('sends the cookie to an absolute address on its own origin', async () => {
+    it('sends the cookie and the device id to an absolute address on its own origin', async () => {
       await secureStorage.setItem(AUTH_COOKIE_KEY, SESSION);
 
       double.current.override('GET', '/menus/1.json', () => ({ status: 200, body: { MenuSections: [] } }));
 
       await HttpClient.get(`${double.current.origin}/menus/1.json`);
 
-      expect(double.current.requestsTo('GET', '/menus/1.json')[0].headers.cookie).toBe(SESSION);
+      expect(double.current.requestsTo('GET', '/menus/1.json')[0].headers).toMatchObject({
+        cookie: SESSION,
+        deviceid: 'device-42',
+      });
     });
 
-    it('keeps the cookie from another origin but still sends the identity headers', async () => {
-      await secureStorage.setItem(AUTH_COOKIE_KEY, SESSION);
+    it.each([
+      ['the default form', {}],
+      ['the without-credentials flag', { withCredentials: false }],
+    ])(
+      'keeps the cookie and the device id from another origin with %s, and sends the other identity headers',
+      async (_case, options) => {
+        await secureStorage.setItem(AUTH_COOKIE_KEY, SESSION);
 
+        other.override('GET', '/menus/1.json', () => ({ status: 200, body: { MenuSections: [] } }));
+
+        const menu = await HttpClient.get(`${other.origin}/menus/1.json`, options);
+
+        expect(menu.data).toEqual({ MenuSections: [] });
+        expect(double.current.requests).toHaveLength(0);
+        const [request] = other.requestsTo('GET', '/menus/1.json');
+        expect(request.headers).not.toHaveProperty('cookie');
+        expect(request.headers).not.toHaveProperty('deviceid');
+        expect(request.headers).toMatchObject({
+          'zembra-white-label-id': '31',
+          'zembra-client-capabilities': 'bancontact-ideal,drs-menu',
+        });
+      },
+    );
+
+    it('drops a device id the caller gave for another origin', async () => {
       other.override('GET', '/menus/1.json', () => ({ status: 200, body: { MenuSections: [] } }));
 
-      const menu = await HttpClient.get(`${other.origin}/menus/1.json`);
+      await HttpClient.get(`${other.origin}/menus/1.json`, { headers: { DeviceId: 'spoofed' } });
 
-      expect(menu.data).toEqual({ MenuSections: [] });
-      expect(double.current.requests).toHaveLength(0);
-      const [request] = other.requestsTo('GET', '/menus/1.json');
-      expect(request.headers).not.toHaveProperty('cookie');
-      expect(request.headers).toMatchObject({
-        deviceid: 'device-42',
-        'zembra-white-label-id': '31',
-        'zembra-client-capabilities': 'bancontact-ideal,drs-menu',
-      });
+      expect(other.requestsTo('GET', '/menus/1.json')[0].headers).not.toHaveProperty('deviceid');
     });
 
     it('sends no cookie with the without-credentials flag, even to its own origin', async () => {
