@@ -120,6 +120,8 @@ const nativeConfig = (config, brand) => ({
     infoPlist: {
       ...config.ios?.infoPlist,
       NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
+      // The geolocation library links the request for both levels; each needs its purpose.
+      NSLocationAlwaysAndWhenInUseUsageDescription: LOCATION_USAGE,
       NSUserTrackingUsageDescription: TRACKING_USAGE,
       UIBackgroundModes: ['remote-notification'],
     },

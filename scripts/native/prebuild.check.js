@@ -17,7 +17,9 @@ const plist = require(require.resolve('@expo/plist', {
 
 const { LINK_QUERY_SCHEMES } = require('../../plugins/withLinkQueries');
 const { MATERIAL_PARENT } = require('../../plugins/withMaterialTheme');
+const { askedSchemes } = require('./askedSchemes');
 const { disagreements, installedPins, packagesIn } = require('./nativePins');
+const { requiredPurposes } = require('./purposeStrings');
 const { mergedManifest } = require('./manifestMerge');
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -288,6 +290,25 @@ describe.each([
     ]);
   });
 
+  it('explain on iOS every request that a linked pod can make', () => {
+    const handlers = /setup_permissions\(\[([^\]]*)\]\)/.exec(generated.text('ios/Podfile'))[1].match(/\w+/g);
+    const unexplained = requiredPurposes(NODE_MODULES, handlers).filter(
+      ({ key }) => typeof generated.infoPlist[key] !== 'string' || generated.infoPlist[key].trim() === '',
+    );
+    expect(unexplained).toEqual([]);
+    // Both location strings say the same: the app asks for the position while in use only.
+    expect(generated.infoPlist.NSLocationAlwaysAndWhenInUseUsageDescription).toBe(
+      generated.infoPlist.NSLocationWhenInUseUsageDescription,
+    );
+  });
+
+  it('declare on iOS every scheme the code asks canOpenURL about', () => {
+    const asked = askedSchemes(path.join(ROOT, 'src'));
+    expect(asked.length).toBeGreaterThan(0);
+    const declared = generated.infoPlist.LSApplicationQueriesSchemes ?? [];
+    expect(asked.filter(scheme => !declared.includes(scheme))).toEqual([]);
+  });
+
   it('give the native map its key and, on iOS, its provider', () => {
     expect(metaData(generated.manifest, 'com.google.android.geo.API_KEY')).toBe(expected.mapsKey);
     expect(generated.infoPlist.GMSApiKey).toBe(expected.mapsKey);
@@ -384,7 +405,8 @@ describe.each([
     'merge into a %s manifest that resolves every link scheme, with its icon and theme',
     async variant => {
       const merged = await generated.mergedManifest(variant);
-      expect(LINK_QUERY_SCHEMES.filter(scheme => !merged.querySchemes.includes(scheme))).toEqual([]);
+      const queried = [...LINK_QUERY_SCHEMES, ...askedSchemes(path.join(ROOT, 'src'))];
+      expect(queried.filter(scheme => !merged.querySchemes.includes(scheme))).toEqual([]);
       expect(merged.application['android:theme']).toBe('@style/AppTheme');
       expect(merged.metaData['com.google.firebase.messaging.default_notification_icon']).toBe(
         '@drawable/notification_icon',
