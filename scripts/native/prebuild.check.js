@@ -440,6 +440,21 @@ describe.each([
   });
 });
 
+describe('the phone entry', () => {
+  // A data-only message starts the app without a window: the push library runs the handler that
+  // the entry set, since no React tree mounts. The entry's own test loads the entry as a phone does.
+  it('sets the background message handler before the root component is registered', () => {
+    const result = spawnSync('npx', ['jest', '--silent', 'src/__tests__/index.test.ts'], {
+      cwd: ROOT,
+      env: environmentWith({}),
+      encoding: 'utf8',
+      stdio: 'pipe',
+    });
+    expect(`${result.stdout}${result.stderr}`).toMatch(/Tests:\s+1 passed, 1 total/);
+    expect(result.status).toBe(0);
+  });
+});
+
 describe('the phone bundles', () => {
   it.each(['android', 'ios'])('build for %s', platform => {
     const output = fs.mkdtempSync(path.join(os.tmpdir(), `export-${platform}-`));
