@@ -143,6 +143,7 @@ const nativeConfig = (config, brand) => ({
     // The card form's views need a Material Components theme on Android.
     './plugins/withMaterialTheme',
     './plugins/withLinkQueries',
+    './plugins/withNoBackup',
     './plugins/withMapsKeyRequired',
     './plugins/withReleaseSigning',
   ],

@@ -118,3 +118,18 @@ describe('a build without a maps key', () => {
     expect(mapsKeyRequired.MESSAGE).toContain('ZEMBRA_MAPS_API_KEY');
   });
 });
+
+describe('the backups of the Android app', () => {
+  const { setNoBackup } = require('../withNoBackup');
+
+  it('are off, with extraction rules, and a replace the manifest held already is kept', () => {
+    const manifest = {
+      manifest: { application: [{ $: { 'android:allowBackup': 'true', 'tools:replace': 'android:label' } }] },
+    };
+    expect(setNoBackup(manifest).manifest.application[0].$).toEqual({
+      'android:allowBackup': 'false',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+      'tools:replace': 'android:label,android:allowBackup,android:dataExtractionRules',
+    });
+  });
+});

@@ -430,6 +430,24 @@ describe.each([
     },
   );
 
+  it.each(['main', 'debug'])(
+    'keep the app storage and keychain out of backups and device transfers (%s manifest)',
+    async variant => {
+      const merged = await generated.mergedManifest(variant);
+      expect(merged.application['android:allowBackup']).toBe('false');
+      const rulesFile = merged.application['android:dataExtractionRules']?.replace(/^@xml\//, '');
+      const rules = generated.text(`android/app/src/main/res/xml/${rulesFile}.xml`);
+      for (const section of ['cloud-backup', 'device-transfer']) {
+        const inside = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+        const excluded = [...inside.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map(
+          ([, domain]) => domain,
+        );
+        expect(excluded.sort()).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+        expect(inside).not.toContain('<include');
+      }
+    },
+  );
+
   it('hold no signing secret in any generated file', () => {
     const secrets = [FILLED.ZEMBRA_ANDROID_KEYSTORE_PASSWORD, FILLED.ZEMBRA_ANDROID_KEY_PASSWORD];
     const leaking = generated.generatedFiles.filter(file => {
