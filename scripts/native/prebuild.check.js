@@ -47,6 +47,9 @@ const FILLED = {
   ZEMBRA_GOOGLE_SERVICE_INFO_PLIST: `${FIXTURES}/GoogleService-Info.plist`,
   ZEMBRA_APS_ENVIRONMENT: 'production',
   ZEMBRA_CODEPUSH_DEPLOYMENT_KEY: 'check-deployment-key',
+  ZEMBRA_BASE_URL: 'https://api.check-kitchen.example',
+  ZEMBRA_WHITE_LABEL_ID: '57',
+  ZEMBRA_DATADOG_CLIENT_TOKEN: 'pubcheck0000000000000000000000000000',
   ZEMBRA_CODEPUSH_PUBLIC_KEY: publicKey,
   // Gradle reads these when it builds; none may end up in a generated file.
   ZEMBRA_ANDROID_KEYSTORE_FILE: 'keys/upload.jks',
@@ -110,6 +113,46 @@ const prebuild = settings => {
   const output = run(['expo', 'prebuild', '--no-install'], project, environmentWith(settings));
   return { project, output };
 };
+
+/** The app config as `npx expo config` gives it to a project's tools, evaluated with `settings`. */
+const evaluatedConfig = (project, settings) => {
+  const script =
+    "const { getConfig } = require('expo/config');" +
+    'const { exp } = getConfig(process.argv[1], { isPublicConfig: true, skipSDKVersionRequirement: true });' +
+    'process.stdout.write(JSON.stringify(exp));';
+  const result = spawnSync('node', ['-e', script, project], {
+    cwd: project,
+    env: environmentWith(settings),
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`evaluating the app config failed:\n${result.stderr}`);
+  }
+  return JSON.parse(result.stdout);
+};
+
+/**
+ * What a native build embeds for the app to read: expo-constants' own script, run as the Gradle
+ * task runs it, or (with the Pods project's PODS_ROOT) as the Xcode phase does, with `settings`
+ * as the only build settings of that step's environment.
+ */
+const nativeBuildEvaluation = (project, platform, settings = {}) => {
+  const output = fs.mkdtempSync(path.join(os.tmpdir(), `app-config-${platform}-`));
+  const script = path.join(project, 'node_modules/expo-constants/scripts/getAppConfig.js');
+  const pods = platform === 'ios' ? { PODS_ROOT: path.join(project, 'ios/Pods') } : {};
+  const result = spawnSync('node', [script, project, output], {
+    cwd: project,
+    env: { ...environmentWith(settings), ...pods },
+    encoding: 'utf8',
+  });
+  const file = path.join(output, 'app.config');
+  const config = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined;
+  fs.rmSync(output, { recursive: true, force: true });
+  return { status: result.status, printed: `${result.stdout}\n${result.stderr}`, config };
+};
+
+/** A config without its plugin list, which only prebuild's evaluation hands its settings through. */
+const withoutPlugins = ({ plugins: _plugins, ...config }) => config;
 
 const filesUnder = dir =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
@@ -255,6 +298,32 @@ describe.each([
       .map(line => line.replace(/^PRODUCT_BUNDLE_IDENTIFIER = "?|"?;$/g, ''));
     expect([...new Set(bundleIds)]).toEqual([expected.iosBundleId]);
   });
+
+  it.each(['android', 'ios'])(
+    'embed in a %s build the settings prebuild read, whatever that step environment holds',
+    platform => {
+      const project = projects.get(settings);
+      const embedded = nativeBuildEvaluation(project, platform);
+      expect(embedded.printed).not.toMatch(/error/i);
+      expect(withoutPlugins(embedded.config)).toEqual(withoutPlugins(evaluatedConfig(project, settings)));
+      expect(embedded.config.extra.buildConfig.base_url).toBe(settings.ZEMBRA_BASE_URL);
+      expect(embedded.config.version).toBe(expected.version);
+    },
+  );
+
+  it.each(['android', 'ios'])(
+    'stop a %s build whose environment gives a setting otherwise, by name',
+    platform => {
+      const embedded = nativeBuildEvaluation(projects.get(settings), platform, {
+        ZEMBRA_BASE_URL: 'https://api.elsewhere.example',
+      });
+      expect(embedded.status).not.toBe(0);
+      expect(embedded.printed).toContain(
+        'sets ZEMBRA_BASE_URL otherwise than the projects were generated with',
+      );
+      expect(embedded.printed).not.toContain('https://api.elsewhere.example');
+    },
+  );
 
   it('always carry the update client deployment key, empty when unset', () => {
     expect(generated.strings.CodePushDeploymentKey).toBe(expected.deploymentKey);
