@@ -72,6 +72,22 @@ const brandSettings = () => {
   };
 };
 
+// The platform's and the outside services' addresses: a release build takes none in cleartext.
+const ADDRESS_SETTINGS = [
+  'ZEMBRA_BASE_URL',
+  'ZEMBRA_PROD_API_BASE_URL',
+  'ZEMBRA_STAGING_API_BASE_URL',
+  'ZEMBRA_GEOCODING_BASE_URL',
+  'ZEMBRA_NEW_PLACES_API_URL',
+  'ZEMBRA_CROSS_SELL_AI_BASE_URL',
+  'ZEMBRA_IP_GEOLOCATION_BASE_URL',
+  'ZEMBRA_EVENT_SERVICE_PROD_BASE_URL',
+  'ZEMBRA_EVENT_SERVICE_DEV_BASE_URL',
+  'ZEMBRA_REALTIME_ENDPOINT',
+  'ZEMBRA_RECEIPT_VIEWER_BASE_URL',
+  'ZEMBRA_WEBSITE_BASE_URL',
+];
+
 // Handlers of the permission library that iOS compiles: exactly those the app asks for.
 const IOS_PERMISSION_HANDLERS = ['AppTrackingTransparency', 'LocationWhenInUse', 'Notifications'];
 
@@ -216,7 +232,13 @@ module.exports = ({ config, projectRoot = __dirname }) => {
     },
   };
   const native = nativeConfig(config, brand);
+  const addresses = Object.fromEntries(ADDRESS_SETTINGS.map(name => [name, setting(name)]));
   // Prebuild hands what it read to its projects; the native build's own evaluation has no need to.
   const resolved = isNativeBuildEvaluation() ? [] : [['./plugins/withResolvedSettings', { settings: read }]];
-  return { ...config, ...native, plugins: [...native.plugins, ...resolved], extra };
+  return {
+    ...config,
+    ...native,
+    plugins: [...native.plugins, ['./plugins/withCleartextRefused', { addresses }], ...resolved],
+    extra,
+  };
 };

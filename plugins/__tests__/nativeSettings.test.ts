@@ -133,3 +133,31 @@ describe('the backups of the Android app', () => {
     });
   });
 });
+
+describe('the service addresses of a release', () => {
+  const { cleartextSettings, messageFor } = require('../withCleartextRefused');
+  const { patchAppBuildGradle } = require('../releaseRefusal');
+
+  it('name every cleartext address, the socket endpoint too, and nothing else', () => {
+    expect(
+      cleartextSettings({
+        ZEMBRA_BASE_URL: 'http://10.0.2.2:8080',
+        ZEMBRA_REALTIME_ENDPOINT: 'WS://127.0.0.1:9000',
+        ZEMBRA_WEBSITE_BASE_URL: 'https://www.example.com',
+        ZEMBRA_GEOCODING_BASE_URL: '',
+        ZEMBRA_EVENT_SERVICE_PROD_BASE_URL: 'wss://events.example.com',
+      }),
+    ).toEqual(['ZEMBRA_BASE_URL', 'ZEMBRA_REALTIME_ENDPOINT']);
+  });
+
+  it('stop an Android release build with their names, once', () => {
+    const message = messageFor(['ZEMBRA_BASE_URL', 'ZEMBRA_REALTIME_ENDPOINT']);
+    const marker = '// Release builds refuse cleartext service addresses.';
+    const gradle = 'apply plugin: "com.android.application"\n\nandroid {\n}\n';
+    const patched = patchAppBuildGradle(patchAppBuildGradle(gradle, marker, message), marker, message);
+    expect(patched.match(/taskGraph\.whenReady/g)).toHaveLength(1);
+    expect(patched).toContain(
+      'throw new GradleException("A release build needs https and wss service addresses: ZEMBRA_BASE_URL, ZEMBRA_REALTIME_ENDPOINT are cleartext")',
+    );
+  });
+});

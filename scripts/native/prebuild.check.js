@@ -470,6 +470,13 @@ describe.each([
     );
   });
 
+  it('build a release only with https and wss service addresses', () => {
+    expect(generated.text('android/app/build.gradle')).not.toContain('Release builds refuse cleartext');
+    expect(generated.text(`ios/${generated.iosApp}.xcodeproj/project.pbxproj`)).not.toContain(
+      'Refuse a release with cleartext service addresses',
+    );
+  });
+
   it.each(['main', 'debug'])(
     'merge into a %s manifest that resolves every link scheme, with its icon and theme',
     async variant => {
@@ -524,6 +531,24 @@ describe.each([
       return secrets.some(secret => contents.includes(secret));
     });
     expect(leaking).toEqual([]);
+  });
+});
+
+describe('a project generated with a cleartext service address', () => {
+  it('builds for development and refuses a release, naming the setting', async () => {
+    const { project } = prebuild({ ...FILLED, ZEMBRA_BASE_URL: 'http://10.0.2.2:8080' });
+    projects.set('cleartext', project);
+    const generated = await readProject(project, FILLED.ZEMBRA_APP_NAME);
+    const message = 'A release build needs https and wss service addresses: ZEMBRA_BASE_URL is cleartext';
+    expect(generated.text('android/app/build.gradle')).toContain(`throw new GradleException("${message}")`);
+    const pbxproj = generated.text(`ios/${generated.iosApp}.xcodeproj/project.pbxproj`);
+    expect(pbxproj).toMatch(
+      /CONFIGURATION\\?" = \\?"Release\\?".*A release build needs https and wss service addresses/,
+    );
+    // The development build's manifest still lets it reach a local stand-in.
+    expect((await generated.mergedManifest('debug')).application['android:usesCleartextTraffic']).toBe(
+      'true',
+    );
   });
 });
 

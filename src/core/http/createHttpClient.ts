@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { refuseCleartext } from './cleartextRefusal';
 import { HttpClientError, TIMEOUT_ERROR_CODE } from './HttpClientError';
 
 export type QueryParams = Record<string, unknown>;
@@ -131,6 +132,7 @@ export const createHttpClient = ({
   }
 
   const send = async <T>(config: AxiosRequestConfig): Promise<HttpResponse<T>> => {
+    refuseCleartext(instance.defaults.baseURL, config.url, config.method ?? 'get');
     try {
       return toResponse(await instance.request<T>(config));
     } catch (error) {
