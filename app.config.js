@@ -1,6 +1,9 @@
 // The build's settings come from the environment (or a local, uncommitted .env file, which
 // Expo loads before evaluating this file). The repository ships only harmless development
 // values; real hosts and keys are supplied by the build machine.
+const fs = require('node:fs');
+const path = require('node:path');
+
 // A native build evaluates this file again and takes the settings prebuild wrote into its project
 // (plugins/withResolvedSettings.js), whatever its own environment holds.
 const { NOTIFICATION_SETTINGS } = require('./plugins/withNotificationIcon');
@@ -9,6 +12,7 @@ const { isNativeBuildEvaluation, settingsSource } = require('./plugins/withResol
 // Where this evaluation reads its settings, and what it has read of them by name.
 let source = process.env;
 let read = {};
+let projectRoot = __dirname;
 
 const setting = (name, fallback = '') => {
   const value = source[name];
@@ -24,6 +28,18 @@ const refuse = (name, value, expected) => {
 const checkedSetting = (name, fallback, pattern, expected) => {
   const value = setting(name, fallback);
   return pattern.test(value) ? value : refuse(name, value, expected);
+};
+
+/** A picture file that prebuild draws from; one that is missing stops it with the setting's name. */
+const pictureSetting = (name, fallback) => {
+  const value = setting(name, fallback);
+  // The native build's own evaluation draws nothing; its machine need not hold the files.
+  if (isNativeBuildEvaluation()) {
+    return value;
+  }
+  return /\.png$/i.test(value) && fs.existsSync(path.resolve(projectRoot, value))
+    ? value
+    : refuse(name, value, 'a PNG file, its path from the project root');
 };
 
 // Android and iOS fall back to these link schemes while the brand's own is unknown at run time.
@@ -63,6 +79,9 @@ const brandSettings = () => {
     appleMerchantId: setting('ZEMBRA_DEFAULT_APPLE_MERCHANT_ID', 'merchant.com.zembra.mobile_apps'),
     googleServicesFile: setting('ZEMBRA_GOOGLE_SERVICES_JSON'),
     googleServiceInfoPlist: setting('ZEMBRA_GOOGLE_SERVICE_INFO_PLIST'),
+    // The launcher icon and the splash picture: PNG files, from the project root.
+    appIcon: pictureSetting('ZEMBRA_APP_ICON', './src/assets/icons/appicon.png'),
+    splashImage: pictureSetting('ZEMBRA_SPLASH_IMAGE', './src/assets/images/splash_default.png'),
     apsEnvironment: checkedSetting(
       'ZEMBRA_APS_ENVIRONMENT',
       'development',
@@ -107,6 +126,9 @@ const ANDROID_BLOCKED_PERMISSIONS = [
 // install notes), while Firebase needs frameworks: these alone are linked statically.
 const STATIC_PODS = ['react-native-maps', 'GoogleMaps', 'Google-Maps-iOS-Utils'];
 
+// Behind the launcher icon's picture on Android, as iOS puts it on white.
+const ICON_BACKGROUND = '#FFFFFF';
+
 const LOCATION_USAGE =
   'Your location is used to find the stores near you and to place the map where you are.';
 const TRACKING_USAGE = 'With your permission, data about how you use this app is used to improve it.';
@@ -115,11 +137,14 @@ const TRACKING_USAGE = 'With your permission, data about how you use this app is
 const nativeConfig = (config, brand) => ({
   name: brand.appName,
   version: brand.version,
+  // iOS draws it on white without its alpha channel, as the store asks.
+  icon: brand.appIcon,
   // Both platforms register the brand's scheme, each its own fallback beside it.
   scheme: brand.urlScheme,
   android: {
     ...config.android,
     package: brand.androidPackage,
+    adaptiveIcon: { foregroundImage: brand.appIcon, backgroundColor: ICON_BACKGROUND },
     versionCode: Number(brand.buildNumber),
     scheme: [ANDROID_FALLBACK_SCHEME].filter(scheme => scheme !== brand.urlScheme),
     permissions: ANDROID_PERMISSIONS,
@@ -168,12 +193,14 @@ const nativeConfig = (config, brand) => ({
     './plugins/withMaterialTheme',
     './plugins/withLinkQueries',
     './plugins/withNoBackup',
+    ['./plugins/withSplashPicture', { image: brand.splashImage }],
     './plugins/withMapsKeyRequired',
     './plugins/withReleaseSigning',
   ],
 });
 
-module.exports = ({ config, projectRoot = __dirname }) => {
+module.exports = ({ config, projectRoot: root = __dirname }) => {
+  projectRoot = root;
   source = settingsSource(projectRoot);
   read = {};
   const brand = brandSettings();

@@ -105,6 +105,8 @@ describe('the native part of the app config', () => {
     ['ZEMBRA_URL_SCHEME', 'pizza roma'],
     ['ZEMBRA_URL_SCHEME', '9lives'],
     ['ZEMBRA_APS_ENVIRONMENT', 'prod'],
+    ['ZEMBRA_APP_ICON', 'build-secrets/missing-icon.png'],
+    ['ZEMBRA_SPLASH_IMAGE', 'scripts/native/fixtures/google-services.json'],
   ])('refuses %s "%s", naming the setting', (name, value) => {
     expect(() => evaluate({ [name]: value })).toThrow(`app.config.js: ${name} is "${value}", expected`);
   });

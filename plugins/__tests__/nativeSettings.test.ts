@@ -161,3 +161,33 @@ describe('the service addresses of a release', () => {
     );
   });
 });
+
+describe('the iOS launch screen', () => {
+  const { patchStoryboard } = require('../withSplashPicture');
+  const storyboard = `<view key="view" contentMode="scaleToFill" id="EXPO-ContainerView">
+  <subviews>
+    <imageView clipsSubviews="YES" contentMode="scaleToFill" image="SplashScreen" translatesAutoresizingMaskIntoConstraints="NO" id="EXPO-SplashScreen"/>
+  </subviews>
+  <constraints>
+    <constraint firstItem="EXPO-SplashScreen" firstAttribute="centerY" secondItem="EXPO-ContainerView" secondAttribute="centerY" id="c1"/>
+  </constraints>
+</view>
+<resources>
+  <image name="SplashScreenLogo" width="100" height="90.3"/>
+</resources>`;
+
+  it('draws the launch picture in a centred box at its own proportions, once', () => {
+    const patched = patchStoryboard(patchStoryboard(storyboard));
+    expect(patched).toContain(
+      '<imageView image="LaunchImage" contentMode="scaleAspectFit" clipsSubviews="YES" translatesAutoresizingMaskIntoConstraints="NO" id="EXPO-SplashScreen"/>',
+    );
+    expect(patched.match(/multiplier="0\.6"/g)).toHaveLength(2);
+    expect(patched).toContain('<image name="LaunchImage" width="100" height="100"/>');
+  });
+
+  it('stops prebuild when the template has changed', () => {
+    expect(() => patchStoryboard('<document></document>')).toThrow(
+      'withSplashPicture: the generated launch screen no longer looks as expected',
+    );
+  });
+});

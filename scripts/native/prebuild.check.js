@@ -21,12 +21,24 @@ const { askedSchemes } = require('./askedSchemes');
 const { disagreements, installedPins, packagesIn } = require('./nativePins');
 const { requiredPurposes } = require('./purposeStrings');
 const { mergedManifest } = require('./manifestMerge');
+const { hasAlphaChannel, meanColour, pixelAt, templateFiles } = require('./pictures');
 
 const ROOT = path.resolve(__dirname, '../..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
 const FIXTURES = 'scripts/native/fixtures';
 // What a prebuild reads from the project; the rest of the source plays no part in it.
-const PROJECT_FILES = ['app.json', 'app.manifest.json', 'app.config.js', 'package.json', 'plugins', FIXTURES];
+const DEFAULT_ICON = 'src/assets/icons/appicon.png';
+const DEFAULT_SPLASH = 'src/assets/images/splash_default.png';
+const PROJECT_FILES = [
+  'app.json',
+  'app.manifest.json',
+  'app.config.js',
+  'package.json',
+  'plugins',
+  FIXTURES,
+  DEFAULT_ICON,
+  DEFAULT_SPLASH,
+];
 
 const { publicKey } = generateKeyPairSync('rsa', {
   modulusLength: 1024,
@@ -46,6 +58,8 @@ const FILLED = {
   ZEMBRA_GOOGLE_SERVICES_JSON: `${FIXTURES}/google-services.json`,
   ZEMBRA_GOOGLE_SERVICE_INFO_PLIST: `${FIXTURES}/GoogleService-Info.plist`,
   ZEMBRA_APS_ENVIRONMENT: 'production',
+  ZEMBRA_APP_ICON: `${FIXTURES}/brand-icon.png`,
+  ZEMBRA_SPLASH_IMAGE: `${FIXTURES}/brand-splash.png`,
   ZEMBRA_CODEPUSH_DEPLOYMENT_KEY: 'check-deployment-key',
   ZEMBRA_BASE_URL: 'https://api.check-kitchen.example',
   ZEMBRA_WHITE_LABEL_ID: '57',
@@ -74,7 +88,14 @@ const DEFAULTS = {
 
 const expectedOf = settings =>
   settings === EMPTY
-    ? { ...DEFAULTS, mapsKey: undefined, firebase: false, deploymentKey: '' }
+    ? {
+        ...DEFAULTS,
+        mapsKey: undefined,
+        firebase: false,
+        deploymentKey: '',
+        icon: DEFAULT_ICON,
+        splash: DEFAULT_SPLASH,
+      }
     : {
         appName: FILLED.ZEMBRA_APP_NAME,
         androidPackage: FILLED.ZEMBRA_ANDROID_PACKAGE,
@@ -87,6 +108,8 @@ const expectedOf = settings =>
         mapsKey: FILLED.ZEMBRA_MAPS_API_KEY,
         firebase: true,
         deploymentKey: FILLED.ZEMBRA_CODEPUSH_DEPLOYMENT_KEY,
+        icon: FILLED.ZEMBRA_APP_ICON,
+        splash: FILLED.ZEMBRA_SPLASH_IMAGE,
       };
 
 /** The machine's environment without any build setting of its own, plus `settings`. */
@@ -163,7 +186,8 @@ const filesUnder = dir =>
 /** Reads the generated files of one project. */
 const readProject = async (project, appName) => {
   const at = file => path.join(project, file);
-  const text = file => fs.readFileSync(at(file), 'utf8');
+  // Bytes with a null encoding.
+  const text = (file, encoding = 'utf8') => fs.readFileSync(at(file), encoding);
   // The iOS project folder is named after the app.
   const iosApp = fs.readdirSync(at('ios')).find(name => fs.existsSync(at(`ios/${name}/Info.plist`)));
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -324,6 +348,82 @@ describe.each([
       expect(embedded.printed).not.toContain('https://api.elsewhere.example');
     },
   );
+
+  it("draw the brand's launcher icon, never the template's: on iOS without alpha, on Android adaptive", async () => {
+    const res = 'android/app/src/main/res';
+    const iosIcon = generated.text(
+      `ios/${generated.iosApp}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`,
+      null,
+    );
+    expect(hasAlphaChannel(iosIcon)).toBe(false);
+    const brand = path.join(ROOT, expected.icon);
+    expect(await meanColour(iosIcon)).toEqual(await meanColour(brand, { onWhite: true }));
+    expect(generated.text(`${res}/mipmap-anydpi-v26/ic_launcher.xml`)).toMatch(
+      /<adaptive-icon[^>]*>\s*<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
+    );
+    const brandMean = await meanColour(brand);
+    for (const density of ['mdpi', 'xxxhdpi']) {
+      for (const file of ['ic_launcher_foreground.webp', 'ic_launcher.webp']) {
+        const mean = await meanColour(generated.text(`${res}/mipmap-${density}/${file}`, null));
+        // Scaling blends the edges a little; the colours are the brand's.
+        expect(mean.map((channel, index) => Math.abs(channel - brandMean[index]) < 6)).toEqual([
+          true,
+          true,
+          true,
+        ]);
+      }
+    }
+    const template = templateFiles(NODE_MODULES, 'android/app/src/main/res');
+    expect(template.length).toBeGreaterThan(0);
+    expect(
+      template.filter(
+        ({ file, bytes }) => generated.exists(file) && bytes.equals(generated.text(file, null)),
+      ),
+    ).toEqual([]);
+  });
+
+  it("launch with the brand's splash picture, centred at its own proportions", async () => {
+    const picture = fs.readFileSync(path.join(ROOT, expected.splash));
+    const main = 'android/app/src/main';
+    expect(generated.text(`${main}/assets/splash_default.png`, null).equals(picture)).toBe(true);
+    const splashTheme = generated.styles.resources.style.find(
+      style => style.$.name === 'Theme.App.SplashScreen',
+    );
+    const background = splashTheme.item.find(item => item.$.name === 'android:windowBackground')._;
+    expect(background).toBe('@drawable/splashscreen');
+    expect(generated.text(`${main}/res/drawable/splashscreen.xml`)).toMatch(
+      /<bitmap android:gravity="center" android:src="@drawable\/splashscreen_logo"\/>/,
+    );
+    // The picture fills its square box in one direction only: the rest stays transparent.
+    const logo = generated.text(`${main}/res/drawable-xxxhdpi/splashscreen_logo.png`, null);
+    const [width, height] = [picture.readUInt32BE(16), picture.readUInt32BE(20)];
+    const inset = Math.floor((1152 - (1152 * Math.min(width, height)) / Math.max(width, height)) / 2);
+    const [edgeX, edgeY] = width < height ? [inset - 4, 576] : [576, inset - 4];
+    expect((await pixelAt(logo, edgeX, edgeY))[3]).toBe(0);
+    expect((await pixelAt(logo, 576, 576)).slice(0, 3)).toEqual(
+      (await pixelAt(picture, width / 2, height / 2)).slice(0, 3),
+    );
+
+    const imageset = `ios/${generated.iosApp}/Images.xcassets/LaunchImage.imageset`;
+    expect(generated.text(`${imageset}/LaunchImage.png`, null).equals(picture)).toBe(true);
+    const storyboard = generated.text(`ios/${generated.iosApp}/SplashScreen.storyboard`);
+    expect(storyboard).toMatch(
+      /<imageView image="LaunchImage" contentMode="scaleAspectFit"[^>]* id="EXPO-SplashScreen"/,
+    );
+    for (const attribute of ['centerX', 'centerY']) {
+      expect(storyboard).toContain(
+        `firstItem="EXPO-SplashScreen" firstAttribute="${attribute}" secondItem="EXPO-ContainerView" secondAttribute="${attribute}"`,
+      );
+    }
+    for (const side of ['width', 'height']) {
+      expect(storyboard).toMatch(
+        new RegExp(
+          `firstItem="EXPO-SplashScreen" firstAttribute="${side}" secondItem="EXPO-ContainerView" secondAttribute="${side}" multiplier="0\\.\\d+"`,
+        ),
+      );
+    }
+    expect(storyboard).toContain('<image name="LaunchImage"');
+  });
 
   it('always carry the update client deployment key, empty when unset', () => {
     expect(generated.strings.CodePushDeploymentKey).toBe(expected.deploymentKey);
