@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { reportRequest } from '../monitoring/requestReporting';
+import { refuseCleartext } from './cleartextRefusal';
 import { HttpClientError, TIMEOUT_ERROR_CODE } from './HttpClientError';
 
 export type QueryParams = Record<string, unknown>;
@@ -153,6 +154,7 @@ export const createHttpClient = ({
     });
 
   const send = async <T>(config: AxiosRequestConfig): Promise<HttpResponse<T>> => {
+    refuseCleartext(instance.defaults.baseURL, config.url, config.method ?? 'get');
     const startedAtMs = Date.now();
     try {
       const response = await instance.request<T>(config);

@@ -10,6 +10,9 @@ import {
   setClientCapability,
   type HttpClientError,
 } from '@/core/http';
+import { Env } from '@/core/Env';
+import { CLEARTEXT_REFUSED_CODE } from '@/core/http/cleartextRefusal';
+import { createGeoCodingClient } from '@/core/http/outsideClients';
 import { secureStorage } from '@/core/secureStorage';
 import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 import { buildConfigFake } from '@test/fakes/expoConstants';
@@ -364,6 +367,50 @@ describe('HttpClient', () => {
         expect(error.response).toBeUndefined();
         expect(error.config).toEqual({ url: '/Account/AppConfig', method: 'get' });
       });
+    });
+  });
+
+  describe('in a release build', () => {
+    const global = globalThis as unknown as { __DEV__: boolean };
+    beforeEach(() => {
+      global.__DEV__ = false;
+    });
+    afterEach(() => {
+      global.__DEV__ = true;
+      Env.setDebugUrl('');
+    });
+
+    // The double listens on http://127.0.0.1: a development build's stand-in, cleartext all the same.
+    it.each([
+      ['the build base URL', () => HttpClient.get('/Account/AppConfig'), '/Account/AppConfig'],
+      [
+        "the debug screen's override",
+        async () => {
+          Env.setDebugUrl(double.current.apiBaseUrl.replace('127.0.0.1', 'localhost'));
+          await setBaseURL();
+          return HttpClient.get('/Account/AppConfig');
+        },
+        '/Account/AppConfig',
+      ],
+      ['an absolute address', () => HttpClient.get(`${double.current.apiBaseUrl}/menu.json`), 'menu'],
+      [
+        'an outside service',
+        () =>
+          createGeoCodingClient({ ...Env.CONSTANTS, GEOCODING_BASE_URL: double.current.apiBaseUrl }).get(
+            '/maps/api/geocode/json',
+          ),
+        '/maps/api/geocode/json',
+      ],
+    ])('sends nothing in cleartext: %s', async (_case, call, url) => {
+      buildConfigFake.set({ base_url: double.current.apiBaseUrl });
+      const error = await failureOf(call());
+
+      expect(error.code).toBe(CLEARTEXT_REFUSED_CODE);
+      expect(error.message).toMatch(
+        /^A release build sends no request in cleartext: http:\/\/(127\.0\.0\.1|localhost):\d+$/,
+      );
+      expect(error.config.url).toContain(url);
+      expect(double.current.requests).toHaveLength(0);
     });
   });
 });
