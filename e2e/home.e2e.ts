@@ -4,7 +4,7 @@ import { deliveryLocations } from '../test/platform-double/fixtures/account';
 import { reverseGeocoding } from '../test/platform-double/fixtures/maps';
 import { DOUBLE_MAPS_KEY } from '../test/platform-double/server';
 import { useBrowser, type BrowserSession } from './browser';
-import { seedStorage } from './returningCustomer';
+import { asSignedInLondonCustomer, seedStorage } from './returningCustomer';
 
 const GEOCODED_ADDRESS = reverseGeocoding.results[0].formatted_address;
 
@@ -89,13 +89,16 @@ describe('the home screen in the browser', () => {
     expect(session.current.pageErrors).toEqual([]);
   });
 
-  it('shows the brand logo and the automatically selected address in logo mode', async () => {
+  it('shows the brand logo and the signed-in customer’s automatically selected address in logo mode', async () => {
     const { double } = session.current;
     double.state.appConfig.AddressEntryType = 1;
     const autoSelected = deliveryLocations.find(location => location.AutoSelectThisLocation)!;
     const page = await session.current.newPage();
     const outside = watchOutsideRequests(page, session.current);
-    await openAsNewVisitor(page);
+    // The saved addresses are the customer's: the platform lists them only to their session.
+    await asSignedInLondonCustomer(page, double.origin);
+    await page.goto('/');
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 
     await page.getByTestId('fallback-home-logo').waitFor({ state: 'visible' });
     const address = page.getByTestId('fallback-home-address');

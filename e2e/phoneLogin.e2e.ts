@@ -36,4 +36,47 @@ describe('phone login in the browser', () => {
     await page.getByTestId('otpInput0').waitFor({ state: 'visible' });
     expect(session.current.pageErrors).toEqual([]);
   });
+
+  it('sends the code to the number typed, whatever countries the digits pass through on the way', async () => {
+    const page = await session.current.newPage();
+    await openPhoneLoginAsReturningCustomer(page);
+    const number = page.getByTestId('phoneNumberTextInput');
+    const clear = async () => {
+      await number.fill('');
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="phoneNumberTextInput"]') as HTMLInputElement | null)
+            ?.value === '',
+      );
+    };
+    await page.getByTestId('phoneNumberInput').click();
+
+    await clear();
+    await number.pressSequentially('7700');
+    await page
+      .getByTestId('countryCodeSelectionButton')
+      .and(page.getByLabel('Kazakhstan'))
+      .waitFor({ state: 'visible' });
+    await clear();
+    // At a person's pace, so the screen settles after every digit.
+    await number.pressSequentially('447700900123', { delay: 150 });
+
+    const firstBox = page.getByTestId('otpInput0');
+    await firstBox.waitFor({ state: 'visible' });
+    // This browser's own requests: the page of the test before may still be asking.
+    const deviceId = await page.evaluate(() => window.localStorage.getItem('deviceId'));
+    const codeRequests = () =>
+      session.current.double
+        .requestsTo('POST', '/Account/RequestPhoneLoginCodeSms')
+        .filter(request => (request.body as { DeviceName?: unknown }).DeviceName === deviceId);
+    for (let tries = 0; codeRequests().length === 0 && tries < 150; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(codeRequests().map(request => request.body)).toEqual([
+      expect.objectContaining({ PhoneNumber: '+447700900123' }),
+    ]);
+    // Every digit went into the number: none is left over for the code.
+    await expect(firstBox.inputValue()).resolves.toBe('');
+    expect(session.current.pageErrors).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { account } from '../test/platform-double/fixtures/account';
+import { FIXTURE_SESSION } from '../test/platform-double/fixtures/session';
 import { useBrowser } from './browser';
 
 /** Keys in the page's storage before the app loads, as an earlier run would have left them. */
@@ -57,6 +58,9 @@ describe('start-up in the browser', () => {
   it('opens the store list of the skip flag for a customer logged in on the last run', async () => {
     session.current.double.state.skipToPickupRestaurantsScreen = true;
     const page = await session.current.newPage();
+    // The session of that run is still the browser's.
+    const [name, value] = FIXTURE_SESSION.split('=');
+    await page.context().addCookies([{ name, value, url: session.current.double.origin }]);
     await withStoredKeys(page, {
       hasConsented: 'true',
       'account-store': JSON.stringify({ state: { isLoggedIn: true, accountInfo: account }, version: 0 }),

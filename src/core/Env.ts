@@ -4,6 +4,7 @@ import DeviceInfo from 'react-native-device-info';
 
 import { getBuildSetting } from './buildSettings';
 import { readAppVersion } from './native/appVersion';
+import { readDeviceId } from './native/deviceId';
 import { RNConfigReader, type BuildConfigKey } from './native/RNConfigReader';
 
 const DEFAULT_WHITE_LABEL_ID = '31';
@@ -54,7 +55,7 @@ export const Env = {
   getBaseUrl,
   getWhiteLabelId,
   getLanguage: (): string | undefined => i18next.language || undefined,
-  getDeviceId: (): string => DeviceInfo.getUniqueIdSync(),
+  getDeviceId: (): string => readDeviceId(),
   getUserAgent: (): string =>
     `zembra-${Platform.OS.toLowerCase()}/com.zembra.mobile_apps (${getAppVersion()}; OS Version ${
       isIos() ? 'iOS' : 'ANDROID'

@@ -14,3 +14,6 @@ export type StorageName = (typeof STORAGE_NAMES)[keyof typeof STORAGE_NAMES];
 
 // The session cookie never goes to plain key-value storage: only to secure storage, under this key.
 export const AUTH_COOKIE_KEY = 'authCookie';
+
+// The browser has no device id of its own: the web build keeps the one it made under this key.
+export const DEVICE_ID_STORAGE_KEY = 'deviceId';

@@ -177,6 +177,8 @@ export const placedReadBackOf = (state: DoubleState, orderId: unknown): OrderWit
   const { OrderHistoryItems, ...order } = entry;
   return {
     ...order,
+    // The order record carries the voucher it was priced with.
+    Promotions: state.createdOrders[entry.OrderId]?.order.Order.Promotions ?? [],
     PreviousOrderItemVms: (OrderHistoryItems ?? []).map(
       ({ MenuId: _menu, ConcessionStore: _store, OrderHistoryItemOptions, ...item }) => ({
         ...item,

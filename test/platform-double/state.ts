@@ -41,6 +41,11 @@ export const createState = () => ({
   configOutageStartedAt: undefined as number | undefined,
   account: clone(accountFixtures.account),
   deliveryLocations: clone(accountFixtures.deliveryLocations),
+  /**
+   * The device that saved a location while signed out, by location id: only that device sees it.
+   * Every other location is the signed-in customer's.
+   */
+  deliveryLocationDevices: {} as Record<number, string>,
   skipToDeliveryRestaurantsScreen: false,
   skipToPickupRestaurantsScreen: false,
   /** Session cookies the double accepts as logged in. */

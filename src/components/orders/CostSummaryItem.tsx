@@ -111,7 +111,9 @@ function ConcessionStoreHeader({ store }: { store: ConcessionStoreInfo }) {
           <CachedImage uri={store.ImageUrl} style={styles.storeImage} testID="cost-summary-store-image" />
         </Box>
       ) : null}
-      <Label variant="body2_600">{store.Name || t('Unknown')}</Label>
+      <Box flex={1}>
+        <Label variant="body2_600">{store.Name || t('Unknown')}</Label>
+      </Box>
     </Box>
   );
 }

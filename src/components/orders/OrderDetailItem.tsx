@@ -26,9 +26,10 @@ export function OrderDetailItem({ icon, topText, title, bottomText, accessory }:
           </Label>
         ) : null}
         <Box flexDirection="row" alignItems="center" justifyContent="space-between">
-          <Label variant="body1" flexShrink={1}>
-            {title}
-          </Label>
+          {/* A box of its own, so that a long word breaks inside the row instead of widening it. */}
+          <Box flex={1}>
+            <Label variant="body1">{title}</Label>
+          </Box>
           {accessory}
         </Box>
         {bottomText ? (

@@ -7,7 +7,7 @@ import { LANGUAGE_STORAGE_KEY } from '@/core/language/languageStorage';
 import { removeStoredAblyTokens } from '@/core/realtime/ablyTokens';
 import { secureStorage } from '@/core/secureStorage';
 import { NOTIFICATION_PERMISSION_DECLINED_KEY } from '@/features/push';
-import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/core/storageNames';
+import { AUTH_COOKIE_KEY, DEVICE_ID_STORAGE_KEY, STORAGE_NAMES } from '@/core/storageNames';
 
 import { CONSENT_KEYS, COOKIE_CONSENT_KEY, STORED_TRUE } from './consentKeys';
 
@@ -89,6 +89,8 @@ const KEPT_KEYS: ReadonlySet<string> = new Set([
   STORAGE_NAMES.appConfig,
   STORAGE_NAMES.debug,
   LANGUAGE_STORAGE_KEY,
+  // The browser's own device id, which a phone's keeps through a logout too.
+  DEVICE_ID_STORAGE_KEY,
 ]);
 const KEPT_PREFIXES: readonly string[] = [STORAGE_NAMES.appConfig, STORAGE_NAMES.debug];
 

@@ -6,7 +6,7 @@ import { Logger } from '@/core/Logger';
 import { createGeoCodingClient, createNewPlacesClient } from '@/core/http/outsideClients';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import * as maps from '@test/platform-double/fixtures/maps';
-import { failureOf, onlyRequest } from '@test/platform-double/helpers';
+import { failureOf, onlyRequest, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
 import { createMapsService } from '../MapsService';
@@ -101,6 +101,9 @@ describe('MapsService', () => {
   });
 
   describe('saved delivery locations', () => {
+    // The customer's own: the platform lists them only to their session.
+    beforeEach(signInOnDevice);
+
     it('lists them for the device and hands back the validated body', async () => {
       const body = await service.getDeliveryLocations();
 

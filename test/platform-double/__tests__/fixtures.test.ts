@@ -159,7 +159,10 @@ describe('answers the double serves', () => {
   it('pass the validators at the level each applies', async () => {
     const appConfig = await client().get('/Account/AppConfig');
     const buildConfig = await client().get(`/Build/AppConfig/${brand.WHITE_LABEL_ID}`);
-    const locations = await client().get('map/DeliveryLocationForms', { params: { deviceId: 'd-1' } });
+    const locations = await client().get('map/DeliveryLocationForms', {
+      params: { deviceId: 'd-1' },
+      headers: signedIn,
+    });
     const account = await client().get('/Account/AccountDetails', { headers: signedIn });
 
     expect(appConfigResponseSchema.safeParse(appConfig).success).toBe(true);
@@ -168,5 +171,41 @@ describe('answers the double serves', () => {
       accountFixtures.deliveryLocations,
     );
     expect(accountSchema.parse(account.data.Data)).toEqual(accountFixtures.account);
+  });
+
+  describe('saved delivery locations, only to their owner', () => {
+    const listedIds = async (deviceId: string, headers: Record<string, string> = {}) =>
+      DeliveryLocationsResponseSchema.parse(
+        (await client().get('map/DeliveryLocationForms', { params: { deviceId }, headers })).data,
+      ).Data.DeliveryLocations.map(location => location.DeliveryLocationId);
+    const customersIds = accountFixtures.deliveryLocations.map(location => location.DeliveryLocationId);
+
+    it.each([
+      ['without a session', {}],
+      ['with a session the double does not know', { Cookie: '.ZEMBRA_SESSION=someone-else' }],
+    ])('lists none of the customer’s addresses %s', async (_case, headers) => {
+      await expect(listedIds('d-1', headers)).resolves.toEqual([]);
+      const deleted = await client().delete('/map/DeliveryLocation', {
+        params: { id: customersIds[0], deviceId: 'd-1' },
+        headers,
+        validateStatus: () => true,
+      });
+      expect(deleted.status).toBe(404);
+      await expect(listedIds('d-1', signedIn)).resolves.toEqual(customersIds);
+    });
+
+    it('lists an address a signed-out device saved to that device only', async () => {
+      const saved = await client().post('/map/DeliveryLocationForm', {
+        addressFields: { Street: '1 Guest Lane' },
+        coordinates: { Latitude: 51.5, Longitude: -0.12 },
+        countryCode: 'GB',
+        deviceId: 'guest-device',
+      });
+      const id = saved.data.Data.DeliveryLocationId as number;
+
+      await expect(listedIds('guest-device')).resolves.toEqual([id]);
+      await expect(listedIds('other-device')).resolves.toEqual([]);
+      await expect(listedIds('other-device', signedIn)).resolves.toEqual(customersIds);
+    });
   });
 });

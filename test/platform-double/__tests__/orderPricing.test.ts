@@ -79,6 +79,16 @@ describe('the double prices order creations', () => {
     expect([first.OrderId, second.OrderId]).toEqual([ORDER_ID, ORDER_ID + 1]);
     expect(second.VoucherBasketItems).toEqual([expect.objectContaining({ Name: 'SAVE2', Amount: 2 })]);
     expect(second.Order.Financials).toMatchObject({ Discount: 2, Subtotal: 28.5 });
+    // The order record holds the applied voucher as its promotion.
+    expect(first.Order.Promotions).toEqual([]);
+    expect(second.Order.Promotions).toEqual([
+      expect.objectContaining({
+        VoucherCode: 'SAVE2',
+        Amount: 2,
+        Description: second.VoucherBasketItems?.[0].Description,
+        AppliedAutomatically: false,
+      }),
+    ]);
   });
 
   it.each([

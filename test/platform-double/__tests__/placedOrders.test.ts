@@ -83,6 +83,20 @@ describe('orders placed through the double', () => {
     expect(unknown.status).toBe(404);
   });
 
+  it('reads a placed order back with the voucher it was priced with, and one without none', async () => {
+    const plain = await createOrder();
+    const withVoucher = await createOrder({ VoucherCode: 'SAVE2' });
+    await submit(plain.OrderId);
+    await submit(withVoucher.OrderId);
+
+    const promotionsOf = async (orderId: number) =>
+      (await OrderService.getOrder(orderId)).data.Data?.Promotions;
+
+    await expect(promotionsOf(plain.OrderId)).resolves.toEqual([]);
+    await expect(promotionsOf(withVoucher.OrderId)).resolves.toEqual(withVoucher.Order.Promotions);
+    expect(withVoucher.Order.Promotions).toHaveLength(1);
+  });
+
   it('expects an order for as soon as possible within the quarter hour, and a pre-order at its time', async () => {
     const before = Date.now();
     const asap = await createOrder();

@@ -1,10 +1,25 @@
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 
 import * as maps from '../fixtures/maps';
-import type { DoubleResponse, Route } from '../types';
-import { fail, ok } from './envelope';
+import type { DoubleResponse, Route, RouteContext } from '../types';
+import { fail, ok, sessionOf } from './envelope';
 
 const queryValue = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+const isSignedIn = ({ request, state }: RouteContext) => !!sessionOf(request.headers.cookie, state.sessions);
+
+/**
+ * The saved locations this request may see: the customer's own only with their session, and
+ * those this device saved while signed out.
+ */
+export const deliveryLocationsFor = (context: RouteContext, deviceId: unknown): DeliveryLocation[] => {
+  const { deliveryLocations, deliveryLocationDevices } = context.state;
+  const signedIn = isSignedIn(context);
+  return deliveryLocations.filter(({ DeliveryLocationId }) => {
+    const device = deliveryLocationDevices[DeliveryLocationId];
+    return device === undefined ? signedIn : device === deviceId;
+  });
+};
 
 /** The maps services answer a request without their key as they do: refused, with a message. */
 const keyRefused = (): DoubleResponse => ({
@@ -79,7 +94,8 @@ export const mapsRoutes: Route[] = [
   {
     method: 'POST',
     path: '/map/DeliveryLocationForm',
-    handler: ({ request, state }) => {
+    handler: context => {
+      const { request, state } = context;
       const body = (request.body ?? {}) as SavedFormBody;
       const { Latitude, Longitude } = body.coordinates ?? {};
       if (
@@ -92,18 +108,22 @@ export const mapsRoutes: Route[] = [
       ) {
         return fail(400, 'Invalid delivery location');
       }
-      // One list for every device: the double keeps no locations per device.
       const id = Math.max(9000, ...state.deliveryLocations.map(location => location.DeliveryLocationId)) + 1;
       state.deliveryLocations.push(savedLocation(id, body as Required<SavedFormBody>));
+      if (!isSignedIn(context)) {
+        state.deliveryLocationDevices[id] = body.deviceId;
+      }
       return ok({ DeliveryLocationId: id });
     },
   },
   {
     method: 'DELETE',
     path: '/map/DeliveryLocation',
-    handler: ({ request, state }) => {
+    handler: context => {
+      const { request, state } = context;
       const id = Number(queryValue(request.query.id));
-      if (!state.deliveryLocations.some(location => location.DeliveryLocationId === id)) {
+      const mine = deliveryLocationsFor(context, queryValue(request.query.deviceId));
+      if (!mine.some(location => location.DeliveryLocationId === id)) {
         return fail(404, 'Delivery location not found');
       }
       state.deliveryLocations = state.deliveryLocations.filter(

@@ -170,6 +170,8 @@ export const priceCreatedOrder = (context: RouteContext): DoubleResponse => {
   const feeTax = fees.reduce((sum, line) => sum + line.FeeTaxAmount, 0);
   const voucherTax = taxOf(discount);
 
+  const voucherDescription = `${discount.toFixed(2)} off your order`;
+
   context.state.createdOrderCount += 1;
   const orderId = ORDER_ID + context.state.createdOrderCount - 1;
   const createdOrder: CreatedOrder = {
@@ -189,7 +191,19 @@ export const priceCreatedOrder = (context: RouteContext): DoubleResponse => {
         Subtotal: subtotal,
       },
       OrderItems: lines.map(line => line.item),
-      Promotions: [],
+      // The applied voucher as the order record keeps it; the confirmation reads it from here.
+      Promotions: voucherCode
+        ? [
+            {
+              Amount: discount,
+              Description: voucherDescription,
+              PromotionalOrderItems: [],
+              VoucherCode: KNOWN_VOUCHER_CODE,
+              VoucherType: 0,
+              AppliedAutomatically: false,
+            },
+          ]
+        : [],
     },
     ServiceCharge: {
       AmountExcludingProcessingFee: null,
@@ -203,7 +217,7 @@ export const priceCreatedOrder = (context: RouteContext): DoubleResponse => {
           {
             Name: KNOWN_VOUCHER_CODE,
             Amount: discount,
-            Description: `${discount.toFixed(2)} off your order`,
+            Description: voucherDescription,
             TaxAmount: voucherTax,
             CoversPaymentProcessingFee: false,
           },

@@ -1,6 +1,7 @@
 import type { DoubleState } from '../state';
 import type { DoubleResponse, Route } from '../types';
 import { fail, ok, sessionOf } from './envelope';
+import { deliveryLocationsFor } from './maps';
 import { localPictureOf } from './menu';
 import { WEBSITE_PATH } from './pages';
 
@@ -50,11 +51,11 @@ export const startupRoutes: Route[] = [
   {
     method: 'GET',
     path: '/map/DeliveryLocationForms',
-    handler: ({ state }) =>
+    handler: context =>
       ok({
-        SkipToDeliveryRestaurantsScreen: state.skipToDeliveryRestaurantsScreen,
-        SkipToPickupRestaurantsScreen: state.skipToPickupRestaurantsScreen,
-        DeliveryLocations: state.deliveryLocations,
+        SkipToDeliveryRestaurantsScreen: context.state.skipToDeliveryRestaurantsScreen,
+        SkipToPickupRestaurantsScreen: context.state.skipToPickupRestaurantsScreen,
+        DeliveryLocations: deliveryLocationsFor(context, context.request.query.deviceId),
       }),
   },
   {

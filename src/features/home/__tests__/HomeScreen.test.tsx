@@ -26,6 +26,7 @@ import {
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { ipLocation, reverseGeocoding } from '@test/platform-double/fixtures/maps';
+import { signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse } from '@test/platform-double/types';
@@ -115,6 +116,8 @@ describe('HomeScreen', () => {
   beforeEach(async () => {
     infoSpy = jest.spyOn(Logger, 'info');
     logSpy = jest.spyOn(Logger, 'log');
+    // The double's customer, whose saved addresses the platform lists only to their session.
+    await signInOnDevice();
     await i18n.changeLanguage('en');
     act(() => {
       useAppStore.setState({

@@ -6,6 +6,7 @@ import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { useAppStore } from '@/stores/appStore';
 import { watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
+import { signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail } from '@test/platform-double/routes/envelope';
 import { orderStackAt, renderSettledNavigation, settle } from '@test/navigation/renderNavigation';
@@ -37,9 +38,11 @@ describe('the saved delivery locations', () => {
   const double = usePlatformDouble();
   const feedback = watchUserFeedback();
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.mocked(DeviceInfo.getUniqueIdSync).mockReturnValue('device-42');
     select(undefined);
+    // The customer's saved addresses, listed to their session.
+    await signInOnDevice();
   });
 
   // Block bodies: a persisted store's change returns a promise, which `act` would wait for.

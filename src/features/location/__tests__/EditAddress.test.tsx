@@ -8,6 +8,7 @@ import { watchUserFeedback } from '@test/errors/harness';
 import { geolocationFake } from '@test/fakes/geolocation';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import { CARNABY, placeDetails } from '@test/platform-double/fixtures/maps';
+import { signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import {
@@ -390,6 +391,8 @@ describe('the address form', () => {
 
     it('stops when the new id is missing from the list', async () => {
       double.current.state.deliveryLocations = deliveryLocations.map(location => ({ ...location }));
+      // The customer's saved addresses, listed to their session.
+      await signInOnDevice();
       double.current.override('POST', SAVE, () => ok({ DeliveryLocationId: 4242 }));
       const rendered = await renderForm();
       // The home screen below has selected a saved one; the form must leave it as it is.

@@ -27,6 +27,7 @@ import { useCountryCode } from '../hooks/useCountryCode';
 import {
   ANALYTICS_FAILURE_REASONS,
   checkPhoneNumberForContinue,
+  fieldTextForNewDefault,
   getDefaultPhoneText,
 } from '../utils/phoneLoginRules';
 import {
@@ -64,6 +65,7 @@ export function PhoneLogin({ navigation }: LoginStackScreenProps<'PhoneLogin'>) 
     control,
     handleSubmit,
     setValue,
+    getValues,
     setError,
     clearErrors,
     formState: { errors, isSubmitted },
@@ -206,12 +208,19 @@ export function PhoneLogin({ navigation }: LoginStackScreenProps<'PhoneLogin'>) 
     [clearErrors, detectAndUpdateCountry, validatePhoneNumber, isSubmitted],
   );
 
-  // The field follows the current country's default text while that country has a prefix.
+  // The field follows the current country's default text while that country has a prefix, and
+  // only as far as it keeps what the customer typed.
+  const lastDefault = useRef(defaultText);
+  const countryCode = countryInfo?.countryCode;
   useEffect(() => {
     if (countryInfo?.phonePrefix) {
-      setValue('phoneNumber', defaultText);
+      setValue(
+        'phoneNumber',
+        fieldTextForNewDefault(getValues('phoneNumber'), lastDefault.current, defaultText, countryCode),
+      );
     }
-  }, [defaultText, countryInfo?.phonePrefix, setValue]);
+    lastDefault.current = defaultText;
+  }, [defaultText, countryInfo?.phonePrefix, countryCode, setValue, getValues]);
 
   // Sent once per mount, with the server's country only when it was already known then.
   const mountValues = useRef({ loginNavigation, backendCountryCode });

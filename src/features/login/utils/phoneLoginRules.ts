@@ -28,6 +28,32 @@ export const getDefaultPhoneText = (country: CountryInfo | undefined): string =>
   return FIXED_LENGTH_COUNTRIES.has(country.countryCode) && trunk ? `+${prefix} ${trunk}` : `+${prefix} `;
 };
 
+/**
+ * The field's text once the current country's default text changes from `previousDefault` to
+ * `nextDefault`. The default fills the field only while it holds no national digits; a country
+ * detected from the typed digits never adds, drops or moves one of them (it may respace them).
+ */
+export const fieldTextForNewDefault = (
+  value: string,
+  previousDefault: string,
+  nextDefault: string,
+  countryCode: string | undefined,
+): string => {
+  const digits = removeNonDigits(value);
+  if (value === previousDefault || digits === removeNonDigits(nextDefault)) {
+    return nextDefault;
+  }
+  const typedCountry = detectCountryWithAmbiguity(digits);
+  if (!typedCountry) {
+    // Without a calling code there is no national part yet.
+    return nextDefault;
+  }
+  if (typedCountry.countryCode === countryCode) {
+    return value;
+  }
+  return digits === getPrefixDigits(typedCountry) ? nextDefault : value;
+};
+
 export type PhoneValidationReason =
   | 'length_mismatch_hardcoded'
   | 'length_below_minimum'

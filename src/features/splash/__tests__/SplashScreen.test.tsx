@@ -64,6 +64,7 @@ describe('SplashScreen', () => {
         { ...deliveryLocations[1], DeliveryLocationId: 9102, AutoSelectThisLocation: true },
         { ...deliveryLocations[0], DeliveryLocationId: 9103 },
       ];
+      await signIn();
       // The home screen reads the device position once it mounts, so the first position set is the splash's.
       const latitudesSet: (number | undefined)[] = [];
       const unsubscribe = useAppStore.subscribe((state, previous) => {
@@ -89,6 +90,8 @@ describe('SplashScreen', () => {
 
       expect(await screen.findByTestId('home-screen')).toBeTruthy();
       expect(double.current.requestsTo('GET', '/Account/AccountDetails')).toHaveLength(0);
+      // The customer's saved addresses are not a visitor's.
+      expect(useAppStore.getState().selectedDeliveryLocation).toBeUndefined();
     });
 
     it('opens the delivery store list for a logged-in customer when both skip flags are set', async () => {

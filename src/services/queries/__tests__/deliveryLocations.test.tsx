@@ -8,7 +8,7 @@ import { isHttpClientError } from '@/core';
 import fi from '@/i18n/translations/fi';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
-import { failureOf } from '@test/platform-double/helpers';
+import { failureOf, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail } from '@test/platform-double/routes/envelope';
 
@@ -26,9 +26,11 @@ describe('saved delivery locations', () => {
   const fetches = () => double.current.requestsTo('GET', '/map/DeliveryLocationForms');
   let client: QueryClient;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.mocked(DeviceInfo.getUniqueIdSync).mockReturnValue('device-42');
     client = createRoutingQueryClient();
+    // The customer's own: the platform lists them only to their session.
+    await signInOnDevice();
   });
   afterEach(async () => {
     // Unmounted first, so no hook of this test fetches again into the next one.

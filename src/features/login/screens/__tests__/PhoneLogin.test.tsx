@@ -7,6 +7,7 @@ import { Logger } from '@/core/Logger';
 import { i18n } from '@/core/i18n';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
+import { removeNonDigits } from '@/features/login/utils/phoneUtils';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { ok } from '@test/platform-double/routes/envelope';
@@ -150,8 +151,39 @@ describe('PhoneLogin', () => {
     await type('1 242');
     expect(useAccountStore.getState().countryInfo?.countryCode).toBe('BS');
     expect(shownNumber()).toBe('1-242 ');
+    // A detected country only respaces the digits: the trunk prefix is not typed for the customer.
     await type('44');
-    expect(shownNumber()).toBe('44 7');
+    expect(useAccountStore.getState().countryInfo?.countryCode).toBe('GB');
+    expect(shownNumber()).toBe('44');
+  });
+
+  it('leaves for the code with the number typed digit by digit, whatever countries it passes through', async () => {
+    const rendered = await openLogin();
+    const typeDigits = async (digits: string) => {
+      let typed = '';
+      for (const digit of digits) {
+        typed += digit;
+        await type(`${shownNumber()}${digit}`);
+        if (loginRoutes(rendered)?.includes('SmsOtp')) {
+          return;
+        }
+        // Only what was typed, in the order typed.
+        expect(removeNonDigits(shownNumber())).toBe(typed);
+      }
+    };
+
+    await type('');
+    await typeDigits('7700');
+    expect(useAccountStore.getState().countryInfo?.countryCode).toBe('KZ');
+    await type('');
+    await typeDigits('447700900123');
+
+    expect(loginRoutes(rendered)).toEqual(['PhoneLogin', 'SmsOtp']);
+    expect(eventsNamed('login_initiated')).toEqual([
+      { initiation_method: 'auto_submit', country_code: 'GB', phone_prefix: '+44', phone_digit_count: 12 },
+    ]);
+    // The number the code screen sends the code to.
+    expect(useAccountStore.getState().phoneNumber).toBe('+447700900123');
   });
 
   describe('Continue', () => {

@@ -274,13 +274,12 @@ describe('the SMS code screen', () => {
     it('from the drawer: stores the session, fetches the account and locations again, then restarts at the splash', async () => {
       const rendered = await openWithCodeSent();
       const accountFetchesBefore = double.current.requestsTo('GET', '/Account/AccountDetails').length;
-      // The home screen underneath picks the saved location marked for it; the login names it.
-      const autoSelected = deliveryLocations.find(location => location.AutoSelectThisLocation);
+      // Signed out, the home screen underneath gets none of the customer's saved locations.
       await eventually(() =>
-        expect(useAppStore.getState().selectedDeliveryLocation?.DeliveryLocationId).toBe(
-          autoSelected?.DeliveryLocationId,
-        ),
+        expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms').length).toBeGreaterThan(0),
       );
+      expect(useAppStore.getState().selectedDeliveryLocation).toBeUndefined();
+      const locationFetchesBefore = double.current.requestsTo('GET', '/map/DeliveryLocationForms').length;
 
       typeCode('1234');
 
@@ -290,7 +289,7 @@ describe('the SMS code screen', () => {
           phoneNumber: account.PhoneNumber,
           smsCode: '1234',
           deviceId: Env.getDeviceId(),
-          selectedDeviceDeliveryLocationId: autoSelected?.DeliveryLocationId,
+          selectedDeviceDeliveryLocationId: null,
         },
       ]);
       expect(useAccountStore.getState().isLoggedIn).toBe(true);
@@ -300,7 +299,9 @@ describe('the SMS code screen', () => {
       expect(double.current.requestsTo('GET', '/Account/AccountDetails').length).toBeGreaterThan(
         accountFetchesBefore,
       );
-      expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms').length).toBeGreaterThan(0);
+      expect(double.current.requestsTo('GET', '/map/DeliveryLocationForms').length).toBeGreaterThan(
+        locationFetchesBefore,
+      );
       expect(eventsNamed('login_completed')).toEqual([{ navigation_intent: 'home', otp_source: 'manual' }]);
       expect(screen.getByTestId('otpSuccessIcon')).toBeTruthy();
       expect(rootRoutes(rendered)).toEqual(['App', 'Login']);

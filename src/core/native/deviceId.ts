@@ -1,0 +1,4 @@
+import DeviceInfo from 'react-native-device-info';
+
+/** The phone's own unique id. */
+export const readDeviceId = (): string => DeviceInfo.getUniqueIdSync();
