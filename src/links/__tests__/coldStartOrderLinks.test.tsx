@@ -9,7 +9,7 @@ import {
   DEVICE_ORDER_LIFETIME_MS,
   resetOrderSession,
   useOrderSessionStore,
-} from '@/stores/orderSessionStore';
+} from '@/ordering/orderSessionStore';
 import { STORAGE_NAMES } from '@/core/storageNames';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { cardPaymentLinkHandler, settleQueries } from '@test/app/appHarness';

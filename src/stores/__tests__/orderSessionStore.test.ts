@@ -7,7 +7,7 @@ import {
   unconfirmedOrderIdOf,
   useOrderSessionStore,
   type DeviceOrder,
-} from '@/stores/orderSessionStore';
+} from '@/ordering/orderSessionStore';
 import { STORAGE_NAMES } from '@/core/storageNames';
 import { submittedOrder } from '@test/platform-double/fixtures/orders';
 

@@ -6,7 +6,7 @@ import { Logger } from '@/core/Logger';
 import { ORDER_CREATION_FLOW, type CreateOrderOptions } from '@/features/basket/index';
 import type { MenuItemRecord } from '@/schemas/menu';
 import { useBasketStore } from '@/stores/basketStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { dropOrder } from '@/ordering/orderSessionStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
 
@@ -62,6 +62,6 @@ export const useRepriceOnPaymentChange = (createOrderFromStore: (options?: Creat
       }`,
       { dd: { orderId: order.OrderId, paymentMethod: method, flow: ORDER_CREATION_FLOW } },
     );
-    useOrderSessionStore.getState().dropOrder();
+    dropOrder();
     createOrderFromStore();
   }, [createOrderFromStore]);

@@ -9,7 +9,7 @@ import { useTranslate } from '@/core/translate';
 import type { CreatedOrder } from '@/schemas/orders';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useBasketStore } from '@/stores/basketStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { dropOrder } from '@/ordering/orderSessionStore';
 
 import { ORDER_CREATION_FLOW } from '@/features/basket/index';
 import type { CreateOrderOptions } from '@/features/basket/index';
@@ -71,7 +71,7 @@ export const useCheckoutSelfSteps = (input: CheckoutSelfStepsInput): void => {
     });
     const basketStore = useBasketStore.getState();
     const basket = storeId ? basketStore.getBasket(storeId) : undefined;
-    useOrderSessionStore.getState().dropOrder();
+    dropOrder();
     if (basket?.items.length) {
       latest.current.createOrderFromStore();
     } else {

@@ -4,15 +4,13 @@ import { trackCrossSellSkipped } from '@/analytics/crossSellEvents';
 import { trackOrderCreated } from '@/analytics/orderEvents';
 import { trackAlertPrompted } from '@/analytics/promptEvents';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
-import { playSuccessHaptic } from '@/core/native/haptics';
-import type { OrderPlacedResult, SubmitOrderInput } from '@/services/queries/submitOrderTypes';
+import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
 import type { MenuItemRecord } from '@/schemas/menu';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getTableChosenAtActiveStore } from '@/stores/tableChoice';
 
@@ -21,8 +19,6 @@ import { buildOrderSnapshot } from '../orderSnapshot';
 import { CHECKOUT_SCREEN } from './useCheckoutSelfSteps';
 
 export interface HandleSubmitOrderInput {
-  /** Opens the confirmation of a placed order. */
-  openConfirmation: (orderId: number) => void;
   details: PickupRestaurantDetails | DeliveryRestaurantDetails | undefined;
   isNameRequired: boolean;
   customerName: string;
@@ -45,7 +41,7 @@ const activeBasketItemIds = (): number[] => {
 
 /**
  * The press of "Place order": the table and the name are checked, the press is reported, and
- * the order goes to submission. Only a payment completed in the app moves on to the confirmation.
+ * the order goes to submission; the ordering session opens the confirmation once it is placed.
  * The returned promise lasts as long as the submission's start, so the button ignores a second
  * press meanwhile.
  */
@@ -117,23 +113,12 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
         activeRestaurantType === 'pickup' ? activeRestaurantSummary?.PhysicalRestaurantAddress ?? null : null,
     };
 
-    const onSuccess = ({ paymentAccountDescription }: OrderPlacedResult) => {
-      if (orderId === undefined) {
-        return;
-      }
-      // The method the payment went through, as the submission reports it.
-      useOrderSessionStore.getState().paidWith(orderId, paymentAccountDescription);
-      latest.current.openConfirmation(orderId);
-      playSuccessHaptic();
-    };
-
     return now.submitOrder({
       orderId,
       totalAmount: createdOrder?.Order.Financials.TotalAmount ?? 0,
       customerName: now.customerName,
       chefNotes: now.chefNotes,
       submittedAs,
-      onSuccess,
     });
   }, [t]);
 };

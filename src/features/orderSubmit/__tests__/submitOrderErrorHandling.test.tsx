@@ -16,7 +16,7 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse, RouteHandler } from '@test/platform-double/types';
 
 import { useSubmitOrder } from '../hooks/useSubmitOrder';
-import { unconfirmedOrderIdOf, useOrderSessionStore } from '@/stores/orderSessionStore';
+import { unconfirmedOrderIdOf, useOrderSessionStore } from '@/ordering/orderSessionStore';
 
 const SUBMIT = '/Order/SubmitOrder';
 const CREATE = '/Order/Order';

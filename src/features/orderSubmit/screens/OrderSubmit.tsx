@@ -17,7 +17,7 @@ import {
 import { DeliveryTypeEnum, restaurantTypeOf } from '@/schemas/deliveryType';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { Box, DefaultLoader, Label } from '@/theme';
 
 import { OrderSubmitHeader } from '../components/OrderSubmitHeader';

@@ -11,7 +11,7 @@ import { useLogout } from '@/features/account/hooks/useLogout';
 import { clearPaymentStore, usePaymentStore } from '@/stores/paymentStore';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { createRoutingQueryClient, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';

@@ -26,7 +26,7 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse } from '@test/platform-double/types';
 
 import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
-import { unconfirmedOrderIdOf, useOrderSessionStore } from '@/stores/orderSessionStore';
+import { unconfirmedOrderIdOf, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { useSubmitOrder } from '../useSubmitOrder';
 
 const SUBMIT = '/Order/SubmitOrder';
