@@ -450,9 +450,13 @@ export const checkoutButtonOf = (
     return { press: 'check', orderId: toCheck, busy: false, waitingKey };
   }
   const phase = orderPhaseOf(state, shown.createdOrderId, now);
-  if (phase === 'submitting' || phase === 'pricing') {
-    const busyWith = phase === 'pricing' ? 'creating' : 'placing';
-    return { press: 'none', orderId: null, busy: true, busyWith };
+  if (phase === 'submitting') {
+    return { press: 'none', orderId: null, busy: true, busyWith: 'placing' };
+  }
+  // A held creation leaves the button in place, disabled, until it is sent.
+  if (phase === 'pricing') {
+    const busy = state.creations.inFlight > 0;
+    return { press: 'none', orderId: null, busy, ...(busy && { busyWith: 'creating' as const }) };
   }
   const canPlaceOrder = phase === 'priced' && shown.isPricedAsShown && !shown.isUnderMin;
   return canPlaceOrder

@@ -95,7 +95,8 @@ const storeSubmittedOrder = (answer: SubmitOrderAnswer, body: SubmitOrderRequest
       flow: FLOW,
     },
   });
-  return runPaymentStep(body.OrderId, answer);
+  // The call is over once answered; its payment step may wait on the customer for a while.
+  runPaymentStep(body.OrderId, answer);
 };
 
 // The order is read back and the customer told so: an alert with the client's own words
