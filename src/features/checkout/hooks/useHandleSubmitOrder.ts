@@ -18,7 +18,7 @@ import { getTableChosenAtActiveStore } from '@/stores/tableChoice';
 
 import { isTableNumberMissing } from '../tableRules';
 import { buildOrderSnapshot } from '../orderSnapshot';
-import { CHECKOUT_SCREEN } from './useCheckoutSelfSteps';
+import { CHECKOUT_SCREEN } from '../checkoutEvents';
 
 export interface HandleSubmitOrderInput {
   /** Opens the confirmation of a placed order. */

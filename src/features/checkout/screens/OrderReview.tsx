@@ -44,8 +44,13 @@ import { CheckoutBottomBar } from '../components/CheckoutBottomBar';
 import { CheckoutTextField } from '../components/CheckoutTextField';
 import { CheckoutTotalRow } from '../components/CheckoutTotalRow';
 import { CheckoutVoucherBlock } from '../components/CheckoutVoucherBlock';
-import { useNameField, useRepriceOnPaymentChange, useTakenSuggestions } from '../hooks/useCheckoutFields';
-import { useCheckoutSelfSteps } from '../hooks/useCheckoutSelfSteps';
+import { useAutoVoucherToast } from '../hooks/useAutoVoucherToast';
+import { useMinimumOrderAlert } from '../hooks/useMinimumOrderAlert';
+import { useNameField } from '../hooks/useNameField';
+import { useRecreateAfterPaymentError } from '../hooks/useRecreateAfterPaymentError';
+import { useReportOrderStarted } from '../hooks/useReportOrderStarted';
+import { useRepriceOnPaymentChange } from '../hooks/useRepriceOnPaymentChange';
+import { useTakenSuggestions } from '../hooks/useTakenSuggestions';
 import { useHandleSubmitOrder } from '../hooks/useHandleSubmitOrder';
 import { useOpenConfirmation } from '../hooks/useOpenConfirmation';
 import { isPickupRestaurant } from '../tableRules';
@@ -126,15 +131,17 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     waitingText = t('Verifying_your_order');
   }
 
-  useCheckoutSelfSteps({
-    createdOrder,
+  useRecreateAfterPaymentError({
+    orderId: createdOrder?.OrderId,
     storeId,
-    orderType,
     paymentError,
-    isUnderMin,
-    formattedMin,
     createOrderFromStore,
-    goBack: navigation.goBack,
+  });
+  useMinimumOrderAlert({ isUnderMin, formattedMin, goBack: navigation.goBack });
+  useAutoVoucherToast(createdOrder);
+  useReportOrderStarted({
+    createdOrder,
+    orderType,
     basketLineCount: basketLines.length,
     crossSellCount: shownSuggestions.length,
     // Without cross-sell there is nothing to wait for; with it, the count waits for the menu.

@@ -21,18 +21,15 @@ import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { Box, DefaultLoader, Label } from '@/theme';
 
 import { OrderSubmitHeader } from '../components/OrderSubmitHeader';
-import {
-  isAmong,
-  isPendingOrNone,
-  useBackToCheckoutWhenUnpaid,
-  useConfirmationFeedback,
-  useConfirmationRefreshes,
-} from '../hooks/useConfirmationSteps';
+import { isAmong, isPendingOrNone } from '../confirmationRules';
+import { useBackToCheckoutWhenUnpaid } from '../hooks/useBackToCheckoutWhenUnpaid';
+import { useConfirmationFeedback } from '../hooks/useConfirmationFeedback';
+import { useConfirmationRefreshes } from '../hooks/useConfirmationRefreshes';
 import { useHostedPaymentOrderSync } from '../hooks/useHostedPaymentOrderSync';
 import { useSettleOrderSession } from '../hooks/useSettleOrderSession';
 import { orderCardInputs } from '../orderCardInputs';
 
-export { buildCheckoutNavigationParams, CHECKOUT_REDIRECT_DELAY_MS } from '../hooks/useConfirmationSteps';
+export { buildCheckoutNavigationParams, CHECKOUT_REDIRECT_DELAY_MS } from '../confirmationRules';
 
 const UNKNOWN_PAYMENT_METHOD = 'Unknown';
 
