@@ -45,7 +45,7 @@ import {
 import { useCreationWindow } from '../orderCreation/useCreationWindow';
 import { useAvailableTimeSlots } from './useAvailableTimeSlots';
 import type { CreateOrderAnswer } from './useOrderApi';
-import { deliveryTypeOf } from '@/schemas/deliveryType';
+import { deliveryTypeOf, restaurantTypeOrDefault } from '@/schemas/deliveryType';
 
 export { CREATE_ORDER_THROTTLE_MS } from '../orderCreation/useCreationWindow';
 
@@ -91,7 +91,7 @@ interface CreateOrderInputs extends OrderStoreInputs {
 }
 
 const detailsParamsOf = (inputs: OrderStoreInputs): RestaurantsQueryParams => ({
-  type: inputs.type ?? 'delivery',
+  type: restaurantTypeOrDefault(inputs.type),
   storeId: inputs.activeRestaurant?.PhysicalRestaurantId,
   vrId: inputs.activeRestaurant?.VirtualRestaurantId,
   selectedLocation: inputs.selectedDeliveryLocation,

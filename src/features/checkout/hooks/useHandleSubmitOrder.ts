@@ -8,6 +8,7 @@ import { playSuccessHaptic } from '@/core/native/haptics';
 import type { OrderPlacedResult, SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
+import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import type { MenuItemRecord } from '@/schemas/menu';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useAppStore } from '@/stores/appStore';
@@ -94,7 +95,7 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
         createdOrder?.Order.Financials.TotalAmount ?? 0,
         createdOrder?.Order.OrderItems?.length ?? 0,
         now.selectedPaymentMethod ?? 'Unknown',
-        activeRestaurantType === 'pickup' ? 'pickup' : 'delivery',
+        restaurantTypeOrDefault(activeRestaurantType),
         now.loyaltyEnabled,
         now.crossSellEnabled,
         shown.some(item => inBasket(item) && !now.initialItemIds.includes(item.MenuItemId)),
@@ -114,7 +115,9 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
     const submittedAs = {
       snapshot,
       restaurantAddress:
-        activeRestaurantType === 'pickup' ? activeRestaurantSummary?.PhysicalRestaurantAddress ?? null : null,
+        restaurantTypeOrDefault(activeRestaurantType) === 'pickup'
+          ? activeRestaurantSummary?.PhysicalRestaurantAddress ?? null
+          : null,
     };
 
     const onSuccess = ({ paymentAccountDescription }: OrderPlacedResult) => {

@@ -23,6 +23,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
+import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { UIPaymentMethod } from '@/schemas/payments';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
@@ -74,7 +75,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const activeRestaurant = useRestaurantStore(state => state.activeRestaurantSummary);
   const orderType = useRestaurantStore(state => state.activeRestaurantType);
   const storeId = activeRestaurant?.PhysicalRestaurantId;
-  const details = useRestaurantDetails(storeId, false, orderType ?? 'pickup');
+  const details = useRestaurantDetails(storeId, false, restaurantTypeOrDefault(orderType));
   const basket = useBasketStore(getActiveRestaurantBasketSelector(storeId));
   const basketLines = basket?.items ?? NO_LINES;
   const createdOrder = useBasketStore(state => state.createdOrder);

@@ -14,7 +14,7 @@ import {
   failedOrderStatuses,
   getOrderSubmitCheckoutRedirectKey,
 } from '@/schemas/orders';
-import { DeliveryTypeEnum, restaurantTypeOf } from '@/schemas/deliveryType';
+import { restaurantTypeOf } from '@/schemas/deliveryType';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
@@ -65,8 +65,7 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
   useHostedPaymentOrderSync({ orderId, isFetching, refetchOrder });
 
   const storeId = order?.PhysicalRestaurantId ?? orderData?.PhysicalRestaurantId;
-  const isDeliveryOrder = (order ?? orderData)?.DeliveryType === DeliveryTypeEnum.Delivery;
-  const deliveryTypeText = isDeliveryOrder ? 'delivery' : 'pickup';
+  const deliveryTypeText = restaurantTypeOf((order ?? orderData)?.DeliveryType);
   const { data: storeDetails } = useRestaurantDetails(
     storeId,
     false,
