@@ -47,7 +47,7 @@ import { PRICING_WAITS_FOR_SUBMISSION_LOG } from '../orderCreation/creationFailu
 import { mayPriceNow } from '@/ordering/orderSessionStore';
 import { useAvailableTimeSlots } from './useAvailableTimeSlots';
 import type { CreateOrderAnswer } from './useOrderApi';
-import { deliveryTypeOf } from '@/schemas/deliveryType';
+import { deliveryTypeOf, restaurantTypeOrDefault } from '@/schemas/deliveryType';
 
 export { CREATE_ORDER_THROTTLE_MS } from '../orderCreation/useCreationWindow';
 
@@ -93,7 +93,7 @@ interface CreateOrderInputs extends OrderStoreInputs {
 }
 
 const detailsParamsOf = (inputs: OrderStoreInputs): RestaurantsQueryParams => ({
-  type: inputs.type ?? 'delivery',
+  type: restaurantTypeOrDefault(inputs.type),
   storeId: inputs.activeRestaurant?.PhysicalRestaurantId,
   vrId: inputs.activeRestaurant?.VirtualRestaurantId,
   selectedLocation: inputs.selectedDeliveryLocation,

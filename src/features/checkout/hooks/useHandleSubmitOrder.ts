@@ -7,6 +7,7 @@ import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
+import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import type { MenuItemRecord } from '@/schemas/menu';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useAppStore } from '@/stores/appStore';
@@ -16,7 +17,7 @@ import { getTableChosenAtActiveStore } from '@/stores/tableChoice';
 
 import { isTableNumberMissing } from '../tableRules';
 import { buildOrderSnapshot } from '../orderSnapshot';
-import { CHECKOUT_SCREEN } from './useCheckoutSelfSteps';
+import { CHECKOUT_SCREEN } from '../checkoutEvents';
 
 export interface HandleSubmitOrderInput {
   details: PickupRestaurantDetails | DeliveryRestaurantDetails | undefined;
@@ -90,7 +91,7 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
         createdOrder?.Order.Financials.TotalAmount ?? 0,
         createdOrder?.Order.OrderItems?.length ?? 0,
         now.selectedPaymentMethod ?? 'Unknown',
-        activeRestaurantType === 'pickup' ? 'pickup' : 'delivery',
+        restaurantTypeOrDefault(activeRestaurantType),
         now.loyaltyEnabled,
         now.crossSellEnabled,
         shown.some(item => inBasket(item) && !now.initialItemIds.includes(item.MenuItemId)),
@@ -110,7 +111,9 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
     const submittedAs = {
       snapshot,
       restaurantAddress:
-        activeRestaurantType === 'pickup' ? activeRestaurantSummary?.PhysicalRestaurantAddress ?? null : null,
+        restaurantTypeOrDefault(activeRestaurantType) === 'pickup'
+          ? activeRestaurantSummary?.PhysicalRestaurantAddress ?? null
+          : null,
     };
 
     return now.submitOrder({

@@ -22,6 +22,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
+import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { UIPaymentMethod } from '@/schemas/payments';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
@@ -44,8 +45,13 @@ import { CheckoutBottomBar } from '../components/CheckoutBottomBar';
 import { CheckoutTextField } from '../components/CheckoutTextField';
 import { CheckoutTotalRow } from '../components/CheckoutTotalRow';
 import { CheckoutVoucherBlock } from '../components/CheckoutVoucherBlock';
-import { useNameField, useRepriceOnPaymentChange, useTakenSuggestions } from '../hooks/useCheckoutFields';
-import { useCheckoutSelfSteps } from '../hooks/useCheckoutSelfSteps';
+import { useAutoVoucherToast } from '../hooks/useAutoVoucherToast';
+import { useMinimumOrderAlert } from '../hooks/useMinimumOrderAlert';
+import { useNameField } from '../hooks/useNameField';
+import { useRecreateAfterPaymentError } from '../hooks/useRecreateAfterPaymentError';
+import { useReportOrderStarted } from '../hooks/useReportOrderStarted';
+import { useRepriceOnPaymentChange } from '../hooks/useRepriceOnPaymentChange';
+import { useTakenSuggestions } from '../hooks/useTakenSuggestions';
 import { useHandleSubmitOrder } from '../hooks/useHandleSubmitOrder';
 import { isPickupRestaurant } from '../tableRules';
 import { TipOptions } from '../tips/TipOptions';
@@ -68,7 +74,7 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const activeRestaurant = useRestaurantStore(state => state.activeRestaurantSummary);
   const orderType = useRestaurantStore(state => state.activeRestaurantType);
   const storeId = activeRestaurant?.PhysicalRestaurantId;
-  const details = useRestaurantDetails(storeId, false, orderType ?? 'pickup');
+  const details = useRestaurantDetails(storeId, false, restaurantTypeOrDefault(orderType));
   const basket = useBasketStore(getActiveRestaurantBasketSelector(storeId));
   const basketLines = basket?.items ?? NO_LINES;
   const createdOrder = useBasketStore(state => state.createdOrder);
@@ -111,15 +117,17 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const totalText = hasOrder ? fees.totalAmount : undefined;
   const button = useCheckoutOrderState({ createdOrderId: createdOrder?.OrderId, isPricedAsShown, isUnderMin });
 
-  useCheckoutSelfSteps({
-    createdOrder,
+  useRecreateAfterPaymentError({
+    orderId: createdOrder?.OrderId,
     storeId,
-    orderType,
     paymentError,
-    isUnderMin,
-    formattedMin,
     createOrderFromStore,
-    goBack: navigation.goBack,
+  });
+  useMinimumOrderAlert({ isUnderMin, formattedMin, goBack: navigation.goBack });
+  useAutoVoucherToast(createdOrder);
+  useReportOrderStarted({
+    createdOrder,
+    orderType,
     basketLineCount: basketLines.length,
     crossSellCount: shownSuggestions.length,
     // Without cross-sell there is nothing to wait for; with it, the count waits for the menu.
