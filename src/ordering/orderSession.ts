@@ -125,7 +125,8 @@ const belongsTo = (entry: DeviceOrder, account: number | null) =>
 export const currentOrdersOf = (
   state: Pick<OrderSessionState, 'deviceOrders' | 'account'>,
   now: number,
-): DeviceOrder[] => state.deviceOrders.filter(entry => isFresh(entry, now) && belongsTo(entry, state.account));
+): DeviceOrder[] =>
+  state.deviceOrders.filter(entry => isFresh(entry, now) && belongsTo(entry, state.account));
 
 const entryIn = (state: OrderSessionState, orderId: number) =>
   state.deviceOrders.find(entry => entry.orderId === orderId);
@@ -374,7 +375,8 @@ export const orderToCheckOf = (state: OrderSessionState, now: number): number | 
 
 /** Whether a submission or its payment step is out. */
 export const isSubmissionOut = (state: OrderSessionState, now: number): boolean =>
-  state.paymentStepOrderId !== null || currentOrdersOf(state, now).some(entry => entry.state === 'submitting');
+  state.paymentStepOrderId !== null ||
+  currentOrdersOf(state, now).some(entry => entry.state === 'submitting');
 
 /**
  * Whether an order may be priced now: not while a submission or its payment step is out, so the
@@ -442,7 +444,13 @@ export const checkoutButtonOf = (
   now: number,
 ): CheckoutButtonState => {
   if (state.checkingOrderId !== null) {
-    return { press: 'none', orderId: null, busy: true, busyWith: 'placing', waitingKey: 'Checking_your_order' };
+    return {
+      press: 'none',
+      orderId: null,
+      busy: true,
+      busyWith: 'placing',
+      waitingKey: 'Checking_your_order',
+    };
   }
   const toCheck = orderToCheckOf(state, now);
   if (toCheck !== null) {

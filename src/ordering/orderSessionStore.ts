@@ -42,7 +42,7 @@ export const useOrderSessionStore = create<OrderSessionStore>()(
     (set, get) => ({
       ...initialOrderSession(),
       dispatch: event => {
-        const { dispatch, ...state } = get();
+        const state = get();
         const next = transition(state, event, Date.now());
         if (next !== state) {
           set(next);
@@ -125,13 +125,16 @@ export const ignoreCreationsSentSoFar = (): void => dispatchOrderEvent({ type: '
 export const changeHeldCount = (delta: number): void =>
   dispatchOrderEvent({ type: 'heldCountChanged', delta });
 
-/** The platform's answer to a submission sent in `epoch`: the order awaits its payment step. */
-export const submissionAnswered = (submitted: SubmittedOrder, epoch: number): boolean => {
+/**
+ * The platform's answer to the submission of `orderId` sent in `epoch`: the order awaits its
+ * payment step. False when the answer belongs to the previous customer.
+ */
+export const submissionAnswered = (orderId: number, submitted: SubmittedOrder, epoch: number): boolean => {
   if (epoch !== currentEpoch()) {
     return false;
   }
   useBasketStore.getState().setSubmittedOrder(submitted);
-  dispatchOrderEvent({ type: 'submissionAnswered', orderId: submitted.OrderId, epoch });
+  dispatchOrderEvent({ type: 'submissionAnswered', orderId, epoch });
   return true;
 };
 

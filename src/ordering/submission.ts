@@ -78,8 +78,10 @@ const runPaymentStep = async (orderId: number, answer: SubmitOrderAnswer) => {
 
 const storeSubmittedOrder = (answer: SubmitOrderAnswer, body: SubmitOrderRequest) => {
   const submitted = submittedOrderOf(answer);
-  if (!submissionAnswered(submitted, epochOf(body.OrderId))) {
-    Logger.info(`Submission answer for order ${body.OrderId} arrived after logout, ignored`, { dd: { flow: FLOW } });
+  if (!submissionAnswered(body.OrderId, submitted, epochOf(body.OrderId))) {
+    Logger.info(`Submission answer for order ${body.OrderId} arrived after logout, ignored`, {
+      dd: { flow: FLOW },
+    });
     return;
   }
   const hasRedirectUri = !!submitted.RedirectUri?.trim();

@@ -48,7 +48,9 @@ const confirmationParams = (orderId: number) => {
  */
 const openConfirmation = (navigation: NavigationContainerRef<RootStackParamList>, orderId: number) => {
   const params = confirmationParams(orderId);
-  Logger.info(`Opening the confirmation of placed order ${orderId}`, { dd: { orderId, flow: 'order_submission' } });
+  Logger.info(`Opening the confirmation of placed order ${orderId}`, {
+    dd: { orderId, flow: 'order_submission' },
+  });
   navigation.navigate(ROUTES.App, {
     screen: ROUTES.Order,
     params: { screen: ROUTES.SubmitOrder, params },

@@ -5,6 +5,7 @@ import { useErrorBoundFunction } from '@/core/errors';
 import { useCreateOrder, useOrderApi } from '@/features/basket';
 import { usePaymentMethods, usePlatformPay } from '@/features/payment';
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
 import { routeReadBackFailuresTo } from '@/ordering/readBack';
 import { paymentCompleted } from '@/ordering/submission';
 import { useRestaurantStore } from '@/stores/restaurantStore';
@@ -68,7 +69,14 @@ export const useSubmitOrder = () => {
     submittedAs,
   }: SubmitOrderInput) => {
     setIsPreparing(true);
-    const SubmitOrderErrorHandling = createSubmitOrderErrorHandling(failureContext.current);
+    const routeFailure = createSubmitOrderErrorHandling(failureContext.current);
+    // A routed failure ends the payment step, so its re-pricing may go out.
+    const SubmitOrderErrorHandling: SubmitOrderErrorHandler = (error, isPaymentError) => {
+      if (orderId !== undefined) {
+        dispatchOrderEvent({ type: 'paymentStepEnded', orderId });
+      }
+      return routeFailure(error, isPaymentError);
+    };
     try {
       if (orderId !== undefined) {
         Logger.info(`Order submission started for order ${orderId}`, {

@@ -18,7 +18,7 @@ import { everythingLogged } from '@test/logs/sentLogs';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { paymentAccounts } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
-import { createdOrder, ORDER_ID, submittedOrder } from '@test/platform-double/fixtures/orders';
+import { createdOrder, ORDER_ID, placedOrder, submittedOrder } from '@test/platform-double/fixtures/orders';
 import { pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
@@ -26,8 +26,7 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse } from '@test/platform-double/types';
 
 import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
-import { lostOrderOf } from '@/ordering/orderSession';
-import { resetOrderSession, useOrderSessionStore } from '@/ordering/orderSessionStore';
+import { resetOrderSession } from '@/ordering/orderSessionStore';
 import type { OrderSnapshot } from '@/schemas/orders';
 import { watchPlacements } from '@test/ordering/placements';
 import { useSubmitOrder } from '../useSubmitOrder';
@@ -62,6 +61,8 @@ describe('useSubmitOrder', () => {
     ...double.current.requestsTo('POST', SUBMIT),
     ...double.current.requestsTo('POST', PAY_BUTTON),
   ];
+  const readBacks = () =>
+    double.current.requestsTo('GET', '/Order/Order').map(request => request.query.orderId);
   const selectPayment = (
     method: UIPaymentMethod | null,
     accountId?: number,
@@ -534,7 +535,8 @@ describe('useSubmitOrder', () => {
       await submittedOnClock();
 
       await advance(PLATFORM_TIMEOUT_MS);
-      await eventually(() => expect(lostOrderOf(useOrderSessionStore.getState(), Date.now())).not.toBeNull());
+      // The order may be placed: it is read back at once, whatever screen shows.
+      await eventually(() => expect(readBacks()).toEqual([String(ORDER_ID)]));
       // Checkout reads the order back and says so; no alert in the HTTP client's words.
       expect(feedback.alert).not.toHaveBeenCalled();
       await advance(30000);
@@ -544,9 +546,12 @@ describe('useSubmitOrder', () => {
 
     it('does not retry an answer that fails its check, and places nothing', async () => {
       double.current.override('POST', SUBMIT, () => ok({ OrderId: 'not a number' }), 3);
-      const input = await submittedOnClock();
+      // Read back, the order still awaits its payment: nothing was placed.
+      double.current.override('GET', '/Order/Order', () => ok({ ...placedOrder, OrderState: 20 }));
+      await submittedOnClock();
 
-      await eventually(() => expect(lostOrderOf(useOrderSessionStore.getState(), Date.now())).not.toBeNull());
+      // The order may be placed: it is read back at once, whatever screen shows.
+      await eventually(() => expect(readBacks()).toEqual([String(ORDER_ID)]));
       await advance(30000);
       expect(submitRequests()).toHaveLength(1);
       expect(placements).toHaveLength(0);
