@@ -118,7 +118,7 @@ describe('the order session', () => {
     ]);
   });
 
-  it('a damaged or unknown entry is dropped alone, and one stamped ahead of the clock counts as now', async () => {
+  it('fault 3: a damaged or unknown entry is dropped alone, and one stamped ahead of the clock counts as now', async () => {
     dispatchOrderEvent({ type: 'accountChanged', account: CUSTOMER });
     const restored = await restartWith([
       { orderId: 'seven', state: 'unconfirmed', at: NOW },
