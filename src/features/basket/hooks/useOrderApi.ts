@@ -1,4 +1,4 @@
-import { useIsMutating, type UseMutationResult } from '@tanstack/react-query';
+import type { UseMutationResult } from '@tanstack/react-query';
 
 import type { HttpResponse } from '@/core/http';
 import { useErrorBoundMutation } from '@/core/errors';
@@ -18,7 +18,7 @@ import {
   orderPricedBy,
   useHeldCreationCount,
 } from '../orderCreation/creationRequests';
-import { creationSettled, dropOrder } from '@/ordering/orderSessionStore';
+import { creationSettled, dropOrder, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { useSubmitOrderMutation } from '@/ordering/submission';
 
 export const CREATE_ORDER_ERROR_MESSAGE = 'Failed to create order';
@@ -83,8 +83,7 @@ export const useOrderApi = () => {
 };
 
 /** True while any creation is in flight, whoever issued it. */
-export const useIsCreatingOrder = (): boolean =>
-  useIsMutating({ mutationKey: CREATE_ORDER_MUTATION_KEY }) > 0;
+export const useIsCreatingOrder = (): boolean => useOrderSessionStore(state => state.creations.inFlight > 0);
 
 /** True while a re-pricing creation is held back until its caller's window ends, app-wide. */
 export const useIsOrderCreationHeld = (): boolean => useHeldCreationCount() > 0;
