@@ -414,9 +414,12 @@ export const lostOrderOf = (state: OrderSessionState, now: number): number | nul
 export const isSubmittedBy = (state: OrderSessionState, orderId: number, now: number): boolean =>
   currentOrdersOf(state, now).some(entry => entry.orderId === orderId);
 
-/** Placed orders whose confirmation was never left: a start empties their basket as "Done" would. */
+/**
+ * Placed orders whose confirmation was never left: a start empties their basket as "Done" would.
+ * The basket is the device's, so whoever is signed in by then.
+ */
 export const hasKeptBasket = (state: OrderSessionState, now: number): boolean =>
-  currentOrdersOf(state, now).some(entry => entry.state === 'placed' && entry.basketKept);
+  state.deviceOrders.some(entry => isFresh(entry, now) && entry.state === 'placed' && entry.basketKept);
 
 /** What checkout's "Place order" does now, and what it says while it cannot. */
 export interface CheckoutButtonState {
