@@ -17,7 +17,10 @@ import { checkOrder } from './readBack';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The state of the ordering stack, searched from the root down. */
+/**
+ * The state of the ordering stack the customer is in, searched from the root down along the
+ * focused routes first (a stack may hold the drawer twice, an earlier one under the current).
+ */
 const orderStackIn = (state: AnyState | undefined): AnyState | undefined => {
   if (!state) {
     return undefined;
@@ -25,7 +28,11 @@ const orderStackIn = (state: AnyState | undefined): AnyState | undefined => {
   if ((state.routeNames ?? state.routes.map(route => route.name)).includes(ROUTES.SubmitOrder)) {
     return state;
   }
-  for (const route of state.routes) {
+  const focused = state.index ?? state.routes.length - 1;
+  const latestFirst = state.routes
+    .map((_, at) => at)
+    .sort((a, b) => (a === focused ? -1 : b === focused ? 1 : b - a));
+  for (const route of latestFirst.map(at => state.routes[at])) {
     const found = orderStackIn(route.state as AnyState | undefined);
     if (found) {
       return found;
@@ -51,16 +58,29 @@ const openConfirmation = (navigation: NavigationContainerRef<RootStackParamList>
   Logger.info(`Opening the confirmation of placed order ${orderId}`, {
     dd: { orderId, flow: 'order_submission' },
   });
-  navigation.navigate(ROUTES.App, {
-    screen: ROUTES.Order,
-    params: { screen: ROUTES.SubmitOrder, params },
-  });
   const stack = orderStackIn(navigation.getRootState());
-  if (stack?.key) {
-    navigation.dispatch({
-      ...CommonActions.reset({ index: 0, routes: [{ name: ROUTES.SubmitOrder, params }] }),
-      target: stack.key,
-    });
+  if (!stack?.key) {
+    navigation.navigate(ROUTES.App, { screen: ROUTES.Order, params: { screen: ROUTES.SubmitOrder, params } });
+    return;
+  }
+  navigation.dispatch({
+    ...CommonActions.reset({ index: 0, routes: [{ name: ROUTES.SubmitOrder, params }] }),
+    target: stack.key,
+  });
+  bringOrderStackForward(navigation);
+};
+
+const focusedRouteOf = (state: AnyState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
+
+/** When a page above the ordering stack (the profile, say) is on top, the stack comes forward. */
+const bringOrderStackForward = (navigation: NavigationContainerRef<RootStackParamList>) => {
+  const app = focusedRouteOf(navigation.getRootState());
+  if (app?.name !== ROUTES.App) {
+    navigation.navigate(ROUTES.App, undefined as never);
+  }
+  const inDrawer = focusedRouteOf(focusedRouteOf(navigation.getRootState())?.state as AnyState | undefined);
+  if (inDrawer && inDrawer.name !== ROUTES.Order) {
+    navigation.navigate(ROUTES.App, { screen: ROUTES.Order } as never);
   }
 };
 
