@@ -32,6 +32,19 @@ describe('navigation shell in the web build', () => {
     await page.getByTestId('drawerFooter-faq').click();
     await page.getByTestId('webview-title').waitFor({ state: 'visible' });
     expect(await page.getByTestId('webview-title').textContent()).toBe('FAQ');
+    // The page's frame is sandboxed (here the page shares the app's origin, so it runs without
+    // one of its own) and the page learns nothing of the app's address.
+    const frame = page.locator('iframe');
+    await frame.waitFor({ state: 'attached' });
+    expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-scripts',
+    ]);
+    await page.frameLocator('iframe').getByText('Frequently asked questions').waitFor({ state: 'visible' });
+    const [faq] = session.current.double.requestsTo('GET', '/app/faq');
+    expect(faq.headers).not.toHaveProperty('referer');
     await page.getByTestId('webview-back-button').click();
 
     await page.getByTestId('drawerItem-contact').click();

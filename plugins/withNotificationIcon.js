@@ -3,10 +3,9 @@
 // resources that the push library's manifest entries ("@drawable/notification_icon",
 // "@color/notification_icon_color") name; the push plugin is handed `NOTIFICATION_SETTINGS`
 // so that it writes those entries.
-const fs = require('node:fs');
-const path = require('node:path');
+const { AndroidConfig, withAndroidColors } = require('expo/config-plugins');
 
-const { AndroidConfig, withAndroidColors, withDangerousMod } = require('expo/config-plugins');
+const { withAndroidResourceFile } = require('./androidResourceFile');
 
 const ICON_RESOURCE = 'notification_icon';
 const COLOR_RESOURCE = 'notification_icon_color';
@@ -41,15 +40,7 @@ const withNotificationIcon = config => {
     mod.modResults = setNotificationColor(mod.modResults);
     return mod;
   });
-  return withDangerousMod(config, [
-    'android',
-    async mod => {
-      const drawable = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
-      fs.mkdirSync(drawable, { recursive: true });
-      fs.writeFileSync(path.join(drawable, `${ICON_RESOURCE}.xml`), ICON_XML);
-      return mod;
-    },
-  ]);
+  return withAndroidResourceFile(config, 'drawable', `${ICON_RESOURCE}.xml`, ICON_XML);
 };
 
 module.exports = withNotificationIcon;

@@ -105,7 +105,64 @@ describe('the native part of the app config', () => {
     ['ZEMBRA_URL_SCHEME', 'pizza roma'],
     ['ZEMBRA_URL_SCHEME', '9lives'],
     ['ZEMBRA_APS_ENVIRONMENT', 'prod'],
+    ['ZEMBRA_APP_ICON', 'build-secrets/missing-icon.png'],
+    ['ZEMBRA_SPLASH_IMAGE', 'scripts/native/fixtures/google-services.json'],
   ])('refuses %s "%s", naming the setting', (name, value) => {
     expect(() => evaluate({ [name]: value })).toThrow(`app.config.js: ${name} is "${value}", expected`);
+  });
+});
+
+describe('the settings of a native build', () => {
+  const fs = require('node:fs');
+  const os = require('node:os');
+  const path = require('node:path');
+  const { settingsSource } = require('../withResolvedSettings');
+
+  const NATIVE_BUILD = ['node', '/app/node_modules/expo-constants/scripts/getAppConfig.js', '/app', '/out'];
+  const PREBUILD = ['node', '/app/node_modules/expo/bin/cli', 'prebuild'];
+
+  /** A project whose generated folders hold the settings prebuild wrote. */
+  const projectWith = (written: Record<string, Record<string, string>>) => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'resolved-settings-'));
+    for (const [folder, settings] of Object.entries(written)) {
+      fs.mkdirSync(path.join(root, folder));
+      fs.writeFileSync(path.join(root, folder, 'build-settings.json'), JSON.stringify(settings));
+    }
+    return root;
+  };
+
+  const android = { ZEMBRA_BASE_URL: 'https://api.android.example', ZEMBRA_APP_VERSION: '' };
+  const ios = { ZEMBRA_BASE_URL: 'https://api.ios.example', ZEMBRA_APP_VERSION: '' };
+
+  it.each([
+    ['prebuild reads its environment', { ZEMBRA_BASE_URL: 'https://env.example' }, PREBUILD, 'env'],
+    ['the Gradle task reads the Android project', {}, NATIVE_BUILD, android],
+    ['the Xcode phase reads the iOS project', { PODS_ROOT: '/app/ios/Pods' }, NATIVE_BUILD, ios],
+    [
+      'an equal or empty value in that step agrees',
+      { ...android, ZEMBRA_APP_VERSION: '' },
+      NATIVE_BUILD,
+      android,
+    ],
+  ])('%s', (_case, env, argv, expected) => {
+    const root = projectWith({ android, ios });
+    expect(settingsSource(root, env, argv)).toEqual(expected === 'env' ? env : expected);
+  });
+
+  it.each([
+    [
+      'another value in that step',
+      { android },
+      { ZEMBRA_APP_VERSION: '9.9.9' },
+      "this native build's environment sets ZEMBRA_APP_VERSION otherwise than the projects were generated with",
+    ],
+    [
+      'a project generated before prebuild wrote its settings',
+      {},
+      {},
+      'the native build finds no android/build-settings.json: generate the projects again (npx expo prebuild)',
+    ],
+  ])('stops the native build on %s', (_case, written, env, message) => {
+    expect(() => settingsSource(projectWith(written), env, NATIVE_BUILD)).toThrow(message);
   });
 });

@@ -118,3 +118,76 @@ describe('a build without a maps key', () => {
     expect(mapsKeyRequired.MESSAGE).toContain('ZEMBRA_MAPS_API_KEY');
   });
 });
+
+describe('the backups of the Android app', () => {
+  const { setNoBackup } = require('../withNoBackup');
+
+  it('are off, with extraction rules, and a replace the manifest held already is kept', () => {
+    const manifest = {
+      manifest: { application: [{ $: { 'android:allowBackup': 'true', 'tools:replace': 'android:label' } }] },
+    };
+    expect(setNoBackup(manifest).manifest.application[0].$).toEqual({
+      'android:allowBackup': 'false',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+      'tools:replace': 'android:label,android:allowBackup,android:dataExtractionRules',
+    });
+  });
+});
+
+describe('the service addresses of a release', () => {
+  const { cleartextSettings, messageFor } = require('../withCleartextRefused');
+  const { patchAppBuildGradle } = require('../releaseRefusal');
+
+  it('name every cleartext address, the socket endpoint too, and nothing else', () => {
+    expect(
+      cleartextSettings({
+        ZEMBRA_BASE_URL: 'http://10.0.2.2:8080',
+        ZEMBRA_REALTIME_ENDPOINT: 'WS://127.0.0.1:9000',
+        ZEMBRA_WEBSITE_BASE_URL: 'https://www.example.com',
+        ZEMBRA_GEOCODING_BASE_URL: '',
+        ZEMBRA_EVENT_SERVICE_PROD_BASE_URL: 'wss://events.example.com',
+      }),
+    ).toEqual(['ZEMBRA_BASE_URL', 'ZEMBRA_REALTIME_ENDPOINT']);
+  });
+
+  it('stop an Android release build with their names, once', () => {
+    const message = messageFor(['ZEMBRA_BASE_URL', 'ZEMBRA_REALTIME_ENDPOINT']);
+    const marker = '// Release builds refuse cleartext service addresses.';
+    const gradle = 'apply plugin: "com.android.application"\n\nandroid {\n}\n';
+    const patched = patchAppBuildGradle(patchAppBuildGradle(gradle, marker, message), marker, message);
+    expect(patched.match(/taskGraph\.whenReady/g)).toHaveLength(1);
+    expect(patched).toContain(
+      'throw new GradleException("A release build needs https and wss service addresses: ZEMBRA_BASE_URL, ZEMBRA_REALTIME_ENDPOINT are cleartext")',
+    );
+  });
+});
+
+describe('the iOS launch screen', () => {
+  const { patchStoryboard } = require('../withSplashPicture');
+  const storyboard = `<view key="view" contentMode="scaleToFill" id="EXPO-ContainerView">
+  <subviews>
+    <imageView clipsSubviews="YES" contentMode="scaleToFill" image="SplashScreen" translatesAutoresizingMaskIntoConstraints="NO" id="EXPO-SplashScreen"/>
+  </subviews>
+  <constraints>
+    <constraint firstItem="EXPO-SplashScreen" firstAttribute="centerY" secondItem="EXPO-ContainerView" secondAttribute="centerY" id="c1"/>
+  </constraints>
+</view>
+<resources>
+  <image name="SplashScreenLogo" width="100" height="90.3"/>
+</resources>`;
+
+  it('draws the launch picture in a centred box at its own proportions, once', () => {
+    const patched = patchStoryboard(patchStoryboard(storyboard));
+    expect(patched).toContain(
+      '<imageView image="LaunchImage" contentMode="scaleAspectFit" clipsSubviews="YES" translatesAutoresizingMaskIntoConstraints="NO" id="EXPO-SplashScreen"/>',
+    );
+    expect(patched.match(/multiplier="0\.6"/g)).toHaveLength(2);
+    expect(patched).toContain('<image name="LaunchImage" width="100" height="100"/>');
+  });
+
+  it('stops prebuild when the template has changed', () => {
+    expect(() => patchStoryboard('<document></document>')).toThrow(
+      'withSplashPicture: the generated launch screen no longer looks as expected',
+    );
+  });
+});

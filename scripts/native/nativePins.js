@@ -115,4 +115,4 @@ const disagreements = (pins, families = FAMILIES) => {
     .map(group => ({ what: group.what, pins: describePins(group.pins) }));
 };
 
-module.exports = { FAMILIES, podPinsOf, gradlePinsOf, installedPins, disagreements, packagesIn };
+module.exports = { FAMILIES, podPinsOf, gradlePinsOf, installedPins, disagreements, packagesIn, podspecsOf };

@@ -17,14 +17,28 @@ const plist = require(require.resolve('@expo/plist', {
 
 const { LINK_QUERY_SCHEMES } = require('../../plugins/withLinkQueries');
 const { MATERIAL_PARENT } = require('../../plugins/withMaterialTheme');
+const { askedSchemes } = require('./askedSchemes');
 const { disagreements, installedPins, packagesIn } = require('./nativePins');
+const { requiredPurposes } = require('./purposeStrings');
 const { mergedManifest } = require('./manifestMerge');
+const { hasAlphaChannel, meanColour, pixelAt, templateFiles } = require('./pictures');
 
 const ROOT = path.resolve(__dirname, '../..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
 const FIXTURES = 'scripts/native/fixtures';
 // What a prebuild reads from the project; the rest of the source plays no part in it.
-const PROJECT_FILES = ['app.json', 'app.manifest.json', 'app.config.js', 'package.json', 'plugins', FIXTURES];
+const DEFAULT_ICON = 'src/assets/icons/appicon.png';
+const DEFAULT_SPLASH = 'src/assets/images/splash_default.png';
+const PROJECT_FILES = [
+  'app.json',
+  'app.manifest.json',
+  'app.config.js',
+  'package.json',
+  'plugins',
+  FIXTURES,
+  DEFAULT_ICON,
+  DEFAULT_SPLASH,
+];
 
 const { publicKey } = generateKeyPairSync('rsa', {
   modulusLength: 1024,
@@ -44,7 +58,12 @@ const FILLED = {
   ZEMBRA_GOOGLE_SERVICES_JSON: `${FIXTURES}/google-services.json`,
   ZEMBRA_GOOGLE_SERVICE_INFO_PLIST: `${FIXTURES}/GoogleService-Info.plist`,
   ZEMBRA_APS_ENVIRONMENT: 'production',
+  ZEMBRA_APP_ICON: `${FIXTURES}/brand-icon.png`,
+  ZEMBRA_SPLASH_IMAGE: `${FIXTURES}/brand-splash.png`,
   ZEMBRA_CODEPUSH_DEPLOYMENT_KEY: 'check-deployment-key',
+  ZEMBRA_BASE_URL: 'https://api.check-kitchen.example',
+  ZEMBRA_WHITE_LABEL_ID: '57',
+  ZEMBRA_DATADOG_CLIENT_TOKEN: 'pubcheck0000000000000000000000000000',
   ZEMBRA_CODEPUSH_PUBLIC_KEY: publicKey,
   // Gradle reads these when it builds; none may end up in a generated file.
   ZEMBRA_ANDROID_KEYSTORE_FILE: 'keys/upload.jks',
@@ -69,7 +88,14 @@ const DEFAULTS = {
 
 const expectedOf = settings =>
   settings === EMPTY
-    ? { ...DEFAULTS, mapsKey: undefined, firebase: false, deploymentKey: '' }
+    ? {
+        ...DEFAULTS,
+        mapsKey: undefined,
+        firebase: false,
+        deploymentKey: '',
+        icon: DEFAULT_ICON,
+        splash: DEFAULT_SPLASH,
+      }
     : {
         appName: FILLED.ZEMBRA_APP_NAME,
         androidPackage: FILLED.ZEMBRA_ANDROID_PACKAGE,
@@ -82,6 +108,8 @@ const expectedOf = settings =>
         mapsKey: FILLED.ZEMBRA_MAPS_API_KEY,
         firebase: true,
         deploymentKey: FILLED.ZEMBRA_CODEPUSH_DEPLOYMENT_KEY,
+        icon: FILLED.ZEMBRA_APP_ICON,
+        splash: FILLED.ZEMBRA_SPLASH_IMAGE,
       };
 
 /** The machine's environment without any build setting of its own, plus `settings`. */
@@ -109,6 +137,46 @@ const prebuild = settings => {
   return { project, output };
 };
 
+/** The app config as `npx expo config` gives it to a project's tools, evaluated with `settings`. */
+const evaluatedConfig = (project, settings) => {
+  const script =
+    "const { getConfig } = require('expo/config');" +
+    'const { exp } = getConfig(process.argv[1], { isPublicConfig: true, skipSDKVersionRequirement: true });' +
+    'process.stdout.write(JSON.stringify(exp));';
+  const result = spawnSync('node', ['-e', script, project], {
+    cwd: project,
+    env: environmentWith(settings),
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`evaluating the app config failed:\n${result.stderr}`);
+  }
+  return JSON.parse(result.stdout);
+};
+
+/**
+ * What a native build embeds for the app to read: expo-constants' own script, run as the Gradle
+ * task runs it, or (with the Pods project's PODS_ROOT) as the Xcode phase does, with `settings`
+ * as the only build settings of that step's environment.
+ */
+const nativeBuildEvaluation = (project, platform, settings = {}) => {
+  const output = fs.mkdtempSync(path.join(os.tmpdir(), `app-config-${platform}-`));
+  const script = path.join(project, 'node_modules/expo-constants/scripts/getAppConfig.js');
+  const pods = platform === 'ios' ? { PODS_ROOT: path.join(project, 'ios/Pods') } : {};
+  const result = spawnSync('node', [script, project, output], {
+    cwd: project,
+    env: { ...environmentWith(settings), ...pods },
+    encoding: 'utf8',
+  });
+  const file = path.join(output, 'app.config');
+  const config = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined;
+  fs.rmSync(output, { recursive: true, force: true });
+  return { status: result.status, printed: `${result.stdout}\n${result.stderr}`, config };
+};
+
+/** A config without its plugin list, which only prebuild's evaluation hands its settings through. */
+const withoutPlugins = ({ plugins: _plugins, ...config }) => config;
+
 const filesUnder = dir =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
     const full = path.join(dir, entry.name);
@@ -118,7 +186,8 @@ const filesUnder = dir =>
 /** Reads the generated files of one project. */
 const readProject = async (project, appName) => {
   const at = file => path.join(project, file);
-  const text = file => fs.readFileSync(at(file), 'utf8');
+  // Bytes with a null encoding.
+  const text = (file, encoding = 'utf8') => fs.readFileSync(at(file), encoding);
   // The iOS project folder is named after the app.
   const iosApp = fs.readdirSync(at('ios')).find(name => fs.existsSync(at(`ios/${name}/Info.plist`)));
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -254,6 +323,108 @@ describe.each([
     expect([...new Set(bundleIds)]).toEqual([expected.iosBundleId]);
   });
 
+  it.each(['android', 'ios'])(
+    'embed in a %s build the settings prebuild read, whatever that step environment holds',
+    platform => {
+      const project = projects.get(settings);
+      const embedded = nativeBuildEvaluation(project, platform);
+      expect(embedded.printed).not.toMatch(/error/i);
+      expect(withoutPlugins(embedded.config)).toEqual(withoutPlugins(evaluatedConfig(project, settings)));
+      expect(embedded.config.extra.buildConfig.base_url).toBe(settings.ZEMBRA_BASE_URL);
+      expect(embedded.config.version).toBe(expected.version);
+    },
+  );
+
+  it.each(['android', 'ios'])(
+    'stop a %s build whose environment gives a setting otherwise, by name',
+    platform => {
+      const embedded = nativeBuildEvaluation(projects.get(settings), platform, {
+        ZEMBRA_BASE_URL: 'https://api.elsewhere.example',
+      });
+      expect(embedded.status).not.toBe(0);
+      expect(embedded.printed).toContain(
+        'sets ZEMBRA_BASE_URL otherwise than the projects were generated with',
+      );
+      expect(embedded.printed).not.toContain('https://api.elsewhere.example');
+    },
+  );
+
+  it("draw the brand's launcher icon, never the template's: on iOS without alpha, on Android adaptive", async () => {
+    const res = 'android/app/src/main/res';
+    const iosIcon = generated.text(
+      `ios/${generated.iosApp}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`,
+      null,
+    );
+    expect(hasAlphaChannel(iosIcon)).toBe(false);
+    const brand = path.join(ROOT, expected.icon);
+    expect(await meanColour(iosIcon)).toEqual(await meanColour(brand, { onWhite: true }));
+    expect(generated.text(`${res}/mipmap-anydpi-v26/ic_launcher.xml`)).toMatch(
+      /<adaptive-icon[^>]*>\s*<background android:drawable="@color\/iconBackground"\/>\s*<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
+    );
+    const brandMean = await meanColour(brand);
+    for (const density of ['mdpi', 'xxxhdpi']) {
+      for (const file of ['ic_launcher_foreground.webp', 'ic_launcher.webp']) {
+        const mean = await meanColour(generated.text(`${res}/mipmap-${density}/${file}`, null));
+        // Scaling blends the edges a little; the colours are the brand's.
+        expect(mean.map((channel, index) => Math.abs(channel - brandMean[index]) < 6)).toEqual([
+          true,
+          true,
+          true,
+        ]);
+      }
+    }
+    const template = templateFiles(NODE_MODULES, 'android/app/src/main/res');
+    expect(template.length).toBeGreaterThan(0);
+    expect(
+      template.filter(
+        ({ file, bytes }) => generated.exists(file) && bytes.equals(generated.text(file, null)),
+      ),
+    ).toEqual([]);
+  });
+
+  it("launch with the brand's splash picture, centred at its own proportions", async () => {
+    const picture = fs.readFileSync(path.join(ROOT, expected.splash));
+    const main = 'android/app/src/main';
+    expect(generated.text(`${main}/assets/splash_default.png`, null).equals(picture)).toBe(true);
+    const splashTheme = generated.styles.resources.style.find(
+      style => style.$.name === 'Theme.App.SplashScreen',
+    );
+    const background = splashTheme.item.find(item => item.$.name === 'android:windowBackground')._;
+    expect(background).toBe('@drawable/splashscreen');
+    expect(generated.text(`${main}/res/drawable/splashscreen.xml`)).toMatch(
+      /<bitmap android:gravity="center" android:src="@drawable\/splashscreen_logo"\/>/,
+    );
+    // The picture fills its square box in one direction only: the rest stays transparent.
+    const logo = generated.text(`${main}/res/drawable-xxxhdpi/splashscreen_logo.png`, null);
+    const [width, height] = [picture.readUInt32BE(16), picture.readUInt32BE(20)];
+    const inset = Math.floor((1152 - (1152 * Math.min(width, height)) / Math.max(width, height)) / 2);
+    const [edgeX, edgeY] = width < height ? [inset - 4, 576] : [576, inset - 4];
+    expect((await pixelAt(logo, edgeX, edgeY))[3]).toBe(0);
+    expect((await pixelAt(logo, 576, 576)).slice(0, 3)).toEqual(
+      (await pixelAt(picture, width / 2, height / 2)).slice(0, 3),
+    );
+
+    const imageset = `ios/${generated.iosApp}/Images.xcassets/LaunchImage.imageset`;
+    expect(generated.text(`${imageset}/LaunchImage.png`, null).equals(picture)).toBe(true);
+    const storyboard = generated.text(`ios/${generated.iosApp}/SplashScreen.storyboard`);
+    expect(storyboard).toMatch(
+      /<imageView image="LaunchImage" contentMode="scaleAspectFit"[^>]* id="EXPO-SplashScreen"/,
+    );
+    for (const attribute of ['centerX', 'centerY']) {
+      expect(storyboard).toContain(
+        `firstItem="EXPO-SplashScreen" firstAttribute="${attribute}" secondItem="EXPO-ContainerView" secondAttribute="${attribute}"`,
+      );
+    }
+    for (const side of ['width', 'height']) {
+      expect(storyboard).toMatch(
+        new RegExp(
+          `firstItem="EXPO-SplashScreen" firstAttribute="${side}" secondItem="EXPO-ContainerView" secondAttribute="${side}" multiplier="0\\.\\d+"`,
+        ),
+      );
+    }
+    expect(storyboard).toContain('<image name="LaunchImage"');
+  });
+
   it('always carry the update client deployment key, empty when unset', () => {
     expect(generated.strings.CodePushDeploymentKey).toBe(expected.deploymentKey);
     expect(generated.infoPlist.CodePushDeploymentKey).toBe(expected.deploymentKey);
@@ -286,6 +457,25 @@ describe.each([
       "'LocationWhenInUse'",
       "'Notifications'",
     ]);
+  });
+
+  it('explain on iOS every request that a linked pod can make', () => {
+    const handlers = /setup_permissions\(\[([^\]]*)\]\)/.exec(generated.text('ios/Podfile'))[1].match(/\w+/g);
+    const unexplained = requiredPurposes(NODE_MODULES, handlers).filter(
+      ({ key }) => typeof generated.infoPlist[key] !== 'string' || generated.infoPlist[key].trim() === '',
+    );
+    expect(unexplained).toEqual([]);
+    // Both location strings say the same: the app asks for the position while in use only.
+    expect(generated.infoPlist.NSLocationAlwaysAndWhenInUseUsageDescription).toBe(
+      generated.infoPlist.NSLocationWhenInUseUsageDescription,
+    );
+  });
+
+  it('declare on iOS every scheme the code asks canOpenURL about', () => {
+    const asked = askedSchemes(path.join(ROOT, 'src'));
+    expect(asked.length).toBeGreaterThan(0);
+    const declared = generated.infoPlist.LSApplicationQueriesSchemes ?? [];
+    expect(asked.filter(scheme => !declared.includes(scheme))).toEqual([]);
   });
 
   it('give the native map its key and, on iOS, its provider', () => {
@@ -380,11 +570,19 @@ describe.each([
     );
   });
 
+  it('build a release only with https and wss service addresses', () => {
+    expect(generated.text('android/app/build.gradle')).not.toContain('Release builds refuse cleartext');
+    expect(generated.text(`ios/${generated.iosApp}.xcodeproj/project.pbxproj`)).not.toContain(
+      'Refuse a release with cleartext service addresses',
+    );
+  });
+
   it.each(['main', 'debug'])(
     'merge into a %s manifest that resolves every link scheme, with its icon and theme',
     async variant => {
       const merged = await generated.mergedManifest(variant);
-      expect(LINK_QUERY_SCHEMES.filter(scheme => !merged.querySchemes.includes(scheme))).toEqual([]);
+      const queried = [...LINK_QUERY_SCHEMES, ...askedSchemes(path.join(ROOT, 'src'))];
+      expect(queried.filter(scheme => !merged.querySchemes.includes(scheme))).toEqual([]);
       expect(merged.application['android:theme']).toBe('@style/AppTheme');
       expect(merged.metaData['com.google.firebase.messaging.default_notification_icon']).toBe(
         '@drawable/notification_icon',
@@ -408,6 +606,24 @@ describe.each([
     },
   );
 
+  it.each(['main', 'debug'])(
+    'keep the app storage and keychain out of backups and device transfers (%s manifest)',
+    async variant => {
+      const merged = await generated.mergedManifest(variant);
+      expect(merged.application['android:allowBackup']).toBe('false');
+      const rulesFile = merged.application['android:dataExtractionRules']?.replace(/^@xml\//, '');
+      const rules = generated.text(`android/app/src/main/res/xml/${rulesFile}.xml`);
+      for (const section of ['cloud-backup', 'device-transfer']) {
+        const inside = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+        const excluded = [...inside.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map(
+          ([, domain]) => domain,
+        );
+        expect(excluded.sort()).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+        expect(inside).not.toContain('<include');
+      }
+    },
+  );
+
   it('hold no signing secret in any generated file', () => {
     const secrets = [FILLED.ZEMBRA_ANDROID_KEYSTORE_PASSWORD, FILLED.ZEMBRA_ANDROID_KEY_PASSWORD];
     const leaking = generated.generatedFiles.filter(file => {
@@ -415,6 +631,39 @@ describe.each([
       return secrets.some(secret => contents.includes(secret));
     });
     expect(leaking).toEqual([]);
+  });
+});
+
+describe('a project generated with a cleartext service address', () => {
+  it('builds for development and refuses a release, naming the setting', async () => {
+    const { project } = prebuild({ ...FILLED, ZEMBRA_BASE_URL: 'http://10.0.2.2:8080' });
+    projects.set('cleartext', project);
+    const generated = await readProject(project, FILLED.ZEMBRA_APP_NAME);
+    const message = 'A release build needs https and wss service addresses: ZEMBRA_BASE_URL is cleartext';
+    expect(generated.text('android/app/build.gradle')).toContain(`throw new GradleException("${message}")`);
+    const pbxproj = generated.text(`ios/${generated.iosApp}.xcodeproj/project.pbxproj`);
+    expect(pbxproj).toMatch(
+      /CONFIGURATION\\?" = \\?"Release\\?".*A release build needs https and wss service addresses/,
+    );
+    // The development build's manifest still lets it reach a local stand-in.
+    expect((await generated.mergedManifest('debug')).application['android:usesCleartextTraffic']).toBe(
+      'true',
+    );
+  });
+});
+
+describe('the phone entry', () => {
+  // A data-only message starts the app without a window: the push library runs the handler that
+  // the entry set, since no React tree mounts. The entry's own test loads the entry as a phone does.
+  it('sets the background message handler before the root component is registered', () => {
+    const result = spawnSync('npx', ['jest', '--silent', 'src/__tests__/index.test.ts'], {
+      cwd: ROOT,
+      env: environmentWith({}),
+      encoding: 'utf8',
+      stdio: 'pipe',
+    });
+    expect(`${result.stdout}${result.stderr}`).toMatch(/Tests:\s+1 passed, 1 total/);
+    expect(result.status).toBe(0);
   });
 });
 

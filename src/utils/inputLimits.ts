@@ -18,6 +18,11 @@ export const INPUT_LIMITS = {
   deliveryInstructions: 250,
   /** What the customer types to look an address up. */
   addressSearch: 100,
+  /**
+   * One line of the platform's address form. Its own maximum only checks at confirmation; this
+   * caps the field as well, whatever maximum (or none) the platform gives.
+   */
+  addressField: 200,
 } as const;
 
 export type LimitedField = keyof typeof INPUT_LIMITS;

@@ -2,7 +2,7 @@
  * In-memory stand-in for the phone's secure credential storage. It keeps what was written per
  * service, like the real keychain, and can be told to fail.
  */
-type Entry = { username: string; password: string };
+type Entry = { username: string; password: string; accessible?: string };
 
 const entries = new Map<string, Entry>();
 let failure: Error | undefined;
@@ -43,17 +43,23 @@ export const keychainModule = {
     AES_GCM: 'KeystoreAESGCM',
     RSA: 'KeystoreRSAECB',
   },
-  async setGenericPassword(username: string, password: string, options?: { service?: string }) {
+  async setGenericPassword(
+    username: string,
+    password: string,
+    options?: { service?: string; accessible?: string },
+  ) {
     guard();
     const service = serviceOf(options);
-    entries.set(service, { username, password });
+    entries.set(service, { username, password, accessible: options?.accessible });
     return { service, storage: 'KeystoreAESGCM_NoAuth' };
   },
   async getGenericPassword(options?: { service?: string }) {
     guard();
     const service = serviceOf(options);
     const entry = entries.get(service);
-    return entry ? { ...entry, service, storage: 'KeystoreAESGCM_NoAuth' } : false;
+    return entry
+      ? { username: entry.username, password: entry.password, service, storage: 'KeystoreAESGCM_NoAuth' }
+      : false;
   },
   async hasGenericPassword(options?: { service?: string }) {
     guard();

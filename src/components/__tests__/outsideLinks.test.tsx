@@ -187,6 +187,75 @@ describe.each([
   });
 });
 
+describe.each([
+  ['PageWebView', () => <PageWebView url="https://brand.example/privacy" testID="page" />],
+  [
+    'ScreenWebView',
+    () => (
+      <ScreenWebView
+        url="https://brand.example/app/faq?wlid=31"
+        onLoadStart={jest.fn()}
+        onLoadEnd={jest.fn()}
+        testID="page"
+      />
+    ),
+  ],
+])('a new window asked for inside %s', (_view, renderPage) => {
+  let openURL: jest.SpyInstance;
+  // Without a handler of the view's own, the library gives a new window to a bare system web
+  // view, which passes any address on to whichever app takes it.
+  const systemWindow = jest.fn();
+
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A link with a target or a script's `window.open`, from the page or a frame inside it. */
+  const openWindow = async (targetUrl: string) => {
+    render(renderPage());
+    const { onOpenWindow } = screen.getByTestId('page').props;
+    if (onOpenWindow) {
+      onOpenWindow({ nativeEvent: { targetUrl } });
+    } else {
+      systemWindow(targetUrl);
+    }
+    await new Promise(resolve => setImmediate(resolve));
+  };
+
+  const expectNothingOpened = () => {
+    expect(systemWindow).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+  };
+
+  it.each([...HOSTILE.map(([address, scheme]) => [address, scheme] as const), ...STORE_SCHEME_ADDRESSES])(
+    'opens nothing for %j and logs its scheme alone',
+    async (address, scheme) => {
+      await openWindow(address);
+
+      expectNothingOpened();
+      expectRefusedOnce(address, scheme);
+    },
+  );
+
+  it.each(BLANK)('opens nothing for %j', async address => {
+    await openWindow(address);
+
+    expectNothingOpened();
+    expect(refusals()).toEqual([]);
+  });
+
+  it.each(WEB_PAGES)('opens %j in the browser as %j', async (address, _kind, opened) => {
+    await openWindow(address);
+
+    expect(openBrowserAsync).toHaveBeenCalledWith(opened);
+    expect(systemWindow).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
 describe('ScreenWebView in a browser', () => {
   const renderScreen = (url: string) => {
     const onLoadStart = jest.fn();

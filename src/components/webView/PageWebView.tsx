@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { EVERY_ORIGIN, usePageRequestCheck } from './pageNavigation';
+import { EVERY_ORIGIN, openPageWindow, usePageRequestCheck } from './pageNavigation';
 import { useAllowedPageAddress } from './useAllowedPageAddress';
 
 export interface PageWebViewProps {
@@ -22,6 +22,7 @@ export function PageWebView({ url, testID }: PageWebViewProps) {
       source={{ uri: address }}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={checkRequest}
+      onOpenWindow={openPageWindow}
       cacheEnabled
       style={styles.page}
       testID={testID}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { pageFrameAttributes } from './pageFrame';
 import type { PageWebViewProps } from './PageWebView';
 import { useAllowedPageAddress } from './useAllowedPageAddress';
 
@@ -13,7 +14,7 @@ export function PageWebView({ url, testID }: PageWebViewProps) {
     <View style={FILL} testID={testID}>
       {address === undefined
         ? null
-        : React.createElement('iframe', { src: address, title: address, style: FRAME })}
+        : React.createElement('iframe', { ...pageFrameAttributes(address), style: FRAME })}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { isSameOrigin } from '@/core/http/requestUrl';
 import { Logger } from '@/core/Logger';
@@ -15,6 +15,12 @@ export const EVERY_ORIGIN: string[] = ['*'];
 
 // Empty documents a page makes for itself; they name no outside place.
 const EMPTY_PAGES = ['about:blank', 'about:srcdoc'];
+
+const openOutsidePage = (address: string) => {
+  openInBrowser(address).catch((error: unknown) => {
+    Logger.warn('Could not open link', { dd: { link: linkForLog(address), error: String(error) } });
+  });
+};
 
 /**
  * Whether the web view follows a request of the page it shows: web pages only. A frame inside the
@@ -35,10 +41,21 @@ export const followsPageRequest = (
   if (isTopFrame === false || isSameOrigin(address, pageAddress)) {
     return true;
   }
-  openInBrowser(address).catch((error: unknown) => {
-    Logger.warn('Could not open link', { dd: { link: linkForLog(address), error: String(error) } });
-  });
+  openOutsidePage(address);
   return false;
+};
+
+/**
+ * A new window that the page or any frame inside it asks for (a link with a target, a script's
+ * `window.open`). Left to the web view library, it would go to a bare system web view on Android,
+ * and from there to any app, past the request check above: a web page opens in the browser
+ * instead, anything else nowhere.
+ */
+export const openPageWindow = ({ nativeEvent }: Pick<WebViewOpenWindowEvent, 'nativeEvent'>): void => {
+  const address = allowedLinkOf(nativeEvent.targetUrl, 'web');
+  if (address !== undefined) {
+    openOutsidePage(address);
+  }
 };
 
 /** The web view's request check for the page at this address. */

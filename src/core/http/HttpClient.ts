@@ -18,18 +18,19 @@ const setOrDrop = (request: OutgoingRequest, name: string, value: string | undef
   }
 };
 
-/** The cookie goes only to the platform's own origin, and never when the caller asked for none. */
-const mayCarrySessionCookie = (request: OutgoingRequest): boolean => {
-  if (request.withCredentials === false || !request.baseURL) {
-    return false;
-  }
-  return isSameOrigin(resolveRequestUrl(request.baseURL, request.url), request.baseURL);
-};
+/** Whether the request goes to the platform's own origin rather than an address its data names. */
+const goesToPlatform = (request: OutgoingRequest): boolean =>
+  !!request.baseURL && isSameOrigin(resolveRequestUrl(request.baseURL, request.url), request.baseURL);
 
-/** Session cookie and identity headers, in this order, replacing what a caller gave. */
+/**
+ * Session cookie and identity headers, in this order, replacing what a caller gave. The cookie
+ * and the device's lasting id go only to the platform's own origin, the cookie also never when
+ * the caller asked for no credentials.
+ */
 const stampPlatformRequest = async (request: OutgoingRequest): Promise<void> => {
-  await applySessionCredentials(request, mayCarrySessionCookie(request));
-  setOrDrop(request, HEADERS.deviceId, Env.getDeviceId());
+  const toPlatform = goesToPlatform(request);
+  await applySessionCredentials(request, toPlatform && request.withCredentials !== false);
+  setOrDrop(request, HEADERS.deviceId, toPlatform ? Env.getDeviceId() : undefined);
   setOrDrop(request, HEADERS.language, Env.getLanguage());
   setOrDrop(request, HEADERS.whiteLabelId, Env.getWhiteLabelId());
   setOrDrop(request, HEADERS.appType, Env.getAppType());

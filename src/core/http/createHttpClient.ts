@@ -6,6 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { reportRequest } from '../monitoring/requestReporting';
+import { refuseCleartext } from './cleartextRefusal';
 import { HttpClientError, TIMEOUT_ERROR_CODE } from './HttpClientError';
 
 export type QueryParams = Record<string, unknown>;
@@ -85,6 +87,12 @@ const toResponse = <T>(response: AxiosResponse<T>): HttpResponse<T> => ({
   data: response.data,
 });
 
+/** The body's size as the answer states it; -1 when it does not. */
+const sizeOf = (response: AxiosResponse | undefined): number => {
+  const length = Number(response?.headers['content-length']);
+  return Number.isFinite(length) && length >= 0 ? length : -1;
+};
+
 const isTimeout = (code: string | undefined) => code === TIMEOUT_ERROR_CODE || code === 'ETIMEDOUT';
 
 /** Our error for the library's; any other failure (the per-request step's) passes unchanged. */
@@ -130,10 +138,32 @@ export const createHttpClient = ({
     });
   }
 
+  // Every request that left is reported to monitoring, answered or not; one that the
+  // per-request step stopped never left.
+  const report = (
+    sent: AxiosRequestConfig | undefined,
+    response: AxiosResponse | undefined,
+    startedAtMs: number,
+  ) =>
+    reportRequest({
+      method: sent?.method ?? 'get',
+      address: sent ? instance.getUri(sent) : '',
+      statusCode: response?.status ?? 0,
+      size: sizeOf(response),
+      startedAtMs,
+    });
+
   const send = async <T>(config: AxiosRequestConfig): Promise<HttpResponse<T>> => {
+    refuseCleartext(instance.defaults.baseURL, config.url, config.method ?? 'get');
+    const startedAtMs = Date.now();
     try {
-      return toResponse(await instance.request<T>(config));
+      const response = await instance.request<T>(config);
+      report(response.config, response, startedAtMs);
+      return toResponse(response);
     } catch (error) {
+      if (axios.isAxiosError(error)) {
+        report(error.config, error.response, startedAtMs);
+      }
       throw toHttpClientError(error);
     }
   };

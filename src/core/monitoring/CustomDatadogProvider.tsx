@@ -23,7 +23,7 @@ export function CustomDatadogProvider({ children }: PropsWithChildren) {
   const { isReady, treatment, config } = useDatadogRumFlag();
 
   // iOS: App Tracking Transparency can change in the system settings while the app is away.
-  // Elsewhere the stored answer holds from start.
+  // Elsewhere a stored answer holds from start.
   useEffect(() => {
     if (Platform.OS !== 'ios') {
       applyStoredAnalyticsOptIn();
@@ -69,10 +69,9 @@ export function CustomDatadogProvider({ children }: PropsWithChildren) {
   }, []);
 
   const configuration = useMemo(() => {
-    const built = createDatadogConfig({
-      isProd: Env.isProductionEnv(),
-      trackingConsent: Platform.OS === 'ios' ? 'pending' : undefined,
-    });
+    // Pending on every platform: what the client collects stays on the phone until the customer's
+    // answer (stored, or given on the consent screens) grants or refuses it.
+    const built = createDatadogConfig({ isProd: Env.isProductionEnv(), trackingConsent: 'pending' });
     if (built.rumConfiguration) {
       built.rumConfiguration.sessionSampleRate = sessionSampleRateFromFlag({ isReady, treatment, config });
     }

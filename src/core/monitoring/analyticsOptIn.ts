@@ -51,9 +51,8 @@ export const getEffectiveAnalyticsOptIn = async (): Promise<boolean> => {
 };
 
 /**
- * Outside iOS: hands a stored answer to the monitoring client at start, which otherwise assumes
- * consent and would track a user who said no until they answer again. Without a stored answer
- * the client's default stands until the consent screen asks.
+ * Outside iOS: hands a stored answer to the monitoring client at start, which begins with the
+ * consent pending. Without a stored answer it stays pending until the consent screen asks.
  */
 export const applyStoredAnalyticsOptIn = async (): Promise<void> => {
   if (Platform.OS === 'ios') {

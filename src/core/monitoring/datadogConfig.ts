@@ -63,7 +63,9 @@ export const createDatadogConfig = ({ isProd, trackingConsent }: DatadogConfigOp
       rumConfiguration: {
         applicationId: getBuildSetting('datadogApplicationId'),
         trackInteractions: true,
-        trackResources: true,
+        // The SDK's own request tracking hands every address to the native side whole, queries
+        // included; the app reports its requests itself, without them (requestReporting).
+        trackResources: false,
         trackErrors: true,
         nativeCrashReportEnabled: true,
         sessionSampleRate: DEFAULT_SESSION_SAMPLE_RATE,

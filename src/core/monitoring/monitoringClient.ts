@@ -33,6 +33,9 @@ const reportToConsole = (what: string) => (error: unknown) => {
   console.warn(`[MONITORING] ${what} failed`, error);
 };
 
+// Requests that start in the same millisecond still need keys of their own.
+let resourceCount = 0;
+
 /** The phone build's monitoring client: every call goes to the monitoring SDK as it is. */
 export const monitoringClient: MonitoringClient = {
   log: (level, message, attributes = {}) => DdLogs[level](message, attributes),
@@ -41,6 +44,12 @@ export const monitoringClient: MonitoringClient = {
   removeAttribute: key => DdSdkReactNative.removeAttribute(key),
   setTrackingConsent: consent => DdSdkReactNative.setTrackingConsent(CONSENTS[consent]),
   enableSessionReplay: () => SessionReplay.enable(SESSION_REPLAY_SETTINGS),
+  async reportResource({ method, url, statusCode, size, startedAtMs, endedAtMs }) {
+    resourceCount += 1;
+    const key = `app-${startedAtMs}-${resourceCount}`;
+    await DdRum.startResource(key, method, url, {}, startedAtMs);
+    await DdRum.stopResource(key, statusCode, 'xhr', size, {}, endedAtMs);
+  },
   startViewTracking(source) {
     let current: { key: string; name: string } | undefined;
     const follow = () => {

@@ -23,5 +23,6 @@ export const monitoringClient: MonitoringClient = {
   removeAttribute: done,
   setTrackingConsent: done,
   enableSessionReplay: done,
+  reportResource: done,
   startViewTracking: () => () => undefined,
 };

@@ -15,6 +15,20 @@ export interface ViewTrackingSource {
   addListener(event: 'state', listener: () => void): () => void;
 }
 
+/** One finished request of the app's own clients, as monitoring may see it. */
+export interface ReportedResource {
+  /** The verb in upper case. */
+  method: string;
+  /** Scheme, host and path alone. */
+  url: string;
+  /** The answer's status; 0 when no answer came. */
+  statusCode: number;
+  /** The body's size in bytes; -1 when not known. */
+  size: number;
+  startedAtMs: number;
+  endedAtMs: number;
+}
+
 export interface MonitoringClient {
   /** One entry in the monitoring service's log stream; attributes stand at the entry's top level. */
   log(level: MonitoringLogLevel, message: string, attributes?: MonitoringAttributes): Promise<void>;
@@ -24,6 +38,8 @@ export interface MonitoringClient {
   removeAttribute(key: string): Promise<void>;
   setTrackingConsent(consent: MonitoringConsent): Promise<void>;
   enableSessionReplay(): Promise<void>;
+  /** One request, started and ended at the given times. */
+  reportResource(resource: ReportedResource): Promise<void>;
   /** Follows the focused route as the current view until the returned function is called. */
   startViewTracking(source: ViewTrackingSource): () => void;
 }

@@ -116,6 +116,24 @@ const presentInForeground = (message: RemoteMessage, options: PresentationOption
 
 const subscription = (remove: () => void): PushSubscription => ({ remove });
 
+type BackgroundListener = (
+  notification: PushNotification,
+  complete: (result: BackgroundFetchResult) => void,
+) => void;
+
+// The mounted provider's listener; without one (a start without a window) a message is completed at once.
+let backgroundListener: BackgroundListener | undefined;
+
+// The service reports new data to the system once this promise settles.
+const handleBackgroundMessage = (message: RemoteMessage): Promise<void> =>
+  new Promise<void>(resolve => {
+    if (backgroundListener === undefined) {
+      resolve();
+      return;
+    }
+    backgroundListener(toPushNotification(message), () => resolve());
+  });
+
 /** The app's one way to the phone's push-notification service and to local notifications. */
 export const pushNotifications = {
   /** False for a build without its Firebase configuration: then nothing may reach the push service. */
@@ -194,19 +212,25 @@ export const pushNotifications = {
     });
   },
 
-  /** A notification that arrives while the app is in the background. */
-  onBackgroundNotification: (
-    listener: (notification: PushNotification, complete: (result: BackgroundFetchResult) => void) => void,
-  ): PushSubscription => {
-    setBackgroundMessageHandler(
-      messaging(),
-      message =>
-        new Promise<void>(resolve => {
-          // The service reports new data to the system once this promise settles.
-          listener(toPushNotification(message), () => resolve());
-        }),
-    );
-    return subscription(() => setBackgroundMessageHandler(messaging(), async () => undefined));
+  /**
+   * Sets the handler the push service runs for a message that arrives while the app is in the
+   * background or not running. Called at the entry: a start without a window (a data-only
+   * message) mounts no React tree, so a handler set later is never there when it is needed.
+   */
+  registerBackgroundHandler: (): void => {
+    if (hasFirebaseApp()) {
+      setBackgroundMessageHandler(messaging(), handleBackgroundMessage);
+    }
+  },
+
+  /** A notification that arrives while the app is in the background, handed on while subscribed. */
+  onBackgroundNotification: (listener: BackgroundListener): PushSubscription => {
+    backgroundListener = listener;
+    return subscription(() => {
+      if (backgroundListener === listener) {
+        backgroundListener = undefined;
+      }
+    });
   },
 
   /** The notification whose opening started the app, if any. */

@@ -22,6 +22,7 @@ export const pushNotifications = {
   onRegistrationFailed: (): PushSubscription => NO_SUBSCRIPTION,
   onForegroundNotification: (): PushSubscription => NO_SUBSCRIPTION,
   onNotificationOpened: (): PushSubscription => NO_SUBSCRIPTION,
+  registerBackgroundHandler: (): void => undefined,
   onBackgroundNotification: (): PushSubscription => NO_SUBSCRIPTION,
   getInitialNotification: async (): Promise<PushNotification | undefined> => undefined,
   postLocalNotification: async (): Promise<void> => undefined,

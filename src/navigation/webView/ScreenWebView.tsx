@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { EVERY_ORIGIN, usePageRequestCheck } from '@/components/webView/pageNavigation';
+import { EVERY_ORIGIN, openPageWindow, usePageRequestCheck } from '@/components/webView/pageNavigation';
 import { useAllowedPageAddress } from '@/components/webView/useAllowedPageAddress';
 
 export interface ScreenWebViewProps {
@@ -39,6 +39,7 @@ export function ScreenWebView({ url, onLoadStart, onLoadEnd, testID }: ScreenWeb
       source={{ uri: address }}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={checkRequest}
+      onOpenWindow={openPageWindow}
       style={styles.page}
       testID={testID}
       cacheEnabled

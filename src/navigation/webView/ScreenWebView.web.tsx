@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { pageFrameAttributes } from '@/components/webView/pageFrame';
 import { useAllowedPageAddress } from '@/components/webView/useAllowedPageAddress';
 
 import type { ScreenWebViewProps } from './ScreenWebView';
@@ -28,7 +29,7 @@ export function ScreenWebView({ url, onLoadStart, onLoadEnd, testID }: ScreenWeb
     <View style={FILL} testID={testID}>
       {address === undefined
         ? null
-        : React.createElement('iframe', { src: address, title: address, style: FRAME, onLoad: onLoadEnd })}
+        : React.createElement('iframe', { ...pageFrameAttributes(address), style: FRAME, onLoad: onLoadEnd })}
     </View>
   );
 }

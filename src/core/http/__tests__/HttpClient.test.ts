@@ -10,6 +10,9 @@ import {
   setClientCapability,
   type HttpClientError,
 } from '@/core/http';
+import { Env } from '@/core/Env';
+import { CLEARTEXT_REFUSED_CODE } from '@/core/http/cleartextRefusal';
+import { createGeoCodingClient } from '@/core/http/outsideClients';
 import { secureStorage } from '@/core/secureStorage';
 import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 import { buildConfigFake } from '@test/fakes/expoConstants';
@@ -145,32 +148,49 @@ describe('HttpClient', () => {
     afterEach(() => other.reset());
     afterAll(() => other.stop());
 
-    it('sends the cookie to an absolute address on its own origin', async () => {
+    it('sends the cookie and the device id to an absolute address on its own origin', async () => {
       await secureStorage.setItem(AUTH_COOKIE_KEY, SESSION);
 
       double.current.override('GET', '/menus/1.json', () => ({ status: 200, body: { MenuSections: [] } }));
 
       await HttpClient.get(`${double.current.origin}/menus/1.json`);
 
-      expect(double.current.requestsTo('GET', '/menus/1.json')[0].headers.cookie).toBe(SESSION);
+      expect(double.current.requestsTo('GET', '/menus/1.json')[0].headers).toMatchObject({
+        cookie: SESSION,
+        deviceid: 'device-42',
+      });
     });
 
-    it('keeps the cookie from another origin but still sends the identity headers', async () => {
-      await secureStorage.setItem(AUTH_COOKIE_KEY, SESSION);
+    it.each([
+      ['the default form', {}],
+      ['the without-credentials flag', { withCredentials: false }],
+    ])(
+      'keeps the cookie and the device id from another origin with %s, and sends the other identity headers',
+      async (_case, options) => {
+        await secureStorage.setItem(AUTH_COOKIE_KEY, SESSION);
 
+        other.override('GET', '/menus/1.json', () => ({ status: 200, body: { MenuSections: [] } }));
+
+        const menu = await HttpClient.get(`${other.origin}/menus/1.json`, options);
+
+        expect(menu.data).toEqual({ MenuSections: [] });
+        expect(double.current.requests).toHaveLength(0);
+        const [request] = other.requestsTo('GET', '/menus/1.json');
+        expect(request.headers).not.toHaveProperty('cookie');
+        expect(request.headers).not.toHaveProperty('deviceid');
+        expect(request.headers).toMatchObject({
+          'zembra-white-label-id': '31',
+          'zembra-client-capabilities': 'bancontact-ideal,drs-menu',
+        });
+      },
+    );
+
+    it('drops a device id the caller gave for another origin', async () => {
       other.override('GET', '/menus/1.json', () => ({ status: 200, body: { MenuSections: [] } }));
 
-      const menu = await HttpClient.get(`${other.origin}/menus/1.json`);
+      await HttpClient.get(`${other.origin}/menus/1.json`, { headers: { DeviceId: 'spoofed' } });
 
-      expect(menu.data).toEqual({ MenuSections: [] });
-      expect(double.current.requests).toHaveLength(0);
-      const [request] = other.requestsTo('GET', '/menus/1.json');
-      expect(request.headers).not.toHaveProperty('cookie');
-      expect(request.headers).toMatchObject({
-        deviceid: 'device-42',
-        'zembra-white-label-id': '31',
-        'zembra-client-capabilities': 'bancontact-ideal,drs-menu',
-      });
+      expect(other.requestsTo('GET', '/menus/1.json')[0].headers).not.toHaveProperty('deviceid');
     });
 
     it('sends no cookie with the without-credentials flag, even to its own origin', async () => {
@@ -347,6 +367,50 @@ describe('HttpClient', () => {
         expect(error.response).toBeUndefined();
         expect(error.config).toEqual({ url: '/Account/AppConfig', method: 'get' });
       });
+    });
+  });
+
+  describe('in a release build', () => {
+    const global = globalThis as unknown as { __DEV__: boolean };
+    beforeEach(() => {
+      global.__DEV__ = false;
+    });
+    afterEach(() => {
+      global.__DEV__ = true;
+      Env.setDebugUrl('');
+    });
+
+    // The double listens on http://127.0.0.1: a development build's stand-in, cleartext all the same.
+    it.each([
+      ['the build base URL', () => HttpClient.get('/Account/AppConfig'), '/Account/AppConfig'],
+      [
+        "the debug screen's override",
+        async () => {
+          Env.setDebugUrl(double.current.apiBaseUrl.replace('127.0.0.1', 'localhost'));
+          await setBaseURL();
+          return HttpClient.get('/Account/AppConfig');
+        },
+        '/Account/AppConfig',
+      ],
+      ['an absolute address', () => HttpClient.get(`${double.current.apiBaseUrl}/menu.json`), 'menu'],
+      [
+        'an outside service',
+        () =>
+          createGeoCodingClient({ ...Env.CONSTANTS, GEOCODING_BASE_URL: double.current.apiBaseUrl }).get(
+            '/maps/api/geocode/json',
+          ),
+        '/maps/api/geocode/json',
+      ],
+    ])('sends nothing in cleartext: %s', async (_case, call, url) => {
+      buildConfigFake.set({ base_url: double.current.apiBaseUrl });
+      const error = await failureOf(call());
+
+      expect(error.code).toBe(CLEARTEXT_REFUSED_CODE);
+      expect(error.message).toMatch(
+        /^A release build sends no request in cleartext: http:\/\/(127\.0\.0\.1|localhost):\d+$/,
+      );
+      expect(error.config.url).toContain(url);
+      expect(double.current.requests).toHaveLength(0);
     });
   });
 });

@@ -31,6 +31,11 @@ const renderedConfiguration = (provider: jest.SpyInstance) =>
 const latestConfiguration = (provider: jest.SpyInstance) =>
   (provider.mock.calls.at(-1)?.[0] as { configuration: Datadog.DatadogProviderConfiguration }).configuration;
 
+const everyConfiguration = (provider: jest.SpyInstance) =>
+  provider.mock.calls.map(
+    ([props]) => (props as { configuration: Datadog.DatadogProviderConfiguration }).configuration,
+  );
+
 const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
 const runningUpdate = (label: string) =>
@@ -84,7 +89,7 @@ describe('CustomDatadogProvider', () => {
     const configuration = renderedConfiguration(provider);
     expect(configuration).toMatchObject({
       env: 'production',
-      trackingConsent: Datadog.TrackingConsent.GRANTED,
+      trackingConsent: Datadog.TrackingConsent.PENDING,
     });
     expect(configuration.rumConfiguration?.sessionSampleRate).toBe(100);
   });
@@ -109,16 +114,26 @@ describe('CustomDatadogProvider', () => {
     },
   );
 
-  it('starts with the tracking consent pending on iOS', async () => {
-    onPlatform('ios');
-    jest.mocked(check).mockResolvedValueOnce(RESULTS.DENIED);
-    const provider = jest.spyOn(datadogModule, 'DatadogProvider');
+  it.each(['ios', 'android'] as const)(
+    'on %s starts with the tracking consent pending in every configuration it hands over',
+    async os => {
+      onPlatform(os);
+      if (os === 'ios') {
+        jest.mocked(check).mockResolvedValueOnce(RESULTS.GRANTED);
+      }
+      const provider = jest.spyOn(datadogModule, 'DatadogProvider');
 
-    await mount();
+      await mount();
+      act(() => {
+        flagsFake.setTreatment(FLAG_NAMES.datadogRum, 'on', '{"rum_session_sample_percentage": 20}');
+        flagsFake.setReady();
+      });
 
-    const configuration = renderedConfiguration(provider);
-    expect(configuration.trackingConsent).toBe(Datadog.TrackingConsent.PENDING);
-  });
+      const consents = everyConfiguration(provider).map(configuration => configuration.trackingConsent);
+      expect(consents.length).toBeGreaterThan(1);
+      expect(new Set(consents)).toEqual(new Set([Datadog.TrackingConsent.PENDING]));
+    },
+  );
 
   it('without an account or update removes the user id and sets the other attributes', async () => {
     await mount();

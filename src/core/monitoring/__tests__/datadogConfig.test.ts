@@ -32,7 +32,7 @@ describe('createDatadogConfig', () => {
     expect(config.rumConfiguration).toMatchObject({
       applicationId: '',
       trackInteractions: true,
-      trackResources: true,
+      trackResources: false,
       trackErrors: true,
       nativeCrashReportEnabled: true,
       sessionSampleRate: 100,

@@ -229,6 +229,23 @@ describe('the address form', () => {
       expect(savedBody().deliveryInstructions).toBe('x'.repeat(INPUT_LIMITS.deliveryInstructions));
     });
 
+    it.each([
+      ['no maximum', null],
+      ['a maximum far above any address', { Value: 1_000_000_000, Message: 'Too long' }],
+    ])(
+      'keeps a field with %s from the platform within the app limit, in the field and in what it saves',
+      async (_case, MaxLength) => {
+        const field = optionalField('Street', 'Carnaby Street');
+        serveForm([{ ...field, Rules: { ...field.Rules, MaxLength } }]);
+        const rendered = await renderForm();
+
+        await expectLimitedField('addressField-Street', INPUT_LIMITS.addressField);
+        await confirmAndLeave(rendered);
+
+        expect(savedBody().addressFields).toEqual({ Street: 'x'.repeat(INPUT_LIMITS.addressField) });
+      },
+    );
+
     it('counts an earlier selection as a previous address', async () => {
       double.current.state.deliveryLocations = deliveryLocations.map(location => ({ ...location }));
       // Block body: a persisted store's change returns a promise, which `act` would wait for.

@@ -82,7 +82,8 @@ export function AddressServerEditField({
                   testID={`addressField-${field.Identifier}`}
                   inputProps={{
                     value: value ?? '',
-                    onChangeText: onChange,
+                    onChangeText: text => onChange(limitText(text, 'addressField')),
+                    maxLength: INPUT_LIMITS.addressField,
                     onBlur,
                     placeholder: field.Placeholder,
                     accessibilityLabel: field.Label,

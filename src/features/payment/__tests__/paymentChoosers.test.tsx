@@ -1,3 +1,4 @@
+import { DdLogs } from '@datadog/mobile-react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -24,6 +25,7 @@ import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { eventsNamed } from '@test/analytics/events';
 import { createRoutingQueryClient } from '@test/errors/harness';
+import { buildSettingsFake } from '@test/fakes/expoConstants';
 import { ScreenProviders } from '@test/ui/ScreenProviders';
 import { paymentAccounts } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
@@ -164,6 +166,7 @@ describe('the payment method choosers', () => {
     setActiveStore(sohoSummary);
   });
   afterEach(() => {
+    buildSettingsFake.reset();
     osName?.restore();
     osName = undefined;
     client.clear();
@@ -234,10 +237,12 @@ describe('the payment method choosers', () => {
     });
 
     it.each([
-      ['a merchant identifier', 'merchant.brovanta', true],
+      ['the merchant identifier the build is entitled to', 'merchant.brovanta', true],
+      ['another merchant identifier', 'merchant.another-brand', false],
       ['a blank merchant identifier', '  ', false],
     ])('on iOS with %s Apple Pay shows: %s', async (_case, merchantId, shown) => {
       onPlatform('ios');
+      buildSettingsFake.set({ defaultAppleMerchantIdentifier: 'merchant.brovanta' });
       useAppStore.setState({
         buildConfig: { ...useAppStore.getState().buildConfig!, AppStoreMerchantIdentifier: merchantId },
       });
@@ -249,6 +254,22 @@ describe('the payment method choosers', () => {
         fireEvent.press(screen.getByTestId('method-apple-pay'));
         expect(selection()).toEqual(['ApplePay', 1000, undefined]);
       }
+      // Only a merchant the entitlement does not name is worth a warning: the sheet would fail.
+      expect(jest.mocked(DdLogs.warn).mock.calls.map(([message, context]) => [message, context])).toEqual(
+        merchantId === 'merchant.another-brand'
+          ? [
+              [
+                "Apple Pay is not offered: the platform's merchant id is not one this build is entitled to",
+                expect.objectContaining({
+                  extra: expect.objectContaining({
+                    merchantId: 'merchant.another-brand',
+                    entitledMerchantId: 'merchant.brovanta',
+                  }),
+                }),
+              ],
+            ]
+          : [],
+      );
     });
 
     it('shows no platform pay after it failed once', async () => {

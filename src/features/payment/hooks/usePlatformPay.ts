@@ -49,6 +49,7 @@ const isValidTotal = (total: unknown): total is number =>
  */
 export const usePlatformPay = () => {
   const config = useAppStore(state => state.config);
+  const merchantId = useAppStore(state => state.buildConfig?.AppStoreMerchantIdentifier);
   const activeStore = useRestaurantStore(state => state.activeRestaurantSummary);
   const isDisabledByError = usePaymentStore(state => state.isPlatformPayDisabledByError);
   const [checkAnswer, setCheckAnswer] = useState(false);
@@ -70,7 +71,7 @@ export const usePlatformPay = () => {
         setHasCheckAnswered(true);
       }
     };
-    askPlatformPaySupport(config).then(settle, (error: unknown) => {
+    askPlatformPaySupport(config, merchantId).then(settle, (error: unknown) => {
       Logger.error('Failed to check platform pay support', {
         dd: { error: messageOf(error), platform: Platform.OS, flow: FLOW },
       });
@@ -80,7 +81,7 @@ export const usePlatformPay = () => {
     return () => {
       isCurrent = false;
     };
-  }, [config]);
+  }, [config, merchantId]);
 
   const getPaymentMethod = useCallback(async (totalAmount: number): Promise<string | undefined> => {
     const platform = Platform.OS;

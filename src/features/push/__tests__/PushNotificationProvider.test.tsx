@@ -11,6 +11,7 @@ import { messagingFake } from '@test/fakes/firebaseMessaging';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
 import { PUSH_OFF_MESSAGE, PushNotificationProvider } from '../PushNotificationProvider';
+import { pushNotifications } from '../pushNotifications';
 
 describe('PushNotificationProvider', () => {
   const double = usePlatformDouble();
@@ -283,10 +284,13 @@ describe('PushNotificationProvider', () => {
       });
     });
 
-    it('completes a background delivery', async () => {
+    it('completes a background delivery, reaching the handler set at the entry', async () => {
       onDevice('ios');
+      pushNotifications.registerBackgroundHandler();
+      const handler = backgroundHandler();
       await renderRegistered();
-      await expect(backgroundHandler()({ messageId: 'm-5' })).resolves.toBeUndefined();
+      await expect(handler({ messageId: 'm-5' })).resolves.toBeUndefined();
+      expect(messagingFake.instance.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     });
 
     it('stops listening when unmounted', async () => {
