@@ -24,7 +24,11 @@ import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 import { tableChosenAtStore } from '@/stores/tableChoice';
 import { getBasketTotal } from '@/utils/basketRules';
 
-import { expandBasketLines, type CreateOrderRequest, type CreateOrderRequestParts } from './createOrderRequest';
+import {
+  expandBasketLines,
+  type CreateOrderRequest,
+  type CreateOrderRequestParts,
+} from './createOrderRequest';
 
 export type StoreSummary = PickupRestaurantSummary | DeliveryRestaurantSummary;
 export type StoreDetails = PickupRestaurantDetails | DeliveryRestaurantDetails;

@@ -115,7 +115,11 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const isNameRequired = !!detailsData?.RequireCustomerName || BANK_METHODS.includes(selectedPaymentMethod);
   const { isUnderMin, formattedMin } = getMinOrderViolationInfo();
   const totalText = hasOrder ? fees.totalAmount : undefined;
-  const button = useCheckoutOrderState({ createdOrderId: createdOrder?.OrderId, isPricedAsShown, isUnderMin });
+  const button = useCheckoutOrderState({
+    createdOrderId: createdOrder?.OrderId,
+    isPricedAsShown,
+    isUnderMin,
+  });
 
   useRecreateAfterPaymentError({
     orderId: createdOrder?.OrderId,

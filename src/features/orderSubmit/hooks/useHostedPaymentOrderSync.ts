@@ -99,10 +99,7 @@ export const useHostedPaymentOrderSync = ({
     if (!isPendingHere) {
       return;
     }
-    const timer = setTimeout(
-      () => dispatchOrderEvent({ type: 'returnShown' }),
-      DEEP_LINK_PENDING_MAX_MS,
-    );
+    const timer = setTimeout(() => dispatchOrderEvent({ type: 'returnShown' }), DEEP_LINK_PENDING_MAX_MS);
     return () => clearTimeout(timer);
   }, [isPendingHere, orderId]);
 };
