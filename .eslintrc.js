@@ -24,6 +24,32 @@ module.exports = {
     },
     ...knownUpwardOverrides(),
     {
+      // The order being paid changes only through the ordering session.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: [
+        'src/ordering/**',
+        'src/stores/basketStore.ts',
+        '**/__tests__/**',
+        '*.test.ts',
+        '*.test.tsx',
+      ],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector:
+              'MemberExpression[property.name=/^(setCreatedOrder|removeCreatedOrder|setSubmittedOrder)$/]',
+            message: 'The created and submitted order change only through src/ordering.',
+          },
+          {
+            selector:
+              "CallExpression[callee.property.name='setState'] Property[key.name=/^(createdOrder|submittedOrder)$/]",
+            message: 'The created and submitted order change only through src/ordering.',
+          },
+        ],
+      },
+    },
+    {
       files: ['test/**', 'e2e/**', 'scripts/**', '**/__tests__/**', '*.test.ts', '*.test.tsx', '*.js'],
       env: { node: true, jest: true },
     },

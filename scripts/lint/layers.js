@@ -27,6 +27,7 @@ const LAYERS = [
     ],
   },
   { name: 'features', files: ['src/features/**'] },
+  { name: 'the ordering module', files: ['src/ordering/**'] },
   { name: 'navigation routes and types', files: NAVIGATION_KIT },
   {
     name: 'components, services, stores and analytics',

@@ -1,4 +1,4 @@
-import { isSubmittedFromThisDevice, orderSessionRestored } from '@/stores/orderSessionStore';
+import { isSubmittedFromThisDevice, orderSessionRestored } from '@/ordering/orderSessionStore';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 

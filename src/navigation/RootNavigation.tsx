@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
+import { useOrderSessionShell } from '@/ordering/useOrderSessionShell';
 import { useTheme } from '@/theme';
 
 import { AppDrawerNavigation } from './AppDrawerEntry';
@@ -15,6 +16,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root stack: start-up, consent, the drawer with ordering, login and the pages over them. */
 export function RootNavigation() {
   const theme = useTheme();
+  useOrderSessionShell();
   const standardPage = useMemo(() => standardPageOptions(theme), [theme]);
 
   return (

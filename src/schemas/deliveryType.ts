@@ -1,8 +1,8 @@
 /*
  * Delivery or collection, in the three spellings the app meets: the store type that the stores,
  * routes and screens name (`ActiveRestaurantType`), the platform's number (`DeliveryTypeEnum`) and
- * the order type that analytics sends (`OrderType`). The two converters below are the only
- * places that turn one into another.
+ * the order type that analytics sends (`OrderType`). The converters below are the only places
+ * that turn one into another, and the only ones that decide what a missing type means.
  */
 
 /** The store type the customer orders from, as the stores and routes name it. */
@@ -18,10 +18,22 @@ export type DeliveryTypeEnum = (typeof DeliveryTypeEnum)[keyof typeof DeliveryTy
 /** The order type as analytics sends it; absent while no store is active. */
 export type OrderType = ActiveRestaurantType | undefined;
 
-/** The platform's number for a store type; with no type chosen yet, collection's. */
-export const deliveryTypeOf = (type: ActiveRestaurantType | undefined): DeliveryTypeEnum =>
-  type === 'delivery' ? DeliveryTypeEnum.Delivery : DeliveryTypeEnum.Pickup;
+/** What a missing type means: collection, as every number but delivery's does too. */
+const TYPE_WHEN_MISSING: ActiveRestaurantType = 'pickup';
 
-/** The store type of a platform number: delivery's, else collection. */
-export const restaurantTypeOf = (deliveryType: number | null | undefined): ActiveRestaurantType =>
-  deliveryType === DeliveryTypeEnum.Delivery ? 'delivery' : 'pickup';
+/** The store type as given, or collection while none is chosen. */
+export const restaurantTypeOrDefault = (
+  type: ActiveRestaurantType | null | undefined,
+): ActiveRestaurantType => type ?? TYPE_WHEN_MISSING;
+
+/** The platform's number for a store type; with no type chosen yet, collection's. */
+export const deliveryTypeOf = (type: ActiveRestaurantType | null | undefined): DeliveryTypeEnum =>
+  restaurantTypeOrDefault(type) === 'delivery' ? DeliveryTypeEnum.Delivery : DeliveryTypeEnum.Pickup;
+
+/** The store type of a platform number: delivery's, else collection (also when missing). */
+export const restaurantTypeOf = (deliveryType: number | null | undefined): ActiveRestaurantType => {
+  if (deliveryType === undefined || deliveryType === null) {
+    return TYPE_WHEN_MISSING;
+  }
+  return deliveryType === DeliveryTypeEnum.Delivery ? 'delivery' : 'pickup';
+};

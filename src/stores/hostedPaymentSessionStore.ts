@@ -2,6 +2,10 @@ import { create } from 'zustand';
 
 export { HOSTED_PAYMENT_SESSION_TIMEOUT_MS } from './hostedPaymentSessionTimeout';
 
+/**
+ * The hosted-payment session as screens read it. The order session owns it: it mirrors the open
+ * page and the return link here after every change, so only the ordering module writes it.
+ */
 export interface HostedPaymentSessionStore {
   /** The order whose hosted payment page the customer was sent to in the browser. */
   activeOrderId: number | null;

@@ -37,14 +37,5 @@ export { useSearchStore } from './searchStore';
 export type { SearchStore } from './searchStore';
 export { useHostedPaymentSessionStore } from './hostedPaymentSessionStore';
 export type { HostedPaymentSessionStore } from './hostedPaymentSessionStore';
-export {
-  useOrderSessionStore,
-  orderPhaseOf,
-  unconfirmedOrderIdOf,
-  isSubmittedFromThisDevice,
-  orderSessionRestored,
-  resetOrderSession,
-} from './orderSessionStore';
-export type { DeviceOrder, OrderSessionPhase, PricedInputs, SubmittedAs } from './orderSessionStore';
 export { useOutdatedModalStore } from './outdatedModalStore';
 export type { OutdatedModalStore } from './outdatedModalStore';

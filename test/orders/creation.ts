@@ -10,7 +10,7 @@ import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
 import type { NewBasketItem } from '@/schemas/basket';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
-import { resetOrderSession } from '@/stores/orderSessionStore';
+import { resetOrderSession } from '@/ordering/orderSessionStore';
 import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { usePreparedMenuStore } from '@/stores/preparedMenuStore';

@@ -1,4 +1,3 @@
 // What other features may use of orderSubmit.
 export { useSubmitOrder } from './hooks/useSubmitOrder';
 export { useSubmitOrderError } from './hooks/useSubmitOrderError';
-export { useSubmissionCheck } from './hooks/useSubmissionCheck';

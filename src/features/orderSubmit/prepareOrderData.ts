@@ -106,7 +106,7 @@ export const prepareOrderData = async ({
           placed();
           return;
         }
-        openHostedPaymentPage({ orderId: orderId ?? submitted.OrderId, redirectUri, onError });
+        return openHostedPaymentPage({ orderId: orderId ?? submitted.OrderId, redirectUri, onError });
       },
     };
   }

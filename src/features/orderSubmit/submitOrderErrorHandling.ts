@@ -11,7 +11,7 @@ import type { CreatedOrder } from '@/schemas/orders';
 import type { PaymentAccount } from '@/schemas/payments';
 import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/core/http/errorCodes';
 import type { StoreBasket } from '@/schemas/basket';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { dropOrder } from '@/ordering/orderSessionStore';
 import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
 
 import { extractPaymentError } from './extractPaymentError';
@@ -118,7 +118,7 @@ export const createSubmitOrderErrorHandling = (context: SubmitFailureContext): S
     if (!hasOrderId) {
       return;
     }
-    useOrderSessionStore.getState().dropOrder();
+    dropOrder();
     if (withLog) {
       Logger.info(`Removed failed order ${orderId}`, dd({ orderId }));
     }

@@ -1,13 +1,10 @@
 import { useErrorBoundQuery } from '@/core/errors';
 import type { ReorderListItem } from '@/schemas/account';
+import { deliveryTypeOf } from '@/schemas/deliveryType';
 import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
 import { recentOrdersQueryKeys } from '@/services/queries/orders';
 import { useAccountStore } from '@/stores/accountStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
-
-// The platform's fulfilment codes.
-const DELIVERY_FULFILMENT = 0;
-const COLLECTION_FULFILMENT = 1;
 
 const NO_ORDERS: ReorderListItem[] = [];
 
@@ -21,7 +18,7 @@ export const useRecentOrders = (): { recentOrders: ReorderListItem[] } => {
     queryKey: recentOrdersQueryKeys.suggestions(type, storeId),
     queryFn: async () => {
       const answer = await OrderSuggestionsService.getReorderList({
-        fulfilmentType: type === 'delivery' ? DELIVERY_FULFILMENT : COLLECTION_FULFILMENT,
+        fulfilmentType: deliveryTypeOf(type),
         storeIds: storeId,
       });
       return answer.data.Data ?? NO_ORDERS;

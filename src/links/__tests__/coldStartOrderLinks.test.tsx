@@ -5,11 +5,8 @@ import { Linking, Platform } from 'react-native';
 import { Logger } from '@/core/Logger';
 import { FOREIGN_ORDER_LINK_LOG } from '@/links/useIncomingLinks';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
-import {
-  DEVICE_ORDER_LIFETIME_MS,
-  resetOrderSession,
-  useOrderSessionStore,
-} from '@/stores/orderSessionStore';
+import { DEVICE_ORDER_LIFETIME_MS } from '@/ordering/orderSession';
+import { resetOrderSession, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { STORAGE_NAMES } from '@/core/storageNames';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { cardPaymentLinkHandler, settleQueries } from '@test/app/appHarness';

@@ -1,4 +1,4 @@
-import { deliveryTypeOf, DeliveryTypeEnum, restaurantTypeOf } from '../deliveryType';
+import { deliveryTypeOf, DeliveryTypeEnum, restaurantTypeOf, restaurantTypeOrDefault } from '../deliveryType';
 
 describe('the delivery type converters', () => {
   it.each([
@@ -19,6 +19,22 @@ describe('the delivery type converters', () => {
     [undefined, 'pickup'],
   ])('gives the store type of %s', (number, type) => {
     expect(restaurantTypeOf(number)).toBe(type);
+  });
+
+  it.each([
+    ['delivery', 'delivery'],
+    ['pickup', 'pickup'],
+    [undefined, 'pickup'],
+    [null, 'pickup'],
+  ] as const)('takes the store type %s as %s', (type, taken) => {
+    expect(restaurantTypeOrDefault(type)).toBe(taken);
+  });
+
+  // Every converter reads a missing type the same way, whichever spelling it starts from.
+  it.each([null, undefined])('reads a missing type (%s) as collection in every spelling', missing => {
+    expect(restaurantTypeOrDefault(missing)).toBe('pickup');
+    expect(deliveryTypeOf(missing)).toBe(DeliveryTypeEnum.Pickup);
+    expect(restaurantTypeOf(missing)).toBe(restaurantTypeOrDefault(missing));
   });
 
   it('turns each store type back into itself', () => {

@@ -1,19 +1,7 @@
-import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
-
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
-import type { MutationErrorMeta } from '@/core/errors';
-import { routeMutationError } from '@/core/errors/routeMutationError';
-import { OrderService } from '@/services/OrderService';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+// The submission's rules: which failures are sent again, after how long, and what an answer asks
+// of the app next. The call itself and its outcome belong to the ordering module.
 import { shouldRetryError } from '@/core/http/shouldRetryError';
 
-import {
-  ORDER_SUBMISSION_FLOW,
-  submittedOrderOf,
-  type SubmitOrderAnswer,
-  type SubmitOrderRequest,
-} from './submitOrderTypes';
 import { isSubmissionOutcomeUnknown } from './submissionOutcome';
 
 const MAX_RETRY_DELAY_MS = 30000;
@@ -60,61 +48,3 @@ export const classifyNextStep = (
     ? { nextStepKind: 'in_app_stripe', nextStepSummary: NEXT_STEP_SUMMARIES.inApp }
     : { nextStepKind: 'none', nextStepSummary: NEXT_STEP_SUMMARIES.none };
 };
-
-const storeSubmittedOrder = (answer: SubmitOrderAnswer) => {
-  const submitted = submittedOrderOf(answer);
-  useOrderSessionStore.getState().submissionAnswered(submitted);
-  const hasRedirectUri = !!submitted.RedirectUri?.trim();
-  const hasPaymentIntentClientSecret = !!submitted.PaymentIntentClientSecret;
-  Logger.info(`Order submitted successfully for order ${submitted.OrderId}`, {
-    dd: {
-      orderId: submitted.OrderId,
-      deviceId: Env.getDeviceId(),
-      cancelOrderPeriodSeconds: submitted.CancelOrderPeriodSeconds,
-      hasRedirectUri,
-      hasPaymentIntentClientSecret,
-      ...classifyNextStep(hasRedirectUri, hasPaymentIntentClientSecret),
-      flow: ORDER_SUBMISSION_FLOW,
-    },
-  });
-};
-
-/** The submission call: no key, the "alert" mode, its own success step and its retries. */
-export const submitOrderMutationOptions: UseMutationOptions<SubmitOrderAnswer, Error, SubmitOrderRequest> = {
-  mutationFn: body => OrderService.submitOrder(body),
-  meta: { errorHandling: 'alert' },
-  retry: shouldRetrySubmission,
-  retryDelay: submissionRetryDelay,
-  onSuccess: storeSubmittedOrder,
-};
-
-// Checkout reads such an order back and tells the customer so: an alert with the client's own
-// words ("Network Error") would only alarm them.
-const UNKNOWN_OUTCOME_META: MutationErrorMeta = { errorHandling: 'silent' };
-
-/**
- * What the order session learns of a failed submission: without an answer that can be trusted
- * the order may have been placed, so it stays unconfirmed until it is read back; an answered
- * refusal placed nothing.
- */
-const noteFailedSubmission = (error: unknown, body: SubmitOrderRequest) => {
-  const session = useOrderSessionStore.getState();
-  if (isSubmissionOutcomeUnknown(error)) {
-    session.submissionUnconfirmed(body.OrderId);
-  } else {
-    session.submissionRefused(body.OrderId);
-  }
-};
-
-/** The submission mutation, for `useOrderApi` to hand out beside order creation. */
-export const useSubmitOrderMutation = () =>
-  useMutation({
-    ...submitOrderMutationOptions,
-    onError: (error, body) => {
-      noteFailedSubmission(error, body);
-      routeMutationError(
-        error,
-        isSubmissionOutcomeUnknown(error) ? UNKNOWN_OUTCOME_META : submitOrderMutationOptions.meta,
-      );
-    },
-  });

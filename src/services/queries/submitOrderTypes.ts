@@ -1,6 +1,6 @@
 import type { HttpResponse } from '@/core';
 import type { SubmittedOrder } from '@/schemas/orders';
-import type { SubmittedAs } from '@/stores/orderSessionStore';
+import type { SubmittedAs } from '@/schemas/orderSession';
 import type { BankPaymentMethodType } from '@/core/cardPayments/cardPaymentSdk';
 import { UIPaymentMethod } from '@/schemas/payments';
 import type { PlatformEnvelope } from '@/services/envelope';
@@ -38,7 +38,6 @@ export interface SubmitOrderInput {
   chefNotes: string;
   /** What the confirmation shows of the order, whichever way its outcome is learnt. */
   submittedAs?: SubmittedAs;
-  onSuccess: (result: OrderPlacedResult) => void;
 }
 
 /** The payment a submission carries, and the step that completes it after a successful answer. */

@@ -1,4 +1,5 @@
 import { useErrorBoundQuery } from '@/core/errors';
+import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import { restaurantsQueryOptions } from '@/services/queries/restaurants';
 import { useAppStore } from '@/stores/appStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
@@ -10,7 +11,7 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
  */
 export const useActiveStoreDetails = () => {
   const activeStore = useRestaurantStore(state => state.activeRestaurantSummary);
-  const type = useRestaurantStore(state => state.activeRestaurantType) ?? 'delivery';
+  const type = restaurantTypeOrDefault(useRestaurantStore(state => state.activeRestaurantType));
   const selectedLocation = type === 'delivery' ? useAppStore.getState().selectedDeliveryLocation : undefined;
   return useErrorBoundQuery({
     ...restaurantsQueryOptions({

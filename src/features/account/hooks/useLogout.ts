@@ -7,7 +7,7 @@ import { AccountService } from '@/services/AccountService';
 import { clearPaymentStore } from '@/stores/paymentStore';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { forgetDeviceOrders } from '@/ordering/orderSessionStore';
 import { ROUTES } from '@/navigation/routes';
 
 /** The navigator at the top of the tree, from any screen inside it. */
@@ -34,7 +34,7 @@ export const useLogout = () => {
       } finally {
         queryClient.clear();
         clearPaymentStore();
-        useOrderSessionStore.getState().forgetDeviceOrders();
+        forgetDeviceOrders();
         useAppStore.getState().reset();
         useAccountStore.getState().logout();
         await clearUserDataOnLogout();

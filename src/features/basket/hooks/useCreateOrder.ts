@@ -43,9 +43,11 @@ import {
   type StoreDetails,
 } from '../orderCreation/creationInputs';
 import { useCreationWindow } from '../orderCreation/useCreationWindow';
+import { PRICING_WAITS_FOR_SUBMISSION_LOG } from '../orderCreation/creationFailure';
+import { mayPriceNow } from '@/ordering/orderSessionStore';
 import { useAvailableTimeSlots } from './useAvailableTimeSlots';
 import type { CreateOrderAnswer } from './useOrderApi';
-import { deliveryTypeOf } from '@/schemas/deliveryType';
+import { deliveryTypeOf, restaurantTypeOrDefault } from '@/schemas/deliveryType';
 
 export { CREATE_ORDER_THROTTLE_MS } from '../orderCreation/useCreationWindow';
 
@@ -91,7 +93,7 @@ interface CreateOrderInputs extends OrderStoreInputs {
 }
 
 const detailsParamsOf = (inputs: OrderStoreInputs): RestaurantsQueryParams => ({
-  type: inputs.type ?? 'delivery',
+  type: restaurantTypeOrDefault(inputs.type),
   storeId: inputs.activeRestaurant?.PhysicalRestaurantId,
   vrId: inputs.activeRestaurant?.VirtualRestaurantId,
   selectedLocation: inputs.selectedDeliveryLocation,
@@ -170,6 +172,10 @@ export const useCreateOrder = () => {
   // The window opens only when a request goes out; only a re-pricing call is held by it.
   send.current = (options, from, held) => {
     const now = Date.now();
+    if (!mayPriceNow()) {
+      Logger.info(PRICING_WAITS_FOR_SUBMISSION_LOG, { dd: { flow: ORDER_CREATION_FLOW } });
+      return;
+    }
     if (!held && creations.isInWindow(now)) {
       if (options?.repricing) {
         creations.hold(options, now);

@@ -26,6 +26,8 @@ import {
   type OrderStoreInputs,
 } from '../orderCreation/creationInputs';
 import { useCreationWindow } from '../orderCreation/useCreationWindow';
+import { PRICING_WAITS_FOR_SUBMISSION_LOG } from '../orderCreation/creationFailure';
+import { mayPriceNow } from '@/ordering/orderSessionStore';
 
 /** The optional argument of `createOrderFromState`. */
 export interface CreateOrderFromStateOptions {
@@ -79,6 +81,10 @@ export const useCreateOrderFromState = () => {
   // Every call that gets past the window opens it, and every call it swallows is held.
   send.current = ({ snapshot, options }, from, held) => {
     const now = Date.now();
+    if (!mayPriceNow()) {
+      Logger.info(PRICING_WAITS_FOR_SUBMISSION_LOG, { dd: { flow: ORDER_CREATION_FLOW } });
+      return;
+    }
     if (!held && creations.isInWindow(now)) {
       creations.hold(options, now);
       return;

@@ -1,8 +1,7 @@
-import { useIsMutating, type UseMutationResult } from '@tanstack/react-query';
+import type { UseMutationResult } from '@tanstack/react-query';
 
 import type { HttpResponse } from '@/core/http';
 import { useErrorBoundMutation } from '@/core/errors';
-import { useSubmitOrderMutation } from '@/services/queries/submitOrderMutation';
 import type { CreatedOrder } from '@/schemas/orders';
 import { OrderService } from '@/services/OrderService';
 import { CREATE_ORDER_MUTATION_KEY } from '@/services/queries/orders';
@@ -19,7 +18,8 @@ import {
   orderPricedBy,
   useHeldCreationCount,
 } from '../orderCreation/creationRequests';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { creationSettled, dropOrder, useOrderSessionStore } from '@/ordering/orderSessionStore';
+import { useSubmitOrderMutation } from '@/ordering/submission';
 
 export const CREATE_ORDER_ERROR_MESSAGE = 'Failed to create order';
 
@@ -53,7 +53,7 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
     onSuccess: (answer, body) => {
       const request = creationRequestOf(body);
       if (isAnswerKept(request)) {
-        orderPricedBy(request, answer.data.Data as CreatedOrder);
+        orderPricedBy(request, answer.data.Data as CreatedOrder, body);
       }
     },
     onError: (_error, body) => {
@@ -64,10 +64,10 @@ export const useCreateOrderMutation = (): CreateOrderMutation =>
       }
       const { createdOrder } = useBasketStore.getState();
       if (request.repricing || isOrderMissingLaterChanges(request, createdOrder)) {
-        useOrderSessionStore.getState().dropOrder();
+        dropOrder();
       }
     },
-    onSettled: () => useOrderSessionStore.getState().creationSettled(),
+    onSettled: () => creationSettled(),
     meta: { errorHandling: 'silent', errorMessage: CREATE_ORDER_ERROR_MESSAGE },
   });
 
@@ -83,8 +83,7 @@ export const useOrderApi = () => {
 };
 
 /** True while any creation is in flight, whoever issued it. */
-export const useIsCreatingOrder = (): boolean =>
-  useIsMutating({ mutationKey: CREATE_ORDER_MUTATION_KEY }) > 0;
+export const useIsCreatingOrder = (): boolean => useOrderSessionStore(state => state.creations.inFlight > 0);
 
 /** True while a re-pricing creation is held back until its caller's window ends, app-wide. */
 export const useIsOrderCreationHeld = (): boolean => useHeldCreationCount() > 0;

@@ -3,6 +3,9 @@ import { trackToastPrompted } from '@/analytics/promptEvents';
 import { backendUserMessage, isHttpFailure, ownMessage } from '@/core/errors/errorText';
 import { showErrorToast } from '@/core/errors/notifyUser';
 
+/** A change made while the order is being paid is priced once that settles. */
+export const PRICING_WAITS_FOR_SUBMISSION_LOG = 'Order not priced while its submission is out';
+
 export const ORDER_CREATION_FLOW = 'order_creation';
 
 export const ORDER_FAILED_FALLBACK_TEXT = 'Order failed, the store may be closed';

@@ -11,7 +11,7 @@ import type {
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useAppStore } from '@/stores/appStore';
-import type { PricedInputs } from '@/stores/orderSessionStore';
+import type { PricedInputs } from '@/schemas/orderSession';
 import {
   getActiveRestaurantBasketSelector,
   useBasketStore,
@@ -24,7 +24,11 @@ import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 import { tableChosenAtStore } from '@/stores/tableChoice';
 import { getBasketTotal } from '@/utils/basketRules';
 
-import { expandBasketLines, type CreateOrderRequestParts } from './createOrderRequest';
+import {
+  expandBasketLines,
+  type CreateOrderRequest,
+  type CreateOrderRequestParts,
+} from './createOrderRequest';
 
 export type StoreSummary = PickupRestaurantSummary | DeliveryRestaurantSummary;
 export type StoreDetails = PickupRestaurantDetails | DeliveryRestaurantDetails;
@@ -150,6 +154,18 @@ export const pricedInputsOf = (inputs: OrderStoreInputs, call: PricedCall = {}):
   paymentAccountId: inputs.paymentAccountId ?? null,
   slotKey: call.timeFrame ?? inputs.basket?.selectedOrderSlot?.Key ?? null,
   lines: JSON.stringify(expandBasketLines(call.items ?? inputs.basket?.items)),
+});
+
+/**
+ * What a body built elsewhere (a reorder) priced, read from the body itself, so that checkout
+ * sees when it differs from what it shows. Its time is the default one, as with no slot chosen.
+ */
+export const inputsOfBody = (body: Partial<CreateOrderRequest>): PricedInputs => ({
+  tip: body.TipAmount ?? 0,
+  voucherCode: body.VoucherCode ?? '',
+  paymentAccountId: body.PaymentAccountId ?? null,
+  slotKey: null,
+  lines: JSON.stringify(body.OrderItemVms ?? []),
 });
 
 /** Whether two priced records name the same choices. */

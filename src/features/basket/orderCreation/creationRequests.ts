@@ -2,9 +2,17 @@
 // one is kept, and the re-pricing creations held back by their caller's window. The numbers and
 // counts live in the order session; this module only ties each sent body to its request.
 import type { CreatedOrder } from '@/schemas/orders';
-import { useOrderSessionStore, type PricedInputs } from '@/stores/orderSessionStore';
+import type { PricedInputs } from '@/schemas/orderSession';
+import {
+  changeHeldCount,
+  creationSent,
+  ignoreCreationsSentSoFar,
+  orderPriced,
+  useOrderSessionStore,
+} from '@/ordering/orderSessionStore';
 
 import type { CallVoucher } from './callVoucher';
+import { inputsOfBody } from './creationInputs';
 
 /** What the create mutation's own steps need to know of one request. */
 export interface CreationRequest {
@@ -14,7 +22,7 @@ export interface CreationRequest {
   repricing: boolean;
   /** The manual code the call stored before sending, and the one it replaced. */
   voucher?: CallVoucher;
-  /** What the body priced; none for a body built elsewhere (a reorder). */
+  /** What the body priced; for a body built elsewhere (a reorder), read from the body itself. */
   inputs?: PricedInputs;
 }
 
@@ -26,7 +34,7 @@ export const registerCreationRequest = (
   body: object,
   details: Omit<CreationRequest, 'id'> = { repricing: false },
 ): CreationRequest => {
-  const request = { ...details, id: session().creationSent() };
+  const request = { ...details, id: creationSent() };
   requests.set(body, request);
   return request;
 };
@@ -45,8 +53,8 @@ export const isAnswerKept = (request: CreationRequest): boolean => {
 };
 
 /** The answer to this request becomes the created order. */
-export const orderPricedBy = (request: CreationRequest, order: CreatedOrder): void =>
-  session().orderPriced(request.id, order, request.inputs);
+export const orderPricedBy = (request: CreationRequest, order: CreatedOrder, body: object): void =>
+  orderPriced(request.id, order, request.inputs ?? inputsOfBody(body));
 
 /**
  * Whether the created order misses a change the customer made: requests were sent between the
@@ -62,8 +70,8 @@ export const isOrderMissingLaterChanges = (
 };
 
 /**
- * What the created order was priced with; none when it was set some other way (then it counts
- * as current).
+ * What the created order was priced with; none when it was set some other way than by a
+ * creation (then it counts as current).
  */
 export const inputsPricedInto = (createdOrder: object | null | undefined): PricedInputs | undefined => {
   const priced = session().creations.pricedBy;
@@ -71,20 +79,20 @@ export const inputsPricedInto = (createdOrder: object | null | undefined): Price
 };
 
 /** From now on, answers to every request sent so far are ignored. */
-export const ignoreAnswersSentSoFar = (): void => session().ignoreCreationsSentSoFar();
+export const ignoreAnswersSentSoFar = (): void => ignoreCreationsSentSoFar();
 
 /** How many re-pricing creations are held, app-wide (checkout offers no "Try again" meanwhile). */
 export const useHeldCreationCount = (): number => useOrderSessionStore(state => state.creations.heldCount);
 
 /** Marks one creation as held; the returned release unmarks it once (later calls do nothing). */
 export const holdCreation = (): (() => void) => {
-  session().changeHeldCount(1);
+  changeHeldCount(1);
   let released = false;
   return () => {
     if (released) {
       return;
     }
     released = true;
-    session().changeHeldCount(-1);
+    changeHeldCount(-1);
   };
 };

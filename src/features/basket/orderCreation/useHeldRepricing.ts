@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { dropOrder } from '@/ordering/orderSessionStore';
 
 import { holdCreation, ignoreAnswersSentSoFar, latestCreationRequestId } from './creationRequests';
 
@@ -38,7 +38,7 @@ export const useHeldRepricing = <T>(send: (options: T) => void) => {
   );
 
   return useCallback((options: T, msUntilWindowEnds: number) => {
-    useOrderSessionStore.getState().dropOrder();
+    dropOrder();
     ignoreAnswersSentSoFar();
     const since = latestCreationRequestId();
     if (held.current) {

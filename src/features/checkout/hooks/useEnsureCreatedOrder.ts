@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { monitoringLogs } from '@/core/monitoring';
@@ -8,7 +7,7 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
 
 import { ORDER_CREATION_FLOW } from '@/features/basket';
 import type { CreateOrderOptions } from '@/features/basket';
-import { CREATE_ORDER_MUTATION_KEY } from '@/services/queries/orders';
+import { useOrderSessionStore } from '@/ordering/orderSessionStore';
 
 export interface EnsureCreatedOrderParams {
   /** Checkout's own operation (from its `useCreateOrder`). */
@@ -30,7 +29,6 @@ export const useEnsureCreatedOrder = ({
   isMenuReady,
   paymentError,
 }: EnsureCreatedOrderParams): void => {
-  const queryClient = useQueryClient();
   const orderId = useBasketStore(state => state.createdOrder?.OrderId);
   const restaurantId = useRestaurantStore(state => state.activeRestaurantSummary?.PhysicalRestaurantId);
   const lineCount = useBasketStore(getActiveRestaurantBasketSelector(restaurantId))?.items.length ?? 0;
@@ -44,7 +42,7 @@ export const useEnsureCreatedOrder = ({
       () => lineCount > 0,
       () => !!restaurantId && isMenuReady,
       () => paymentAccountId !== undefined && paymentAccountId !== null,
-      () => queryClient.isMutating({ mutationKey: CREATE_ORDER_MUTATION_KEY }) === 0,
+      () => useOrderSessionStore.getState().creations.inFlight === 0,
       () => !created.current,
     ];
     if (!checks.every(check => check())) {
@@ -57,14 +55,5 @@ export const useEnsureCreatedOrder = ({
       flow: ORDER_CREATION_FLOW,
     });
     createOrderFromStore();
-  }, [
-    paymentError,
-    orderId,
-    lineCount,
-    restaurantId,
-    isMenuReady,
-    paymentAccountId,
-    createOrderFromStore,
-    queryClient,
-  ]);
+  }, [paymentError, orderId, lineCount, restaurantId, isMenuReady, paymentAccountId, createOrderFromStore]);
 };

@@ -4,25 +4,22 @@ import { trackCrossSellSkipped } from '@/analytics/crossSellEvents';
 import { trackOrderCreated } from '@/analytics/orderEvents';
 import { trackAlertPrompted } from '@/analytics/promptEvents';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
-import { playSuccessHaptic } from '@/core/native/haptics';
-import type { OrderPlacedResult, SubmitOrderInput } from '@/services/queries/submitOrderTypes';
+import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
+import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import type { MenuItemRecord } from '@/schemas/menu';
 import type { UIPaymentMethod } from '@/schemas/payments';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getTableChosenAtActiveStore } from '@/stores/tableChoice';
 
 import { isTableNumberMissing } from '../tableRules';
 import { buildOrderSnapshot } from '../orderSnapshot';
-import { CHECKOUT_SCREEN } from './useCheckoutSelfSteps';
+import { CHECKOUT_SCREEN } from '../checkoutEvents';
 
 export interface HandleSubmitOrderInput {
-  /** Opens the confirmation of a placed order. */
-  openConfirmation: (orderId: number) => void;
   details: PickupRestaurantDetails | DeliveryRestaurantDetails | undefined;
   isNameRequired: boolean;
   customerName: string;
@@ -45,7 +42,7 @@ const activeBasketItemIds = (): number[] => {
 
 /**
  * The press of "Place order": the table and the name are checked, the press is reported, and
- * the order goes to submission. Only a payment completed in the app moves on to the confirmation.
+ * the order goes to submission; the ordering session opens the confirmation once it is placed.
  * The returned promise lasts as long as the submission's start, so the button ignores a second
  * press meanwhile.
  */
@@ -94,7 +91,7 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
         createdOrder?.Order.Financials.TotalAmount ?? 0,
         createdOrder?.Order.OrderItems?.length ?? 0,
         now.selectedPaymentMethod ?? 'Unknown',
-        activeRestaurantType === 'pickup' ? 'pickup' : 'delivery',
+        restaurantTypeOrDefault(activeRestaurantType),
         now.loyaltyEnabled,
         now.crossSellEnabled,
         shown.some(item => inBasket(item) && !now.initialItemIds.includes(item.MenuItemId)),
@@ -114,17 +111,9 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
     const submittedAs = {
       snapshot,
       restaurantAddress:
-        activeRestaurantType === 'pickup' ? activeRestaurantSummary?.PhysicalRestaurantAddress ?? null : null,
-    };
-
-    const onSuccess = ({ paymentAccountDescription }: OrderPlacedResult) => {
-      if (orderId === undefined) {
-        return;
-      }
-      // The method the payment went through, as the submission reports it.
-      useOrderSessionStore.getState().paidWith(orderId, paymentAccountDescription);
-      latest.current.openConfirmation(orderId);
-      playSuccessHaptic();
+        restaurantTypeOrDefault(activeRestaurantType) === 'pickup'
+          ? activeRestaurantSummary?.PhysicalRestaurantAddress ?? null
+          : null,
     };
 
     return now.submitOrder({
@@ -133,7 +122,6 @@ export const useHandleSubmitOrder = (input: HandleSubmitOrderInput) => {
       customerName: now.customerName,
       chefNotes: now.chefNotes,
       submittedAs,
-      onSuccess,
     });
   }, [t]);
 };

@@ -10,7 +10,8 @@ import {
   type CreateOrderOptions,
 } from '@/features/basket';
 import { useBasketStore } from '@/stores/basketStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { mayPriceNow, useOrderSessionStore } from '@/ordering/orderSessionStore';
+import { isSubmissionOut } from '@/ordering/orderSession';
 
 export const REPRICING_MISSED_CHANGE_LOG = 'Order priced without a later change, pricing it again';
 
@@ -24,6 +25,8 @@ export const useKeepOrderPriced = (createOrderFromStore: (options?: CreateOrderO
   const createdOrder = useBasketStore(state => state.createdOrder);
   const inFlight = useOrderSessionStore(state => state.creations.inFlight);
   const held = useOrderSessionStore(state => state.creations.heldCount);
+  // A change made while the order was being paid is priced once that settles.
+  const submissionOut = useOrderSessionStore(state => isSubmissionOut(state, Date.now()));
   const current = pricedInputsOf(useOrderStoreInputs());
   const priced = inputsPricedInto(createdOrder);
   const isCurrent = !priced || isSamePricing(priced, current);
@@ -40,6 +43,7 @@ export const useKeepOrderPriced = (createOrderFromStore: (options?: CreateOrderO
     if (
       !createdOrder ||
       !stillShown ||
+      !mayPriceNow() ||
       repricing.current.isCurrent ||
       creations.inFlight > 0 ||
       creations.heldCount > 0
@@ -54,7 +58,7 @@ export const useKeepOrderPriced = (createOrderFromStore: (options?: CreateOrderO
       dd: { orderId: createdOrder.OrderId, flow: ORDER_CREATION_FLOW },
     });
     repricing.current.createOrderFromStore({ repricing: true, fromCurrentStores: true });
-  }, [createdOrder, currentKey, inFlight, held]);
+  }, [createdOrder, currentKey, inFlight, held, submissionOut]);
 
   return { isPricedAsShown: isCurrent && inFlight === 0 && held === 0 };
 };

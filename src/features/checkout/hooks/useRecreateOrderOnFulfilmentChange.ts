@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { PickupLocationTypeEnum } from '@/schemas/config';
 import { useBasketStore } from '@/stores/basketStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { dropOrder } from '@/ordering/orderSessionStore';
 import { useTableChosenAtActiveStore } from '@/stores/tableChoice';
 
 import { useCreateOrder } from '@/features/basket';
@@ -30,7 +30,7 @@ export const useRecreateOrderOnFulfilmentChange = (): void => {
     rememberedType.current = pickupLocationType;
     rememberedTableId.current = tableId;
     if ((typeChanged || tableChanged) && orderId !== undefined) {
-      useOrderSessionStore.getState().dropOrder();
+      dropOrder();
       createOrderFromStore();
     }
   }, [pickupLocationType, tableId, orderId, createOrderFromStore]);

@@ -8,14 +8,13 @@ import {
   useAddCrossSellItem,
   useCrossSellMenuItems,
   useCreateOrder,
-  useIsCreatingOrder,
   useIsOrderCreationPending,
 } from '@/features/basket';
 import { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
 import { useCustomerName } from '@/features/account';
 import { LoyaltyWidget, useLoyaltyCampaigns } from '@/features/loyalty';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
-import { useSubmissionCheck, useSubmitOrder, useSubmitOrderError } from '@/features/orderSubmit';
+import { useSubmitOrder, useSubmitOrderError } from '@/features/orderSubmit';
 import { CheckoutPaymentMethodRow } from '@/features/payment';
 import { useRestaurantDetails } from '@/services/queries/restaurants';
 import { useAccountDetails } from '@/services/queries/useAccountDetails';
@@ -23,10 +22,12 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
+import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { UIPaymentMethod } from '@/schemas/payments';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { orderPhaseOf, useOrderSessionStore } from '@/stores/orderSessionStore';
+import { checkOrder } from '@/ordering/readBack';
+import { useCheckoutOrderState } from '@/ordering/useCheckoutOrderState';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, DefaultLoader, Label, Separator } from '@/theme';
@@ -44,10 +45,14 @@ import { CheckoutBottomBar } from '../components/CheckoutBottomBar';
 import { CheckoutTextField } from '../components/CheckoutTextField';
 import { CheckoutTotalRow } from '../components/CheckoutTotalRow';
 import { CheckoutVoucherBlock } from '../components/CheckoutVoucherBlock';
-import { useNameField, useRepriceOnPaymentChange, useTakenSuggestions } from '../hooks/useCheckoutFields';
-import { useCheckoutSelfSteps } from '../hooks/useCheckoutSelfSteps';
+import { useAutoVoucherToast } from '../hooks/useAutoVoucherToast';
+import { useMinimumOrderAlert } from '../hooks/useMinimumOrderAlert';
+import { useNameField } from '../hooks/useNameField';
+import { useRecreateAfterPaymentError } from '../hooks/useRecreateAfterPaymentError';
+import { useReportOrderStarted } from '../hooks/useReportOrderStarted';
+import { useRepriceOnPaymentChange } from '../hooks/useRepriceOnPaymentChange';
+import { useTakenSuggestions } from '../hooks/useTakenSuggestions';
 import { useHandleSubmitOrder } from '../hooks/useHandleSubmitOrder';
-import { useOpenConfirmation } from '../hooks/useOpenConfirmation';
 import { isPickupRestaurant } from '../tableRules';
 import { TipOptions } from '../tips/TipOptions';
 
@@ -69,12 +74,11 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   const activeRestaurant = useRestaurantStore(state => state.activeRestaurantSummary);
   const orderType = useRestaurantStore(state => state.activeRestaurantType);
   const storeId = activeRestaurant?.PhysicalRestaurantId;
-  const details = useRestaurantDetails(storeId, false, orderType ?? 'pickup');
+  const details = useRestaurantDetails(storeId, false, restaurantTypeOrDefault(orderType));
   const basket = useBasketStore(getActiveRestaurantBasketSelector(storeId));
   const basketLines = basket?.items ?? NO_LINES;
   const createdOrder = useBasketStore(state => state.createdOrder);
   const tipAmount = useBasketStore(state => state.tipAmount);
-  const openConfirmation = useOpenConfirmation(navigation);
   const selectedPaymentMethod = usePaymentStore(state => state.selectedPaymentMethod);
   const loyaltyEnabled = useLoyaltyCheckoutEnabled();
   const crossSellEnabled = useCrossSellEnabled();
@@ -86,15 +90,9 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
     useCreateOrder();
   useRecreateOrderOnFulfilmentChange();
   useEnsureCreatedOrder({ createOrderFromStore, isMenuReady, paymentError });
-  const { submitOrder, isOrderSubmitting, isOrderRecreating, routeSubmissionFailure } = useSubmitOrder();
-  const { isChecking, isHostedSessionOpen, unconfirmedOrderId, checkOrder } = useSubmissionCheck({
-    onPlaced: openConfirmation,
-    onFailed: error => routeSubmissionFailure(error),
-  });
+  const { submitOrder, isOrderSubmitting } = useSubmitOrder();
   const { isPricedAsShown } = useKeepOrderPriced(createOrderFromStore);
-  const phase = useOrderSessionStore(state => orderPhaseOf(state, createdOrder?.OrderId));
   useSubmitOrderError(paymentError);
-  const anyCreationInFlight = useIsCreatingOrder();
   const creationPending = useIsOrderCreationPending();
   const { fees } = useFees(createdOrder, activeRestaurant);
   const { campaigns } = useLoyaltyCampaigns(storeId);
@@ -114,27 +112,26 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
 
   const hasOrder = createdOrder?.OrderId !== undefined;
   const detailsData = details.data;
-  const isCreating = createOrderIsPending || anyCreationInFlight;
-  const isBusy = isOrderSubmitting || isOrderRecreating || isCreating;
   const isNameRequired = !!detailsData?.RequireCustomerName || BANK_METHODS.includes(selectedPaymentMethod);
   const { isUnderMin, formattedMin } = getMinOrderViolationInfo();
   const totalText = hasOrder ? fees.totalAmount : undefined;
-  let waitingText: string | undefined;
-  if (isChecking) {
-    waitingText = t('Checking_your_order');
-  } else if (isHostedSessionOpen) {
-    waitingText = t('Verifying_your_order');
-  }
-
-  useCheckoutSelfSteps({
-    createdOrder,
-    storeId,
-    orderType,
-    paymentError,
+  const button = useCheckoutOrderState({
+    createdOrderId: createdOrder?.OrderId,
+    isPricedAsShown,
     isUnderMin,
-    formattedMin,
+  });
+
+  useRecreateAfterPaymentError({
+    orderId: createdOrder?.OrderId,
+    storeId,
+    paymentError,
     createOrderFromStore,
-    goBack: navigation.goBack,
+  });
+  useMinimumOrderAlert({ isUnderMin, formattedMin, goBack: navigation.goBack });
+  useAutoVoucherToast(createdOrder);
+  useReportOrderStarted({
+    createdOrder,
+    orderType,
     basketLineCount: basketLines.length,
     crossSellCount: shownSuggestions.length,
     // Without cross-sell there is nothing to wait for; with it, the count waits for the menu.
@@ -146,7 +143,6 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
   });
 
   const handleSubmitOrder = useHandleSubmitOrder({
-    openConfirmation,
     details: detailsData,
     isNameRequired,
     customerName,
@@ -264,16 +260,17 @@ export function OrderReview({ navigation, route }: OrderStackScreenProps<'Checko
         <CheckoutPaymentMethodRow navigation={navigation} onPaymentMethodChange={handlePaymentMethodChange} />
         <Box marginTop="s">
           <CheckoutBottomBar
-            isBusy={isBusy}
-            isCreatingOwnOrder={isOrderRecreating || createOrderIsPending}
-            waitingText={waitingText}
+            // The payment is being prepared (the wallet's sheet, say) before the session hears of it.
+            isBusy={button.busy || isOrderSubmitting}
+            isCreatingOwnOrder={button.busyWith === 'creating'}
+            waitingText={button.waitingKey && t(button.waitingKey)}
             totalText={totalText}
             // The total shown is the one charged: an order missing a change waits for its price.
-            disabled={isUnderMin || !hasOrder || !isPricedAsShown}
+            disabled={button.press === 'none'}
             // A submission that may have gone through is read back before anything is posted.
             onPlaceOrder={
-              phase === 'unconfirmed' && unconfirmedOrderId !== null
-                ? () => checkOrder(unconfirmedOrderId)
+              button.press === 'check' && button.orderId !== null
+                ? () => checkOrder(button.orderId as number)
                 : handleSubmitOrder
             }
           />

@@ -10,7 +10,7 @@ import { useTranslate } from '@/core/translate';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { ConcessionStore, MenuSection } from '@/schemas/menu';
 import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
+import { dropOrder } from '@/ordering/orderSessionStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { Box, DefaultLoader, useTheme } from '@/theme';
 
@@ -47,7 +47,6 @@ export function MenuScreen({ navigation }: OrderStackScreenProps<'Menu'>) {
   const type = useRestaurantStore(state => state.activeRestaurantType);
   // Followed so a new delivery address shows at once.
   useAppStore(state => state.selectedDeliveryLocation);
-  const removeCreatedOrder = useBasketStore(state => state.removeCreatedOrder);
   const detailsQuery = useActiveStoreDetails();
   const { scrollHandler, scrollY, onLayoutHeaderElement, headerStyle } = useCustomFlashList();
   const menuListRef = useRef<MenuListHandle>(null);
@@ -87,7 +86,7 @@ export function MenuScreen({ navigation }: OrderStackScreenProps<'Menu'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeId, type, preparedMenu]);
 
-  useEffect(() => () => removeCreatedOrder(), [removeCreatedOrder]);
+  useEffect(() => () => dropOrder(), []);
 
   // The list goes back to its top before another kitchen's sections replace the current ones.
   const onPressConcessionStore = useCallback(

@@ -10,6 +10,7 @@ import { Logger } from '@/core/Logger';
 import { restaurantsQueryOptions } from '@/services/queries/restaurants';
 import { ROUTES } from '@/navigation/routes';
 import type { MenuItemParams, OrderStackScreenProps } from '@/navigation/types';
+import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import type { MenuItemOptionSet } from '@/schemas/menu';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
@@ -61,7 +62,7 @@ export function MenuItemScreen({ navigation, route }: OrderStackScreenProps<'Men
   const isUnknownSet = optionSets.length > 0 && !!currentOptionSetId && !currentSet;
 
   // Store details: the phone number for the allergen contact link and the menu for nutrition.
-  const type = activeType ?? 'delivery';
+  const type = restaurantTypeOrDefault(activeType);
   const detailsQuery = useErrorBoundQuery({
     ...restaurantsQueryOptions({
       storeId: activeStore?.PhysicalRestaurantId ?? 0,

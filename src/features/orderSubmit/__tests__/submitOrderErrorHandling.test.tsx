@@ -10,13 +10,17 @@ import { useBasketStore } from '@/stores/basketStore';
 import { usePaymentStore } from '@/stores/paymentStore';
 import { advance, eventually } from '@test/app/screenClock';
 import { CARD_ACCOUNT_ID, eventsNamed, seedSohoBasket, useOrderCreationBed } from '@test/orders/creation';
-import { createdOrder as fixtureOrder, submittedOrder } from '@test/platform-double/fixtures/orders';
+import {
+  createdOrder as fixtureOrder,
+  placedOrder,
+  submittedOrder,
+} from '@test/platform-double/fixtures/orders';
+import { useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { heldAnswer } from '@test/platform-double/helpers';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse, RouteHandler } from '@test/platform-double/types';
 
 import { useSubmitOrder } from '../hooks/useSubmitOrder';
-import { unconfirmedOrderIdOf, useOrderSessionStore } from '@/stores/orderSessionStore';
 
 const SUBMIT = '/Order/SubmitOrder';
 const CREATE = '/Order/Order';
@@ -59,7 +63,6 @@ describe('submission failure routing', () => {
         totalAmount: 15.41,
         customerName: 'Sam Rivers',
         chefNotes: '',
-        onSuccess: jest.fn(),
       }),
     );
     await eventually(() => expect(requests(SUBMIT)).toHaveLength(1));
@@ -283,17 +286,29 @@ describe('submission failure routing', () => {
 
   describe('no answer that can be trusted: the order may be placed, so it is kept for checking', () => {
     it.each([
-      ['a time-out', () => new Promise<never>(() => undefined)],
-      ['a dropped connection', () => ({ dropConnection: true })],
-      ['a success whose order fails its check', () => ok({ ...submittedOrder, OrderId: 'not a number' })],
-      ['a bad gateway', () => fail(502, 'Bad gateway')],
-      ['a gateway time-out', () => fail(504, 'Gateway time-out')],
-    ])('%s: posted once, no alert or toast, marked for a read-back', async (_case, handler) => {
+      ['a time-out', () => new Promise<never>(() => undefined), true],
+      ['a dropped connection', () => ({ dropConnection: true }), false],
+      [
+        'a success whose order fails its check',
+        () => ok({ ...submittedOrder, OrderId: 'not a number' }),
+        false,
+      ],
+      ['a bad gateway', () => fail(502, 'Bad gateway'), false],
+      ['a gateway time-out', () => fail(504, 'Gateway time-out'), false],
+    ])('%s: posted once, no alert or toast, read back at once', async (_case, handler, timesOut) => {
+      // The platform took it after all: the read-back finds it placed.
+      double.current.override('GET', '/Order/Order', () => ok({ ...placedOrder, OrderId: FAILED_ORDER_ID }));
       const hook = await submitted(handler as RouteHandler, 3);
-      await advance(PLATFORM_TIMEOUT_MS);
+      // Only a call that gets no answer needs the clock; moving it would time the read-back out.
+      if (timesOut) {
+        await advance(PLATFORM_TIMEOUT_MS);
+      }
 
+      // Read back at once, whatever screen shows.
       await eventually(() =>
-        expect(unconfirmedOrderIdOf(useOrderSessionStore.getState())).toBe(FAILED_ORDER_ID),
+        expect(
+          double.current.requestsTo('GET', '/Order/Order').map(request => request.query.orderId),
+        ).toContain(String(FAILED_ORDER_ID)),
       );
       await quietAfter();
       expect(requests(SUBMIT)).toHaveLength(1);
@@ -305,6 +320,7 @@ describe('submission failure routing', () => {
       expect(useBasketStore.getState().createdOrder).toEqual(FAILED_ORDER);
       expect(requests(CREATE)).toHaveLength(0);
       expect(hook.result.current.isOrderSubmitting).toBe(false);
+      expect(useOrderSessionStore.getState().confirmationToOpen).toBe(FAILED_ORDER_ID);
     });
   });
 

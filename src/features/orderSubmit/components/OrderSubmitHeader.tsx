@@ -7,6 +7,7 @@ import { messageOf } from '@/core/errors/errorText';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
+import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
 import { useBasketStore } from '@/stores/basketStore';
 import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import { Box, Button, Label } from '@/theme';
@@ -67,6 +68,7 @@ export function OrderSubmitHeader({
   };
 
   const done = () => {
+    dispatchOrderEvent({ type: 'confirmationLeft', orderId: OrderId });
     useBasketStore.getState().resetBasketStore();
     navigation.reset({ index: 0, routes: [{ name: ROUTES.SelectDeliveryMethod }] });
   };

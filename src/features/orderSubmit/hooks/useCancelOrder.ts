@@ -9,7 +9,7 @@ import { useCreateOrder } from '@/features/basket';
 import { useTranslate } from '@/core/translate';
 import { OrderService } from '@/services/OrderService';
 import { useBasketStore } from '@/stores/basketStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { dispatchOrderEvent, dropOrder } from '@/ordering/orderSessionStore';
 
 export const ORDER_CANCELLATION_FLOW = 'order_cancellation';
 
@@ -31,9 +31,11 @@ export const useCancelOrder = () => {
       });
       trackToastPrompted('success', 'order_cancelled', 'order_details');
       Toast.show({ type: 'success', text1: t('Order.Cancelled') });
+      // Its basket goes back to checkout: nothing to empty after a restart.
+      dispatchOrderEvent({ type: 'confirmationLeft', orderId });
       // A cancelled order can never be paid, even when its replacement cannot be created.
       if (useBasketStore.getState().createdOrder?.OrderId === orderId) {
-        useOrderSessionStore.getState().dropOrder();
+        dropOrder();
       }
       createOrderFromStore();
     },

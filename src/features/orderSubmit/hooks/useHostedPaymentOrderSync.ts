@@ -5,6 +5,7 @@ import { trackToastPrompted } from '@/analytics';
 import { Logger } from '@/core/Logger';
 import { showErrorToast } from '@/core/errors/notifyUser';
 import { translate } from '@/core/translate';
+import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
 import {
   HOSTED_PAYMENT_SESSION_TIMEOUT_MS,
   useHostedPaymentSessionStore,
@@ -75,7 +76,7 @@ export const useHostedPaymentOrderSync = ({
       });
       trackToastPrompted('error', 'hosted_payment_timeout', 'checkout');
       showErrorToast(translate('Hosted_payment_pending_timeout'), { visibilityTime: TIMEOUT_TOAST_MS });
-      useHostedPaymentSessionStore.getState().clearSession();
+      dispatchOrderEvent({ type: 'hostedPageEnded' });
     };
     check();
     const timer = setInterval(check, HOSTED_PAYMENT_TIMEOUT_CHECK_MS);
@@ -91,17 +92,14 @@ export const useHostedPaymentOrderSync = ({
     Logger.log(`Order data loaded after user returned from browser for order ${orderId}`, {
       dd: { orderId, flow: FLOW, isFetching },
     });
-    useHostedPaymentSessionStore.getState().clearDeepLinkPendingUi();
+    dispatchOrderEvent({ type: 'returnShown' });
   }, [isPendingHere, isFetching, orderId]);
 
   useEffect(() => {
     if (!isPendingHere) {
       return;
     }
-    const timer = setTimeout(
-      () => useHostedPaymentSessionStore.getState().clearDeepLinkPendingUi(),
-      DEEP_LINK_PENDING_MAX_MS,
-    );
+    const timer = setTimeout(() => dispatchOrderEvent({ type: 'returnShown' }), DEEP_LINK_PENDING_MAX_MS);
     return () => clearTimeout(timer);
   }, [isPendingHere, orderId]);
 };

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
 
 /**
  * Tells the order session what the confirmation verified of an order this device submitted:
@@ -17,9 +17,9 @@ export const useSettleOrderSession = (
       return;
     }
     if (outcome === 'failed') {
-      useOrderSessionStore.getState().orderSettled(orderId, false);
+      dispatchOrderEvent({ type: 'confirmationVerified', orderId, placed: false });
     } else if (!verifying) {
-      useOrderSessionStore.getState().orderSettled(orderId, true);
+      dispatchOrderEvent({ type: 'confirmationVerified', orderId, placed: true });
     }
   }, [orderId, outcome, verifying]);
 };

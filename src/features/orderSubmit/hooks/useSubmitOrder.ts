@@ -1,11 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { useErrorBoundFunction } from '@/core/errors';
 import { useCreateOrder, useOrderApi } from '@/features/basket';
 import { usePaymentMethods, usePlatformPay } from '@/features/payment';
 import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
+import { routeReadBackFailuresTo } from '@/ordering/readBack';
+import { paymentCompleted } from '@/ordering/submission';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 
 import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
@@ -21,8 +23,9 @@ import { useCancelOrder } from './useCancelOrder';
 
 /**
  * Places and pays checkout's created order with the selected payment method. `submitOrder` ends
- * once the payment is prepared and the submission sent; it never fails: checkout hears of a
- * placed order through `onSuccess` alone, and every failure goes to the failure routing.
+ * once the payment is prepared and the submission sent; it never fails. What follows (the payment
+ * step, the confirmation, the failure routing) is the ordering session's, whether or not checkout
+ * still shows by then.
  */
 export const useSubmitOrder = () => {
   const [isPreparing, setIsPreparing] = useState(false);
@@ -55,6 +58,8 @@ export const useSubmitOrder = () => {
     (error, isPaymentError) => createSubmitOrderErrorHandling(failureContext.current)(error, isPaymentError),
     [],
   );
+  // While checkout shows, a read-back that finds the order turned down is routed here.
+  useEffect(() => routeReadBackFailuresTo(error => routeSubmissionFailure(error)), [routeSubmissionFailure]);
 
   const submitOrder = async ({
     orderId,
@@ -62,10 +67,16 @@ export const useSubmitOrder = () => {
     customerName,
     chefNotes,
     submittedAs,
-    onSuccess,
   }: SubmitOrderInput) => {
     setIsPreparing(true);
-    const SubmitOrderErrorHandling = createSubmitOrderErrorHandling(failureContext.current);
+    const routeFailure = createSubmitOrderErrorHandling(failureContext.current);
+    // A routed failure ends the payment step, so its re-pricing may go out.
+    const SubmitOrderErrorHandling: SubmitOrderErrorHandler = (error, isPaymentError) => {
+      if (orderId !== undefined) {
+        dispatchOrderEvent({ type: 'paymentStepEnded', orderId });
+      }
+      return routeFailure(error, isPaymentError);
+    };
     try {
       if (orderId !== undefined) {
         Logger.info(`Order submission started for order ${orderId}`, {
@@ -80,7 +91,11 @@ export const useSubmitOrder = () => {
             totalAmount,
             orderId,
             customerName,
-            onSuccess,
+            onSuccess: ({ paymentAccountDescription }) => {
+              if (orderId !== undefined) {
+                paymentCompleted(orderId, paymentAccountDescription);
+              }
+            },
             getPlatformPaymentMethod: getPaymentMethod,
             confirmPaymentWithStripe: (clientSecret, name, onConfirmed) =>
               confirmPaymentWithStripe(clientSecret, name, onConfirmed, {
@@ -107,10 +122,10 @@ export const useSubmitOrder = () => {
           submissionLogSummary(body, { totalAmount, storeId: activeStoreId }),
         )}`,
       );
-      useOrderSessionStore.getState().submissionSent(orderId, submittedAs);
-      submitOrderMutation.mutate(body, {
-        onSuccess: answer => prepared.onSuccess?.(answer),
-        onError: error => SubmitOrderErrorHandling(error),
+      submitOrderMutation.submit(body, {
+        afterAnswer: prepared.onSuccess,
+        onFailure: SubmitOrderErrorHandling,
+        submittedAs,
       });
     } finally {
       setIsPreparing(false);

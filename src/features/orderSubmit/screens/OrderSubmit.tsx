@@ -14,25 +14,22 @@ import {
   failedOrderStatuses,
   getOrderSubmitCheckoutRedirectKey,
 } from '@/schemas/orders';
-import { DeliveryTypeEnum, restaurantTypeOf } from '@/schemas/deliveryType';
+import { restaurantTypeOf } from '@/schemas/deliveryType';
 import { useBasketStore } from '@/stores/basketStore';
 import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { Box, DefaultLoader, Label } from '@/theme';
 
 import { OrderSubmitHeader } from '../components/OrderSubmitHeader';
-import {
-  isAmong,
-  isPendingOrNone,
-  useBackToCheckoutWhenUnpaid,
-  useConfirmationFeedback,
-  useConfirmationRefreshes,
-} from '../hooks/useConfirmationSteps';
+import { isAmong, isPendingOrNone } from '../confirmationRules';
+import { useBackToCheckoutWhenUnpaid } from '../hooks/useBackToCheckoutWhenUnpaid';
+import { useConfirmationFeedback } from '../hooks/useConfirmationFeedback';
+import { useConfirmationRefreshes } from '../hooks/useConfirmationRefreshes';
 import { useHostedPaymentOrderSync } from '../hooks/useHostedPaymentOrderSync';
 import { useSettleOrderSession } from '../hooks/useSettleOrderSession';
 import { orderCardInputs } from '../orderCardInputs';
 
-export { buildCheckoutNavigationParams, CHECKOUT_REDIRECT_DELAY_MS } from '../hooks/useConfirmationSteps';
+export { buildCheckoutNavigationParams, CHECKOUT_REDIRECT_DELAY_MS } from '../confirmationRules';
 
 const UNKNOWN_PAYMENT_METHOD = 'Unknown';
 
@@ -68,8 +65,7 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
   useHostedPaymentOrderSync({ orderId, isFetching, refetchOrder });
 
   const storeId = order?.PhysicalRestaurantId ?? orderData?.PhysicalRestaurantId;
-  const isDeliveryOrder = (order ?? orderData)?.DeliveryType === DeliveryTypeEnum.Delivery;
-  const deliveryTypeText = isDeliveryOrder ? 'delivery' : 'pickup';
+  const deliveryTypeText = restaurantTypeOf((order ?? orderData)?.DeliveryType);
   const { data: storeDetails } = useRestaurantDetails(
     storeId,
     false,

@@ -12,7 +12,7 @@ import { ROUTES } from '@/navigation/routes';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { type FulfillmentStatusId, type OrderHistoryEntry } from '@/schemas/orders';
-import { DeliveryTypeEnum } from '@/schemas/deliveryType';
+import { restaurantTypeOf } from '@/schemas/deliveryType';
 import { useOrderHistoryStore } from '@/stores/orderHistoryStore';
 import { Box } from '@/theme';
 
@@ -39,11 +39,10 @@ const firstText = (fallback: string, ...texts: (string | null | undefined)[]) =>
 
 function PastOrderDetails({ entry }: { entry: OrderHistoryEntry }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const isDelivery = entry.DeliveryType === DeliveryTypeEnum.Delivery;
   const { data: storeDetails } = useRestaurantDetails(
     entry.PhysicalRestaurantId,
     true,
-    isDelivery ? 'delivery' : 'pickup',
+    restaurantTypeOf(entry.DeliveryType),
     entry.VirtualRestaurantId,
     entry.DeliveryLocationId ?? undefined,
   );

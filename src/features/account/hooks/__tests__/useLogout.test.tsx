@@ -11,7 +11,7 @@ import { useLogout } from '@/features/account/hooks/useLogout';
 import { clearPaymentStore, usePaymentStore } from '@/stores/paymentStore';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { dispatchOrderEvent, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { createRoutingQueryClient, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
@@ -70,7 +70,7 @@ describe('useLogout', () => {
     useAccountStore.setState({ isLoggedIn: true, accountInfo: { ...double.current.state.account } });
     useAppStore.getState().setSelectedDeliveryLocation(deliveryLocations[0]);
     usePaymentStore.setState({ paymentAccounts });
-    useOrderSessionStore.getState().submissionSent(880530, undefined);
+    dispatchOrderEvent({ type: 'submissionSent', orderId: 880530 });
     await AsyncStorage.multiSet([
       ['hasConsented', 'true'],
       ['cookieConsentMigrated', 'true'],

@@ -29,7 +29,7 @@ import { heldAnswer } from '@test/platform-double/helpers';
 import { fail, ok } from '@test/platform-double/routes/envelope';
 import { VOUCHER_REFUSED_MESSAGE } from '@test/platform-double/routes/orderPricing';
 
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { CREATE_ORDER_THROTTLE_MS, useCreateOrder, type CreateOrderOptions } from '../useCreateOrder';
 import { useIsOrderCreationHeld } from '../useOrderApi';
 

@@ -1,7 +1,7 @@
 import { DdRum } from '@datadog/mobile-react-native';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { notificationAsync } from 'expo-haptics';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
@@ -243,7 +243,15 @@ describe('the checkout screen', () => {
 
     fireEvent.press(screen.getByTestId('order-submit-button'));
     await eventually(() => expect(requests(SUBMIT)).toHaveLength(1));
-    await eventually(() => expect(screen.getByTestId('order-submit-button')).toBeTruthy());
+    // The browser question is up: nothing else can be placed meanwhile.
+    await eventually(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('checkout-busy-bar')).toBeTruthy();
+
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await act(async () => {
+      alertButtons()[1].onPress?.();
+    });
+    await eventually(() => expect(screen.getByText('Verifying your order…')).toBeTruthy());
     expect(orderStackRoutes(checkout)).toEqual(['Menu', 'Checkout']);
     expect(notificationAsync).not.toHaveBeenCalled();
   });

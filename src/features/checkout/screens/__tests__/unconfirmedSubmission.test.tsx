@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
-import { resetOrderSession, useOrderSessionStore } from '@/stores/orderSessionStore';
+import { resetOrderSession, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { setSelectedPaymentMethod } from '@/stores/paymentStore';
 import { STORAGE_NAMES } from '@/core/storageNames';
 import { changeAppState } from '@test/app/appHarness';

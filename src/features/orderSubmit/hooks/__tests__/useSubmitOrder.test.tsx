@@ -18,7 +18,7 @@ import { everythingLogged } from '@test/logs/sentLogs';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { paymentAccounts } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
-import { createdOrder, ORDER_ID, submittedOrder } from '@test/platform-double/fixtures/orders';
+import { createdOrder, ORDER_ID, placedOrder, submittedOrder } from '@test/platform-double/fixtures/orders';
 import { pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { heldAnswer, signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
@@ -26,7 +26,9 @@ import { fail, ok } from '@test/platform-double/routes/envelope';
 import type { DoubleResponse } from '@test/platform-double/types';
 
 import type { SubmitOrderInput } from '@/services/queries/submitOrderTypes';
-import { unconfirmedOrderIdOf, useOrderSessionStore } from '@/stores/orderSessionStore';
+import { resetOrderSession } from '@/ordering/orderSessionStore';
+import type { OrderSnapshot } from '@/schemas/orders';
+import { watchPlacements } from '@test/ordering/placements';
 import { useSubmitOrder } from '../useSubmitOrder';
 
 const SUBMIT = '/Order/SubmitOrder';
@@ -48,6 +50,7 @@ const answerWith = (changes: Partial<typeof submittedOrder>): DoubleResponse =>
 describe('useSubmitOrder', () => {
   const double = usePlatformDouble();
   const feedback = watchUserFeedback();
+  const placements = watchPlacements();
   let client: QueryClient;
   let info: jest.SpyInstance;
   let warn: jest.SpyInstance;
@@ -58,6 +61,8 @@ describe('useSubmitOrder', () => {
     ...double.current.requestsTo('POST', SUBMIT),
     ...double.current.requestsTo('POST', PAY_BUTTON),
   ];
+  const readBacks = () =>
+    double.current.requestsTo('GET', '/Order/Order').map(request => request.query.orderId);
   const selectPayment = (
     method: UIPaymentMethod | null,
     accountId?: number,
@@ -76,7 +81,8 @@ describe('useSubmitOrder', () => {
     totalAmount: 15.41,
     customerName: 'Sam Rivers',
     chefNotes: 'No onions',
-    onSuccess: jest.fn(),
+    // The confirmation names the method the payment went through.
+    submittedAs: { snapshot: { PaymentAccountDescription: '' } as OrderSnapshot, restaurantAddress: null },
     ...changes,
   });
 
@@ -113,7 +119,7 @@ describe('useSubmitOrder', () => {
     usePaymentStore.setState(usePaymentStore.getInitialState(), true);
     useBasketStore.getState().resetBasketStore();
     useBasketStore.getState().setCreatedOrder(createdOrder);
-    useHostedPaymentSessionStore.setState({ activeOrderId: null, sessionStartedAt: null });
+    resetOrderSession();
     await signInOnDevice();
   });
   afterEach(() => {
@@ -137,12 +143,12 @@ describe('useSubmitOrder', () => {
       double.current.override('POST', SUBMIT, () => answerWith({ RedirectUri: redirectUri }));
       selectPayment(method, account.PaymentAccountId, account.PaymentAccountType);
 
-      const { input } = await submitted();
+      await submitted();
 
       await waitFor(() =>
-        expect(input.onSuccess).toHaveBeenCalledWith({ paymentAccountDescription: method }),
+        expect(placements).toContainEqual({ orderId: ORDER_ID, paymentAccountDescription: method }),
       );
-      expect(input.onSuccess).toHaveBeenCalledTimes(1);
+      expect(placements).toHaveLength(1);
       const [request] = submitRequests();
       const body = JSON.stringify({
         OrderId: ORDER_ID,
@@ -190,10 +196,10 @@ describe('useSubmitOrder', () => {
       );
       selectPayment('Card', CARD.PaymentAccountId, CARD.PaymentAccountType);
 
-      const { input } = await submitted();
+      await submitted();
 
       await waitFor(() =>
-        expect(input.onSuccess).toHaveBeenCalledWith({ paymentAccountDescription: 'Card' }),
+        expect(placements).toContainEqual({ orderId: ORDER_ID, paymentAccountDescription: 'Card' }),
       );
       expect(sdkConfirm).not.toHaveBeenCalled();
       expect(info).toHaveBeenCalledWith(`Order submitted successfully for order ${ORDER_ID}`, {
@@ -212,10 +218,10 @@ describe('useSubmitOrder', () => {
       // Signed out, so no default account fills the gap.
       useAccountStore.setState({ isLoggedIn: false });
       selectPayment('Card');
-      const { input } = await submitted();
+      await submitted();
 
       expect(submitRequests()).toHaveLength(0);
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
       expect(warn).toHaveBeenCalledWith(`No matching payment method for order ${ORDER_ID}`, {
         dd: { selectedPaymentMethod: 'Card', flow: 'order_submission' },
       });
@@ -224,10 +230,10 @@ describe('useSubmitOrder', () => {
 
     it('sends nothing without a created order', async () => {
       selectPayment('Cash', CASH.PaymentAccountId, CASH.PaymentAccountType);
-      const { input } = await submitted({ orderId: undefined });
+      await submitted({ orderId: undefined });
 
       expect(submitRequests()).toHaveLength(0);
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
     });
 
     it('is submitting while the platform has not answered, and not after', async () => {
@@ -253,10 +259,10 @@ describe('useSubmitOrder', () => {
     });
 
     it("submits the wallet's payment method to the pay-button endpoint, without an account", async () => {
-      const { input } = await submitted();
+      await submitted();
 
       await waitFor(() =>
-        expect(input.onSuccess).toHaveBeenCalledWith({ paymentAccountDescription: 'GooglePay' }),
+        expect(placements).toContainEqual({ orderId: ORDER_ID, paymentAccountDescription: 'GooglePay' }),
       );
       const [request] = submitRequests();
       expect(request.path).toBe(PAY_BUTTON);
@@ -273,10 +279,10 @@ describe('useSubmitOrder', () => {
       sdkCreatePlatformPay.mockResolvedValueOnce({
         error: { code: 'Canceled', message: 'Canceled' },
       } as never);
-      const { input } = await submitted();
+      await submitted();
 
       expect(submitRequests()).toHaveLength(0);
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
       expect(warn).toHaveBeenCalledWith(`Platform pay returned no payment method for order ${ORDER_ID}`, {
         dd: { flow: 'platform_pay' },
       });
@@ -294,10 +300,10 @@ describe('useSubmitOrder', () => {
       double.current.override('POST', SUBMIT, () =>
         answerWith({ PaymentIntentClientSecret: 'pi_1_secret_2' }),
       );
-      const { input } = await submitted();
+      await submitted();
 
       await waitFor(() =>
-        expect(input.onSuccess).toHaveBeenCalledWith({ paymentAccountDescription: 'Ideal' }),
+        expect(placements).toContainEqual({ orderId: ORDER_ID, paymentAccountDescription: 'Ideal' }),
       );
       expect(sdkConfirm).toHaveBeenCalledWith('pi_1_secret_2', {
         paymentMethodType: 'Ideal',
@@ -316,11 +322,11 @@ describe('useSubmitOrder', () => {
     it('sends nothing for a bank method without an account', async () => {
       useAccountStore.setState({ isLoggedIn: false });
       selectPayment('Bancontact');
-      const { input } = await submitted();
+      await submitted();
 
       expect(submitRequests()).toHaveLength(0);
       expect(sdkConfirm).not.toHaveBeenCalled();
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
     });
 
     it.each([
@@ -328,7 +334,7 @@ describe('useSubmitOrder', () => {
       ['the billing name is empty', '', 'pi_1_secret_2'],
     ])('routes the missing-data failure when %s', async (_case, customerName, secret) => {
       double.current.override('POST', SUBMIT, () => answerWith({ PaymentIntentClientSecret: secret }));
-      const { input } = await submitted({ customerName });
+      await submitted({ customerName });
 
       await waitFor(() => expect(feedback.toast).toHaveBeenCalled());
       expect(feedback.toast).toHaveBeenCalledWith(
@@ -336,7 +342,7 @@ describe('useSubmitOrder', () => {
       );
       expect(feedback.logError).toHaveBeenCalledWith(new Error(MISSING_DATA));
       expect(sdkConfirm).not.toHaveBeenCalled();
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
     });
 
     it('ends quietly when the customer cancels in the SDK, and the same order can be placed again', async () => {
@@ -358,10 +364,10 @@ describe('useSubmitOrder', () => {
       );
       expect(feedback.toast).not.toHaveBeenCalled();
       expect(feedback.logError).not.toHaveBeenCalled();
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
 
       await act(() => result.current.submitOrder(input));
-      await waitFor(() => expect(input.onSuccess).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(placements).toHaveLength(1));
       expect(submitRequests().map(request => JSON.parse(request.rawBody).OrderId)).toEqual([
         ORDER_ID,
         ORDER_ID,
@@ -380,7 +386,7 @@ describe('useSubmitOrder', () => {
           localizedMessage: 'Your bank refused',
         },
       } as never);
-      const { input } = await submitted();
+      await submitted();
 
       await waitFor(() =>
         expect(feedback.toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Your bank refused' })),
@@ -393,7 +399,7 @@ describe('useSubmitOrder', () => {
           flow: 'payment',
         },
       });
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
     });
   });
 
@@ -424,7 +430,7 @@ describe('useSubmitOrder', () => {
     };
 
     it('opens the page in the browser only after "Continue", with a session for the order', async () => {
-      const { input } = await asked();
+      await asked();
 
       await act(async () => alertButtons().Continue.onPress?.());
 
@@ -435,12 +441,12 @@ describe('useSubmitOrder', () => {
       });
       expect(everythingLogged()).not.toContain('session=');
       // The page's return link, not this flow, leads to the confirmation.
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
       expect(feedback.toast).not.toHaveBeenCalled();
     });
 
     it('starts no session when the customer cancels, and routes a payment error', async () => {
-      const { input } = await asked();
+      await asked();
 
       await act(async () => alertButtons().Cancel.onPress?.());
 
@@ -453,7 +459,7 @@ describe('useSubmitOrder', () => {
         `Payment error during submission for order ${ORDER_ID}`,
         expect.anything(),
       );
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
     });
 
     it('ends the session and routes a payment error when no browser opens', async () => {
@@ -529,7 +535,8 @@ describe('useSubmitOrder', () => {
       await submittedOnClock();
 
       await advance(PLATFORM_TIMEOUT_MS);
-      await eventually(() => expect(unconfirmedOrderIdOf(useOrderSessionStore.getState())).not.toBeNull());
+      // The order may be placed: it is read back at once, whatever screen shows.
+      await eventually(() => expect(readBacks()).toEqual([String(ORDER_ID)]));
       // Checkout reads the order back and says so; no alert in the HTTP client's words.
       expect(feedback.alert).not.toHaveBeenCalled();
       await advance(30000);
@@ -539,12 +546,15 @@ describe('useSubmitOrder', () => {
 
     it('does not retry an answer that fails its check, and places nothing', async () => {
       double.current.override('POST', SUBMIT, () => ok({ OrderId: 'not a number' }), 3);
-      const input = await submittedOnClock();
+      // Read back, the order still awaits its payment: nothing was placed.
+      double.current.override('GET', '/Order/Order', () => ok({ ...placedOrder, OrderState: 20 }));
+      await submittedOnClock();
 
-      await eventually(() => expect(unconfirmedOrderIdOf(useOrderSessionStore.getState())).not.toBeNull());
+      // The order may be placed: it is read back at once, whatever screen shows.
+      await eventually(() => expect(readBacks()).toEqual([String(ORDER_ID)]));
       await advance(30000);
       expect(submitRequests()).toHaveLength(1);
-      expect(input.onSuccess).not.toHaveBeenCalled();
+      expect(placements).toHaveLength(0);
       expect(useBasketStore.getState().submittedOrder).toBeNull();
     });
   });
