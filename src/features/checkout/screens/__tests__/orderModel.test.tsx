@@ -1,0 +1,183 @@
+import fc from 'fast-check';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useScreenClock } from '@test/app/screenClock';
+import { FAULTS_OF, type Fault, type OrderCall } from '@test/ordering/orderLedger';
+import { OrderingApp } from '@test/ordering/orderingApp';
+import { usePlatformDouble } from '@test/platform-double/jest';
+
+/*
+ * Random sequences of a customer's taps, with faults on creation, submission and read-back,
+ * against the real screens and the double. After every step at rest the invariants of
+ * `OrderingApp.violations` hold; every run ends with the faults gone and an order placed.
+ * ORDER_MODEL_RUNS, ORDER_MODEL_SEED and ORDER_MODEL_STEPS change the run.
+ */
+
+const RUNS = Number(process.env.ORDER_MODEL_RUNS ?? 12);
+const SEED = process.env.ORDER_MODEL_SEED === undefined ? undefined : Number(process.env.ORDER_MODEL_SEED);
+const STEPS = Number(process.env.ORDER_MODEL_STEPS ?? 10);
+// Shrinking stops here, keeping the smallest sequence found so far.
+const TIME_LIMIT_MS = Number(process.env.ORDER_MODEL_TIME_LIMIT_MS ?? 100000);
+
+interface Model {
+  signedIn: boolean;
+}
+interface Real {
+  app: OrderingApp;
+}
+
+/** One customer action; it does nothing where its control is not on screen. */
+class Step implements fc.AsyncCommand<Model, Real> {
+  constructor(
+    private readonly name: string,
+    private readonly action: (app: OrderingApp) => Promise<unknown>,
+    private readonly applies: (model: Model) => boolean = () => true,
+    private readonly after: (model: Model) => void = () => undefined,
+  ) {}
+
+  check(model: Readonly<Model>) {
+    return this.applies(model);
+  }
+
+  async run(model: Model, { app }: Real) {
+    const heldBefore = app.ledger.heldCount;
+    const outcome = await this.action(app);
+    this.after(model);
+    app.log.push(`${this.name}: ${String(outcome)}`);
+    await app.letCallsOut();
+    // A call held by this step stays out while the next step runs.
+    if (app.ledger.heldCount > heldBefore) {
+      return;
+    }
+    await app.settle();
+    app.expectNoViolation(`after "${this.name}"`);
+  }
+
+  toString() {
+    return this.name;
+  }
+}
+
+/** The next call of a kind meets a fault; nothing else happens. */
+class Arm implements fc.AsyncCommand<Model, Real> {
+  constructor(private readonly call: OrderCall, private readonly fault: Fault) {}
+
+  check() {
+    return true;
+  }
+
+  async run(_model: Model, { app }: Real) {
+    app.ledger.arm(this.call, this.fault);
+  }
+
+  toString() {
+    return `next ${this.call}: ${this.fault}`;
+  }
+}
+
+const step = (
+  name: string,
+  action: (app: OrderingApp) => Promise<unknown>,
+  applies?: (model: Model) => boolean,
+  after?: (model: Model) => void,
+) => fc.constant(new Step(name, action, applies, after));
+
+const COMMANDS = [
+  { weight: 5, arbitrary: step('Place order', app => app.placeOrder(1)) },
+  { weight: 2, arbitrary: step('Place order, double tap', app => app.placeOrder(2)) },
+  {
+    weight: 2,
+    arbitrary: fc
+      .constantFrom(0, 10, 15, 20)
+      .map(percent => new Step(`tip ${percent} %`, app => app.tip(percent))),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom('2', '3.5')
+      .map(amount => new Step(`custom tip ${amount}`, app => app.customTip(amount))),
+  },
+  { weight: 1, arbitrary: step('Try again', app => app.retryCreation()) },
+  { weight: 2, arbitrary: step('+ on the line', app => app.stepLine('plus')) },
+  { weight: 1, arbitrary: step('− on the line', app => app.stepLine('minus')) },
+  { weight: 3, arbitrary: step('back to the menu', app => app.backToMenu()) },
+  { weight: 3, arbitrary: step('checkout again', app => app.enterCheckout()) },
+  { weight: 1, arbitrary: step('a meal added on the menu', app => app.addMeal()) },
+  { weight: 2, arbitrary: step('background and foreground', app => app.leaveAndComeBack()) },
+  { weight: 1, arbitrary: step('restart', app => app.restart()) },
+  {
+    weight: 1,
+    arbitrary: step(
+      'logout',
+      app => app.logout(),
+      model => model.signedIn,
+      model => {
+        model.signedIn = false;
+      },
+    ),
+  },
+  {
+    weight: 2,
+    arbitrary: step(
+      'login as the other customer',
+      app => app.login(),
+      model => !model.signedIn,
+      model => {
+        model.signedIn = true;
+      },
+    ),
+  },
+  { weight: 1, arbitrary: step('Done on the confirmation', app => app.done()) },
+  {
+    weight: 5,
+    arbitrary: fc
+      .constantFrom(...(['creation', 'submission', 'readBack'] as const))
+      .chain(call => fc.constantFrom(...FAULTS_OF[call]).map(fault => new Arm(call, fault))),
+  },
+].map(({ weight, arbitrary }) => ({
+  weight,
+  arbitrary: arbitrary as fc.Arbitrary<fc.AsyncCommand<Model, Real>>,
+}));
+
+describe('the order through any sequence of taps and faults', () => {
+  const double = usePlatformDouble();
+  useScreenClock();
+
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it(
+    'charges once what checkout shows, confirms what was placed and nothing else, and recovers once faults end',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(fc.commands([fc.oneof(...COMMANDS)], { maxCommands: STEPS }), async commands => {
+          const app = new OrderingApp(double.current);
+          try {
+            await app.start();
+            app.expectNoViolation('at the start');
+            await fc.asyncModelRun(() => ({ model: { signedIn: true }, real: { app } }), commands);
+            await app.placeOnceFaultsEnd();
+          } catch (error) {
+            throw new Error(
+              `${
+                (error as Error).message
+              }\n(then, in every run: faults off and Place order until confirmed)\nsteps: ${app.log.join(
+                ' → ',
+              )}`,
+            );
+          } finally {
+            await app.stop();
+          }
+        }),
+        { numRuns: RUNS, seed: SEED, verbose: 1, interruptAfterTimeLimit: TIME_LIMIT_MS },
+      );
+    },
+    TIME_LIMIT_MS * 3,
+  );
+});

@@ -1,0 +1,656 @@
+// The app's side of the ordering model: the real navigation tree on the double, driven as a
+// customer would, with the waits that tell when the app has come to rest and the checks that
+// must hold then.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { i18n } from '@/core/i18n';
+import { secureStorage } from '@/core/secureStorage';
+import { AUTH_COOKIE_KEY } from '@/core/storageNames';
+import { useAccountStore } from '@/stores/accountStore';
+import { useAppStore } from '@/stores/appStore';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { usePaymentStore } from '@/stores/paymentStore';
+import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { getFormattedAmountFromCode } from '@/utils/amountText';
+import { orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
+import {
+  BURGER,
+  CREATION_NOW,
+  COLA,
+  MEAL,
+  SOHO_PICKUP,
+  resetOrderStores,
+  seedSohoBasket,
+  sohoLine,
+} from '@test/orders/creation';
+import { appConfig } from '@test/platform-double/fixtures/brand';
+import { sohoMenu } from '@test/platform-double/fixtures/menu';
+import { SOHO } from '@test/platform-double/fixtures/stores';
+import type { PlatformDouble } from '@test/platform-double/server';
+
+import { ACCOUNT_OF, OrderLedger, SESSION_OF, type Customer } from './orderLedger';
+
+const realSetTimeout = global.setTimeout;
+const realPause = (ms: number) => new Promise<void>(resolve => realSetTimeout(resolve, ms));
+
+/** Runs the timers due now and lets real answers in, inside act. */
+const tick = (ms = 5) =>
+  act(async () => {
+    jest.advanceTimersByTime(0);
+    await realPause(ms);
+    jest.advanceTimersByTime(0);
+  });
+
+const advanceClock = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const PERSISTED = [useBasketStore, usePaymentStore, useAppStore, useAccountStore, useOrderSessionStore];
+
+type Rendered = ReturnType<typeof renderNavigation>;
+
+/** Every app-state listener of a component still mounted. */
+const liveAppStateListeners = (): ((state: AppStateStatus) => void)[] => {
+  const mock = AppState.addEventListener as jest.Mock;
+  return mock.mock.calls.flatMap(([type, listener], index) => {
+    const subscription = mock.mock.results[index]?.value as { remove?: jest.Mock } | undefined;
+    const removed = (subscription?.remove?.mock.calls.length ?? 0) > 0;
+    return type === 'change' && !removed ? [listener] : [];
+  });
+};
+
+/** A line of the basket as the platform prices it, unit by unit. */
+const unitsOfBasket = (): string[] => {
+  const storeId = useRestaurantStore.getState().activeRestaurantSummary?.PhysicalRestaurantId;
+  const basket = getActiveRestaurantBasketSelector(storeId)(useBasketStore.getState());
+  return (basket?.items ?? [])
+    .flatMap(line =>
+      Array.from({ length: line.quantity }, () =>
+        [line.itemId, ...line.options.map(option => option.MenuItemOptionSetItemId).sort()].join(':'),
+      ),
+    )
+    .sort();
+};
+
+const unitsOfBody = (body: Record<string, unknown>): string[] =>
+  ((body.OrderItemVms ?? []) as { MenuItemId: number; MenuItemOptionSetItemIds: number[] }[])
+    .map(unit => [unit.MenuItemId, ...[...unit.MenuItemOptionSetItemIds].sort()].join(':'))
+    .sort();
+
+/** The customer's first basket: a burger meal with a cola. */
+const firstLine = () => sohoLine(BURGER, 1, [MEAL, COLA]);
+
+/**
+ * The app on the double with one customer, driven through its screens. Each step is a customer's
+ * action; `settle` waits until the app is at rest; `violations` lists what must not be.
+ */
+export class OrderingApp {
+  readonly ledger: OrderLedger;
+  customer: Customer | undefined = 'Sam';
+  /** Confirmations the customer has seen, by order id. */
+  readonly confirmed = new Set<number>();
+  private rendered: Rendered | undefined;
+  /** Query clients of apps that have ended, still holding calls that will never be answered. */
+  private endedClients: QueryClient[] = [];
+  private logins = 0;
+  readonly log: string[] = [];
+
+  constructor(private readonly double: PlatformDouble) {
+    this.ledger = new OrderLedger(double);
+  }
+
+  get client() {
+    return this.rendered!.queryClient;
+  }
+
+  get navigation() {
+    return this.rendered!.navigationRef;
+  }
+
+  /** A fresh phone: the customer signed in, Soho's basket with one meal, checkout open over the menu. */
+  async start() {
+    this.double.reset();
+    this.ledger.install();
+    jest.clearAllTimers();
+    jest.setSystemTime(CREATION_NOW);
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    resetOrderStores();
+    useAccountStore.setState({ accountInfo: undefined, authCookie: undefined });
+    await realPause(0);
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ['hasConsented', 'true'],
+      ['cookieConsentMigrated', 'true'],
+    ]);
+    useAppStore.setState({ config: appConfig });
+    await this.signIn('Sam');
+    seedSohoBasket({ lines: [firstLine()], loggedIn: true });
+    this.rendered = renderNavigation({ initialState: orderStackAt({ name: 'Menu' }, { name: 'Checkout' }) });
+    await this.settle();
+  }
+
+  /** The end of a run: answers to ended apps drop, and nothing is left in flight. */
+  async stop() {
+    this.ledger.dropOrphans();
+    await this.ledger.releaseHeld(() => tick(10));
+    for (let waited = 0; waited < 400; waited += 1) {
+      const busy = [...this.endedClients, ...(this.rendered ? [this.client] : [])].some(
+        client => client.isMutating() + client.isFetching() > 0,
+      );
+      if (!busy && this.ledger.liveCalls === 0) {
+        break;
+      }
+      await tick(5);
+      await advanceClock(500);
+    }
+    cleanup();
+    this.endedClients.forEach(client => client.clear());
+    this.rendered?.queryClient.clear();
+    this.rendered = undefined;
+    this.endedClients = [];
+  }
+
+  private async signIn(customer: Customer) {
+    this.customer = customer;
+    this.double.state.sessions.add(SESSION_OF[customer]);
+    await act(async () => {
+      await secureStorage.setItem(AUTH_COOKIE_KEY, SESSION_OF[customer]);
+      useAccountStore.setState({
+        isLoggedIn: true,
+        authCookie: SESSION_OF[customer],
+        accountInfo: { ...ACCOUNT_OF[customer] },
+      });
+    });
+  }
+
+  // ——— reading the screen ———
+
+  routeName() {
+    return this.navigation.getCurrentRoute()?.name;
+  }
+
+  private placeOrderButton() {
+    return screen.queryByTestId('order-submit-button');
+  }
+
+  /** "Place order" is shown and can be pressed. */
+  isPlaceOrderOffered() {
+    const button = this.placeOrderButton();
+    if (!button || this.routeName() !== 'Checkout') {
+      return false;
+    }
+    try {
+      expect(button).toBeEnabled();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The order whose confirmation is on screen, past its verifying stage. */
+  confirmationShown(): number | undefined {
+    const route = this.navigation.getCurrentRoute();
+    if (route?.name !== 'SubmitOrder' || !screen.queryByTestId('order-submit-done-button')) {
+      return undefined;
+    }
+    return (route.params as { orderId?: number } | undefined)?.orderId;
+  }
+
+  private idle() {
+    const { creations, checkingOrderId } = useOrderSessionStore.getState();
+    return (
+      this.client.isMutating() === 0 &&
+      this.client.isFetching() === 0 &&
+      this.ledger.liveCalls === 0 &&
+      creations.inFlight === 0 &&
+      creations.heldCount === 0 &&
+      checkingOrderId === null
+    );
+  }
+
+  private busyText() {
+    const { creations, checkingOrderId } = useOrderSessionStore.getState();
+    return JSON.stringify({
+      mutating: this.client.isMutating(),
+      fetching: this.client.isFetching(),
+      calls: this.ledger.liveCalls,
+      creations,
+      checkingOrderId,
+    });
+  }
+
+  /**
+   * Lets held answers go, then waits until nothing is in flight, no creation is held and no
+   * read-back runs, through a second and a half of the app's clock.
+   */
+  async settle() {
+    await this.ledger.releaseHeld(() => tick(10));
+    await this.restUntil(() => this.idle());
+  }
+
+  private async restUntil(atRest: () => boolean) {
+    let calm = 0;
+    for (let round = 0; round < 3000; round += 1) {
+      await tick();
+      if (this.ledger.liveCalls > this.ledger.heldCount) {
+        // A real answer is on its way.
+        calm = 0;
+        continue;
+      }
+      calm = atRest() ? calm + 1 : 0;
+      if (calm >= 4) {
+        return;
+      }
+      await advanceClock(400);
+    }
+    throw new Error(`The app never came to rest: ${this.busyText()}`);
+  }
+
+  /** Waits until the calls sent by the last step have reached the double, leaving the held ones out. */
+  async letCallsOut() {
+    for (let round = 0; round < 400 && this.ledger.liveCalls > this.ledger.heldCount; round += 1) {
+      await tick();
+    }
+    await tick();
+  }
+
+  // ——— the customer's actions; each does nothing where its control is not on screen ———
+
+  async placeOrder(taps: 1 | 2) {
+    const button = this.placeOrderButton();
+    if (!this.isPlaceOrderOffered() || !button) {
+      return 'not offered';
+    }
+    await act(async () => {
+      fireEvent.press(button);
+      if (taps === 2) {
+        fireEvent.press(button);
+      }
+    });
+    return 'pressed';
+  }
+
+  async tip(percent: number) {
+    const option = screen.queryByTestId(`tipOptionButton-${percent}`);
+    if (!option || this.routeName() !== 'Checkout') {
+      return 'no tips shown';
+    }
+    await act(async () => {
+      fireEvent.press(option);
+    });
+    return 'tapped';
+  }
+
+  async customTip(amount: string) {
+    const edit = screen.queryByTestId('editTipButton');
+    if (!edit || this.routeName() !== 'Checkout') {
+      return 'no tips shown';
+    }
+    await act(async () => {
+      fireEvent.press(edit);
+    });
+    const input = await screen.findByTestId('customTipInput', {}, { timeout: 5000 });
+    await act(async () => {
+      fireEvent.changeText(input, amount);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('addTipButton'));
+    });
+    return 'entered';
+  }
+
+  async stepLine(button: 'plus' | 'minus') {
+    const [first] = screen.queryAllByTestId(`basket-item-${button}-button`);
+    if (!first || this.routeName() !== 'Checkout') {
+      return 'no line shown';
+    }
+    await act(async () => {
+      fireEvent.press(first);
+    });
+    return 'tapped';
+  }
+
+  /** "Try again" after a creation failed. */
+  async retryCreation() {
+    const retry = screen.queryByTestId('retryCreateOrderButton');
+    if (!retry || this.routeName() !== 'Checkout') {
+      return 'not offered';
+    }
+    await act(async () => {
+      fireEvent.press(retry);
+    });
+    return 'tapped';
+  }
+
+  /** The header's back arrow, Android's back button or the iOS swipe. */
+  async backToMenu() {
+    if (this.routeName() !== 'Checkout' || !this.navigation.canGoBack()) {
+      return 'not on checkout';
+    }
+    await act(async () => {
+      this.navigation.goBack();
+    });
+    return 'left';
+  }
+
+  /** Checkout again from the menu, as the basket's checkout press opens it. */
+  async enterCheckout() {
+    if (this.routeName() !== 'Menu' || unitsOfBasket().length === 0) {
+      return 'not on the menu with a basket';
+    }
+    await act(async () => {
+      this.navigation.navigate('App', { screen: 'Order', params: { screen: 'Checkout' } } as never);
+    });
+    return 'entered';
+  }
+
+  /** A meal added from the menu, as the item screen adds it; a new basket when it was empty. */
+  async addMeal() {
+    if (this.routeName() !== 'Menu') {
+      return 'not on the menu';
+    }
+    if (unitsOfBasket().length === 0) {
+      this.ledger.clock.trip += 1;
+    }
+    await act(async () => {
+      useBasketStore.getState().addItemToBasket(SOHO.physicalId, firstLine());
+    });
+    return 'added';
+  }
+
+  async leaveAndComeBack() {
+    await this.appState('background');
+    await this.appState('active');
+    return 'back';
+  }
+
+  private async appState(state: AppStateStatus) {
+    await act(async () => {
+      liveAppStateListeners().forEach(listener => listener(state));
+    });
+  }
+
+  /**
+   * The app ends and starts again: calls still out are never answered to it; what it persisted
+   * comes back, and the customer picks Soho again and opens its menu.
+   */
+  async restart() {
+    const orphans = this.ledger.heldCount;
+    this.ledger.orphanHeld();
+    // Whatever else was out is answered first; the held calls die with the app.
+    await this.restUntil(
+      () => this.ledger.liveCalls === 0 && this.client.isFetching() + this.client.isMutating() <= orphans,
+    );
+    this.ledger.clock.generation += 1;
+    this.endedClients.push(this.client);
+    cleanup();
+    this.rendered = undefined;
+    await realPause(0);
+    const keys = await AsyncStorage.getAllKeys();
+    const saved = (await AsyncStorage.multiGet(keys)).filter(
+      (entry): entry is [string, string] => entry[1] !== null,
+    );
+    resetOrderStores();
+    useAccountStore.setState({ isLoggedIn: undefined, accountInfo: undefined, authCookie: undefined });
+    await realPause(0);
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet(saved);
+    await act(async () => {
+      await Promise.all(PERSISTED.map(store => store.persist.rehydrate()));
+    });
+    this.rendered = renderNavigation();
+    await this.reachHome();
+    if (this.customer) {
+      await this.pickSoho();
+    }
+    return 'started again';
+  }
+
+  private async reachHome() {
+    for (let round = 0; round < 60 && this.routeName() !== 'SelectDeliveryMethod'; round += 1) {
+      await this.settle();
+    }
+    if (this.routeName() !== 'SelectDeliveryMethod') {
+      throw new Error(`The start ended on ${this.routeName()}, not on the home screen`);
+    }
+  }
+
+  /** The customer picks Soho for collection and its menu opens. */
+  private async pickSoho() {
+    await act(async () => {
+      useRestaurantStore.getState().setActiveRestaurant(SOHO_PICKUP, 'pickup');
+      usePreparedMenuStore.getState().setPreparedMenu(sohoMenu, {
+        PhysicalRestaurantId: SOHO.physicalId,
+        VirtualRestaurantId: SOHO.virtualId,
+      });
+      this.navigation.navigate('App', { screen: 'Order', params: { screen: 'Menu' } } as never);
+    });
+    await this.settle();
+    if (usePaymentStore.getState().paymentAccountId === undefined) {
+      await act(async () => {
+        seedSohoBasket({ lines: [], loggedIn: true });
+      });
+    }
+  }
+
+  /** Sign out from the profile page, whatever is in flight. */
+  async logout() {
+    if (!this.customer) {
+      return 'not signed in';
+    }
+    await act(async () => {
+      this.navigation.navigate('Profile' as never);
+    });
+    const signOut = await screen.findByTestId('signOutButton', {}, { timeout: 5000 });
+    this.ledger.clock.epoch += 1;
+    this.ledger.clock.trip += 1;
+    this.customer = undefined;
+    await act(async () => {
+      fireEvent.press(signOut);
+    });
+    await this.settle();
+    await this.reachHome();
+    return 'signed out';
+  }
+
+  /** The other customer signs in on this phone, picks Soho and fills a basket. */
+  async login() {
+    if (this.customer) {
+      return 'already signed in';
+    }
+    this.logins += 1;
+    const next: Customer = this.logins % 2 === 1 ? 'Alex' : 'Sam';
+    await this.signIn(next);
+    await this.pickSoho();
+    return `${next} signed in`;
+  }
+
+  /** Done on the confirmation: the ordering trip ends with a fresh basket. */
+  async done() {
+    const done = screen.queryByTestId('order-submit-done-button');
+    if (!done || this.routeName() !== 'SubmitOrder') {
+      return 'no confirmation shown';
+    }
+    this.ledger.clock.trip += 1;
+    await act(async () => {
+      fireEvent.press(done);
+    });
+    return 'done';
+  }
+
+  // ——— the end of every run ———
+
+  /** The platform answers normally again: the customer gets to a placed order. */
+  async placeOnceFaultsEnd() {
+    this.ledger.disarm();
+    await this.settle();
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      await this.settle();
+      this.expectNoViolation(`attempt ${attempt} to place the order once the faults ended`);
+      const shown = this.confirmationShown();
+      if (shown !== undefined && this.ledger.isPlaced(shown)) {
+        return;
+      }
+      if (shown !== undefined) {
+        await this.done();
+        continue;
+      }
+      if (!this.customer) {
+        await this.login();
+        continue;
+      }
+      const route = this.routeName();
+      if (route === 'SelectDeliveryMethod' || route === 'Profile') {
+        await this.pickSoho();
+        continue;
+      }
+      if (route === 'Menu') {
+        if (unitsOfBasket().length === 0) {
+          await this.addMeal();
+        }
+        await this.enterCheckout();
+        continue;
+      }
+      if (route !== 'Checkout') {
+        throw new Error(`Ended on ${route}, with no way back to checkout`);
+      }
+      if (!this.isPlaceOrderOffered()) {
+        if (unitsOfBasket().length === 0) {
+          await this.backToMenu();
+          continue;
+        }
+        if ((await this.retryCreation()) === 'tapped') {
+          continue;
+        }
+        throw new Error(
+          `Place order is not offered on checkout once the platform answers normally (${this.checkoutText()})`,
+        );
+      }
+      await this.placeOrder(1);
+    }
+    throw new Error(`No order was confirmed once the platform answered normally (${this.checkoutText()})`);
+  }
+
+  private checkoutText() {
+    const bar = screen.queryByTestId('checkout-busy-bar');
+    const basket = unitsOfBasket().length;
+    const created = useBasketStore.getState().createdOrder?.OrderId;
+    const records = JSON.stringify(useOrderSessionStore.getState().deviceOrders);
+    return `route ${this.routeName()}, ${basket} units, created order ${created}, bar "${
+      bar ? screen.getByTestId('checkout-busy-bar').props.accessibilityLabel ?? 'busy' : 'none'
+    }", record ${records}`;
+  }
+
+  // ——— what must hold whenever the app is at rest ———
+
+  violations(): string[] {
+    const found: string[] = [];
+    const { ledger } = this;
+    const { trip, epoch, generation } = ledger.clock;
+    const shown = this.confirmationShown();
+    if (shown !== undefined) {
+      this.confirmed.add(shown);
+    }
+
+    // (1) "Place order" charges what checkout shows, at the total on the button.
+    if (this.isPlaceOrderOffered()) {
+      const createdOrder = useBasketStore.getState().createdOrder;
+      const priced = createdOrder ? ledger.created.get(createdOrder.OrderId) : undefined;
+      if (!createdOrder || !priced) {
+        found.push(
+          `Place order is offered for order ${createdOrder?.OrderId}, which the platform never priced`,
+        );
+      } else {
+        const body = priced.body;
+        const shownUnits = unitsOfBasket();
+        const shownTip = useBasketStore.getState().tipAmount ?? 0;
+        const account = usePaymentStore.getState().paymentAccountId;
+        if (JSON.stringify(unitsOfBody(body)) !== JSON.stringify(shownUnits)) {
+          found.push(
+            `checkout shows ${JSON.stringify(shownUnits)} but order ${
+              createdOrder.OrderId
+            } priced ${JSON.stringify(unitsOfBody(body))}`,
+          );
+        }
+        if (Number(body.TipAmount ?? 0) !== shownTip) {
+          found.push(
+            `checkout shows a tip of ${shownTip} but order ${createdOrder.OrderId} priced ${body.TipAmount}`,
+          );
+        }
+        if (body.PaymentAccountId !== account) {
+          found.push(
+            `checkout pays with ${account} but order ${createdOrder.OrderId} priced ${body.PaymentAccountId}`,
+          );
+        }
+        const total =
+          this.double.state.createdOrders[createdOrder.OrderId]?.order.Order.Financials.TotalAmount;
+        const text = screen.queryByTestId('order-submit-total')?.props.children;
+        if (total === undefined || text !== getFormattedAmountFromCode(total, 'GBP')) {
+          found.push(`the button says ${text} but order ${createdOrder.OrderId} totals ${total}`);
+        }
+      }
+    }
+
+    // (2) One basket the customer meant to pay once is paid once.
+    const tripsPlaced = new Map<number, number[]>();
+    ledger.placedIn.forEach((entry, id) => {
+      if (!ledger.isCancelled(id)) {
+        tripsPlaced.set(entry.trip, [...(tripsPlaced.get(entry.trip) ?? []), id]);
+      }
+    });
+    tripsPlaced.forEach((ids, placedTrip) => {
+      if (ids.length > 1) {
+        found.push(
+          `one basket (trip ${placedTrip}) was placed ${ids.length} times: orders ${ids.join(', ')}`,
+        );
+      }
+    });
+
+    // (3) A placed order the app was told of opens its confirmation, and is never offered again.
+    for (const id of ledger.placedOfTrip(trip)) {
+      const learned = ledger.learnedPlaced.get(id);
+      if (!learned || ledger.placedIn.get(id)?.customer !== this.customer) {
+        continue;
+      }
+      if (learned.epoch === epoch && learned.generation === generation && !this.confirmed.has(id)) {
+        found.push(
+          `order ${id} was placed and the app was told so, yet its confirmation is not shown (on ${this.routeName()})`,
+        );
+      }
+      if (this.isPlaceOrderOffered()) {
+        found.push(`order ${id} is known to be placed, yet checkout offers Place order for its basket again`);
+      }
+    }
+
+    // (4) No confirmation of an order the platform did not place.
+    if (shown !== undefined && !ledger.isPlaced(shown)) {
+      found.push(`the confirmation of order ${shown} is shown, which the platform never placed`);
+    }
+
+    // (5) Nothing of another customer's orders reaches this one's checkout.
+    if (shown !== undefined && ledger.created.get(shown)?.customer !== this.customer) {
+      found.push(
+        `${this.customer ?? 'nobody'} is shown the confirmation of ${
+          ledger.created.get(shown)?.customer
+        }'s order ${shown}`,
+      );
+    }
+    found.push(...ledger.crossCustomerCalls.map(call => `the app sent a ${call}`));
+    return found;
+  }
+
+  expectNoViolation(when: string) {
+    const found = this.violations();
+    if (found.length > 0) {
+      throw new Error(`${when}:\n  ${found.join('\n  ')}`);
+    }
+  }
+}
