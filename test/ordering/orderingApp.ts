@@ -13,11 +13,12 @@ import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
 import { useOrderSessionStore } from '@/stores/orderSessionStore';
-import { usePaymentStore } from '@/stores/paymentStore';
+import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
 import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
-import { orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
+import { ERROR_SCREEN_TITLE } from '@test/errors/harness';
+import { renderNavigation } from '@test/navigation/renderNavigation';
 import {
   BURGER,
   CREATION_NOW,
@@ -132,8 +133,13 @@ export class OrderingApp {
     ]);
     useAppStore.setState({ config: appConfig });
     await this.signIn('Sam');
-    seedSohoBasket({ lines: [firstLine()], loggedIn: true });
-    this.rendered = renderNavigation({ initialState: orderStackAt({ name: 'Menu' }, { name: 'Checkout' }) });
+    this.rendered = renderNavigation();
+    await this.reachHome();
+    await this.pickSoho();
+    await act(async () => {
+      useBasketStore.getState().addItemToBasket(SOHO.physicalId, firstLine());
+    });
+    await this.enterCheckout();
     await this.settle();
   }
 
@@ -173,7 +179,11 @@ export class OrderingApp {
 
   // ——— reading the screen ———
 
+  /** The screen on top, or the app-wide error screen that replaces the navigation. */
   routeName() {
+    if (screen.queryByText(ERROR_SCREEN_TITLE)) {
+      return 'the error screen';
+    }
     return this.navigation.getCurrentRoute()?.name;
   }
 
@@ -314,6 +324,104 @@ export class OrderingApp {
     }
     await act(async () => {
       fireEvent.press(first);
+    });
+    return 'tapped';
+  }
+
+  /** A code typed in the voucher sheet and applied. */
+  async voucher(code: string) {
+    const add = screen.queryByTestId('addVoucherButton');
+    if (!add || this.routeName() !== 'Checkout') {
+      return 'no voucher button';
+    }
+    await act(async () => {
+      fireEvent.press(add);
+    });
+    const input = await screen.findByTestId('voucherCodeInput', {}, { timeout: 5000 });
+    await act(async () => {
+      fireEvent.changeText(input, code);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('applyVoucherButton'));
+    });
+    await this.letCallsOut();
+    // A refused code leaves the sheet open with its message: the customer closes it.
+    if (this.routeName() === 'AddVoucher') {
+      await act(async () => {
+        this.navigation.goBack();
+      });
+    }
+    return 'applied';
+  }
+
+  /** Another saved payment method chosen in the payment sheet. */
+  async payWith(method: 'Cash' | 'Card') {
+    if (this.routeName() !== 'Checkout') {
+      return 'not on checkout';
+    }
+    const account = this.double.state.paymentAccounts.find(entry =>
+      method === 'Cash'
+        ? entry.PaymentAccountType === 'CashPaymentAccount'
+        : entry.PaymentAccountType === 'CardPaymentAccount',
+    )!;
+    await act(async () => {
+      setSelectedPaymentMethod(method, account.PaymentAccountId, account.PaymentAccountType);
+    });
+    return `${method} chosen`;
+  }
+
+  /** A collection time picked from the slot sheet. */
+  async pickSlot(index: number) {
+    const selector = screen.queryByTestId('collection-time-selector');
+    if (!selector || this.routeName() !== 'Checkout') {
+      return 'no time selector';
+    }
+    await act(async () => {
+      fireEvent.press(selector);
+    });
+    const option = await screen
+      .findByTestId(`time-slot-option-${index}`, {}, { timeout: 5000 })
+      .catch(() => null);
+    if (!option) {
+      if (this.routeName() !== 'Checkout') {
+        await act(async () => {
+          this.navigation.goBack();
+        });
+      }
+      return 'no slots';
+    }
+    await act(async () => {
+      fireEvent.press(option);
+    });
+    return 'picked';
+  }
+
+  async changeLanguage(language: 'fr' | 'en') {
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
+    return language;
+  }
+
+  /** Cancel on the confirmation, inside its window: back to checkout with the basket. */
+  async cancelOrder() {
+    const cancel = screen.queryByTestId('order-submit-cancel-button');
+    if (!cancel || this.routeName() !== 'SubmitOrder') {
+      return 'no cancel offered';
+    }
+    await act(async () => {
+      fireEvent.press(cancel);
+    });
+    return 'cancelled';
+  }
+
+  /** "Try Again" on the app-wide error screen. */
+  async tryAgainOnErrorScreen() {
+    if (this.routeName() !== 'the error screen') {
+      return 'no error screen';
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
     });
     return 'tapped';
   }
@@ -508,6 +616,11 @@ export class OrderingApp {
         continue;
       }
       const route = this.routeName();
+      if (route === 'the error screen') {
+        await this.tryAgainOnErrorScreen();
+        await this.reachHome();
+        continue;
+      }
       if (route === 'SelectDeliveryMethod' || route === 'Profile') {
         await this.pickSoho();
         continue;
@@ -583,6 +696,21 @@ export class OrderingApp {
         if (Number(body.TipAmount ?? 0) !== shownTip) {
           found.push(
             `checkout shows a tip of ${shownTip} but order ${createdOrder.OrderId} priced ${body.TipAmount}`,
+          );
+        }
+        const voucher = useBasketStore.getState().manualVoucherCode;
+        if (String(body.VoucherCode ?? '').toUpperCase() !== voucher.toUpperCase()) {
+          found.push(
+            `checkout shows voucher "${voucher}" but order ${createdOrder.OrderId} priced "${body.VoucherCode}"`,
+          );
+        }
+        const slot = getActiveRestaurantBasketSelector(SOHO.physicalId)(
+          useBasketStore.getState(),
+        )?.selectedOrderSlot;
+        const slotTime = slot?.Key?.replace(/Z$/, '');
+        if (slotTime && body.RequestedDeliveryOrPickupTimeUtc !== slotTime) {
+          found.push(
+            `checkout shows the time ${slotTime} but order ${createdOrder.OrderId} priced ${body.RequestedDeliveryOrPickupTimeUtc}`,
           );
         }
         if (body.PaymentAccountId !== account) {

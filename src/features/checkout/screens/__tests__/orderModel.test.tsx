@@ -18,6 +18,12 @@ const RUNS = Number(process.env.ORDER_MODEL_RUNS ?? 12);
 const SEED = process.env.ORDER_MODEL_SEED === undefined ? undefined : Number(process.env.ORDER_MODEL_SEED);
 const STEPS = Number(process.env.ORDER_MODEL_STEPS ?? 10);
 // Shrinking stops here, keeping the smallest sequence found so far.
+// The calls faults may hit (all by default), to look past one fault for the next.
+const FAULTED_CALLS = (process.env.ORDER_MODEL_CALLS?.split(',') ?? [
+  'creation',
+  'submission',
+  'readBack',
+]) as OrderCall[];
 const TIME_LIMIT_MS = Number(process.env.ORDER_MODEL_TIME_LIMIT_MS ?? 100000);
 
 interface Model {
@@ -86,6 +92,17 @@ const step = (
 const COMMANDS = [
   { weight: 5, arbitrary: step('Place order', app => app.placeOrder(1)) },
   { weight: 2, arbitrary: step('Place order, double tap', app => app.placeOrder(2)) },
+  // The platform slow to answer, so the next step happens while the submission is out.
+  {
+    weight: 3,
+    arbitrary: fc.constantFrom<Fault>('slow', 'slow, taken, then dropped').map(
+      fault =>
+        new Step(`Place order, the answer ${fault}`, app => {
+          app.ledger.arm('submission', fault);
+          return app.placeOrder(1);
+        }),
+    ),
+  },
   {
     weight: 2,
     arbitrary: fc
@@ -99,6 +116,32 @@ const COMMANDS = [
       .map(amount => new Step(`custom tip ${amount}`, app => app.customTip(amount))),
   },
   { weight: 1, arbitrary: step('Try again', app => app.retryCreation()) },
+  { weight: 1, arbitrary: step('Try Again on the error screen', app => app.tryAgainOnErrorScreen()) },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom('SAVE2', 'NOPE9')
+      .map(code => new Step(`voucher ${code}`, app => app.voucher(code))),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom('Cash' as const, 'Card' as const)
+      .map(method => new Step(`pay with ${method}`, app => app.payWith(method))),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom(1, 2)
+      .map(index => new Step(`collection time ${index}`, app => app.pickSlot(index))),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom('fr' as const, 'en' as const)
+      .map(language => new Step(`language ${language}`, app => app.changeLanguage(language))),
+  },
+  { weight: 1, arbitrary: step('Cancel on the confirmation', app => app.cancelOrder()) },
   { weight: 2, arbitrary: step('+ on the line', app => app.stepLine('plus')) },
   { weight: 1, arbitrary: step('− on the line', app => app.stepLine('minus')) },
   { weight: 3, arbitrary: step('back to the menu', app => app.backToMenu()) },
@@ -132,7 +175,7 @@ const COMMANDS = [
   {
     weight: 5,
     arbitrary: fc
-      .constantFrom(...(['creation', 'submission', 'readBack'] as const))
+      .constantFrom(...FAULTED_CALLS)
       .chain(call => fc.constantFrom(...FAULTS_OF[call]).map(fault => new Arm(call, fault))),
   },
 ].map(({ weight, arbitrary }) => ({
