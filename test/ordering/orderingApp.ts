@@ -8,7 +8,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { secureStorage } from '@/core/secureStorage';
-import { AUTH_COOKIE_KEY } from '@/core/storageNames';
+import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/core/storageNames';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
@@ -51,6 +51,8 @@ const advanceClock = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
+
+const DAY_AND_AN_HOUR_MS = 25 * 60 * 60 * 1000;
 
 const PERSISTED = [useBasketStore, usePaymentStore, useAppStore, useAccountStore, useOrderSessionStore];
 
@@ -184,7 +186,7 @@ export class OrderingApp {
     if (screen.queryByText(ERROR_SCREEN_TITLE)) {
       return 'the error screen';
     }
-    return this.navigation.getCurrentRoute()?.name;
+    return this.navigation.isReady() ? this.navigation.getCurrentRoute()?.name : 'no navigation yet';
   }
 
   private placeOrderButton() {
@@ -207,8 +209,11 @@ export class OrderingApp {
 
   /** The order whose confirmation is on screen, past its verifying stage. */
   confirmationShown(): number | undefined {
+    if (this.routeName() !== 'SubmitOrder' || !screen.queryByTestId('order-submit-done-button')) {
+      return undefined;
+    }
     const route = this.navigation.getCurrentRoute();
-    if (route?.name !== 'SubmitOrder' || !screen.queryByTestId('order-submit-done-button')) {
+    if (!route) {
       return undefined;
     }
     return (route.params as { orderId?: number } | undefined)?.orderId;
@@ -490,7 +495,7 @@ export class OrderingApp {
    * The app ends and starts again: calls still out are never answered to it; what it persisted
    * comes back, and the customer picks Soho again and opens its menu.
    */
-  async restart() {
+  async restart(variant: 'plain' | 'an unknown entry in the record' | 'the clock set back a day' = 'plain') {
     const orphans = this.ledger.heldCount;
     this.ledger.orphanHeld();
     // Whatever else was out is answered first; the held calls die with the app.
@@ -510,7 +515,10 @@ export class OrderingApp {
     useAccountStore.setState({ isLoggedIn: undefined, accountInfo: undefined, authCookie: undefined });
     await realPause(0);
     await AsyncStorage.clear();
-    await AsyncStorage.multiSet(saved);
+    await AsyncStorage.multiSet(saved.map(([key, value]) => [key, this.damaged(key, value, variant)]));
+    if (variant === 'the clock set back a day') {
+      jest.setSystemTime(Date.now() - DAY_AND_AN_HOUR_MS);
+    }
     await act(async () => {
       await Promise.all(PERSISTED.map(store => store.persist.rehydrate()));
     });
@@ -520,6 +528,16 @@ export class OrderingApp {
       await this.pickSoho();
     }
     return 'started again';
+  }
+
+  /** The record as a newer version of the app, with an entry state this one does not know, left it. */
+  private damaged(key: string, value: string, variant: string): string {
+    if (key !== STORAGE_NAMES.orderSession || variant !== 'an unknown entry in the record') {
+      return value;
+    }
+    const record = JSON.parse(value) as { state: { deviceOrders: object[] } };
+    record.state.deviceOrders.push({ orderId: 1, state: 'refunded', at: Date.now() });
+    return JSON.stringify(record);
   }
 
   private async reachHome() {
@@ -551,8 +569,8 @@ export class OrderingApp {
 
   /** Sign out from the profile page, whatever is in flight. */
   async logout() {
-    if (!this.customer) {
-      return 'not signed in';
+    if (!this.customer || !this.navigation.isReady() || this.routeName() === 'the error screen') {
+      return 'no profile page to reach';
     }
     await act(async () => {
       this.navigation.navigate('Profile' as never);

@@ -15,7 +15,9 @@ import { usePlatformDouble } from '@test/platform-double/jest';
  */
 
 const RUNS = Number(process.env.ORDER_MODEL_RUNS ?? 12);
-const SEED = process.env.ORDER_MODEL_SEED === undefined ? undefined : Number(process.env.ORDER_MODEL_SEED);
+// A fixed seed by default, so every run of the suite tries the same sequences; "random" for a new one.
+const SEED_TEXT = process.env.ORDER_MODEL_SEED ?? '33';
+const SEED = SEED_TEXT === 'random' ? undefined : Number(SEED_TEXT);
 const STEPS = Number(process.env.ORDER_MODEL_STEPS ?? 10);
 // Shrinking stops here, keeping the smallest sequence found so far.
 // The calls faults may hit (all by default), to look past one fault for the next.
@@ -24,7 +26,7 @@ const FAULTED_CALLS = (process.env.ORDER_MODEL_CALLS?.split(',') ?? [
   'submission',
   'readBack',
 ]) as OrderCall[];
-const TIME_LIMIT_MS = Number(process.env.ORDER_MODEL_TIME_LIMIT_MS ?? 100000);
+const TIME_LIMIT_MS = Number(process.env.ORDER_MODEL_TIME_LIMIT_MS ?? 80000);
 
 interface Model {
   signedIn: boolean;
@@ -148,7 +150,13 @@ const COMMANDS = [
   { weight: 3, arbitrary: step('checkout again', app => app.enterCheckout()) },
   { weight: 1, arbitrary: step('a meal added on the menu', app => app.addMeal()) },
   { weight: 2, arbitrary: step('background and foreground', app => app.leaveAndComeBack()) },
-  { weight: 1, arbitrary: step('restart', app => app.restart()) },
+  { weight: 2, arbitrary: step('restart', app => app.restart()) },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom('an unknown entry in the record' as const, 'the clock set back a day' as const)
+      .map(variant => new Step(`restart, ${variant}`, app => app.restart(variant))),
+  },
   {
     weight: 1,
     arbitrary: step(
