@@ -1,8 +1,8 @@
 // The double's side of the ordering model: what the platform priced and placed, for which
 // customer and basket, and the faults it answers creation, submission and read-back with.
 import { account } from '@test/platform-double/fixtures/account';
-import { placedOrder as fixturePlacedOrder } from '@test/platform-double/fixtures/orders';
-import { placedReadBackOf } from '@test/platform-double/placedOrders';
+import { placedOrder as fixturePlacedOrder, submittedOrder } from '@test/platform-double/fixtures/orders';
+import { placedReadBackOf, placeOrder } from '@test/platform-double/placedOrders';
 import { fail, ok, sessionOf } from '@test/platform-double/routes/envelope';
 import { orderRoutes } from '@test/platform-double/routes/orders';
 import type { PlatformDouble } from '@test/platform-double/server';
@@ -25,7 +25,10 @@ export type Fault =
   | 'slow'
   | 'slow, taken, then dropped'
   | 'out of order'
-  | 'another order';
+  | 'another order'
+  // Not faults: the card needs the bank's hosted page, which pays the order later.
+  | 'hosted page'
+  | 'slow, then the hosted page';
 
 /** The faults each call can meet. */
 export const FAULTS_OF: Record<OrderCall, readonly Fault[]> = {
@@ -121,6 +124,8 @@ export class OrderLedger {
   readonly placedIn = new Map<number, { trip: number; customer?: Customer }>();
   /** By order id: the app read an answer saying the order is placed (sent in this epoch and generation). */
   readonly learnedPlaced = new Map<number, { epoch: number; generation: number }>();
+  /** Orders sent to their hosted page and not paid there yet, oldest first. */
+  readonly hostedPending: { orderId: number; customer?: Customer }[] = [];
   /** Calls that reached for another customer's order. */
   readonly crossCustomerCalls: string[] = [];
   private faults: Record<OrderCall, Fault[]> = { creation: [], submission: [], readBack: [] };
@@ -190,6 +195,19 @@ export class OrderLedger {
     const orphans = this.held.filter(entry => entry.orphan);
     this.held = this.held.filter(entry => !entry.orphan);
     orphans.forEach(entry => entry.resolve('drop'));
+  }
+
+  /** The customer pays the latest hosted page: the platform places its order. */
+  payOnHostedPage(): number | undefined {
+    const page = this.hostedPending.pop();
+    if (!page) {
+      return undefined;
+    }
+    placeOrder(this.double.state, page.orderId);
+    if (!this.placedIn.has(page.orderId)) {
+      this.placedIn.set(page.orderId, { trip: this.clock.trip, customer: page.customer });
+    }
+    return page.orderId;
   }
 
   /** Placed orders of this basket that were not cancelled. */
@@ -275,6 +293,17 @@ export class OrderLedger {
       return failure;
     }
     const { epoch, generation, trip } = this.clock;
+    if (fault === 'hosted page' || fault === 'slow, then the hosted page') {
+      this.hostedPending.push({ orderId, customer });
+      const page = ok({
+        ...submittedOrder,
+        OrderId: orderId,
+        RedirectUri: `https://pay.zembra.example/hosted/${orderId}`,
+      });
+      return fault === 'hosted page' || (await this.hold(false)) === 'answer'
+        ? page
+        : { dropConnection: true };
+    }
     const answer = await routeHandler('POST', '/Order/SubmitOrder')(context);
     if (this.isPlaced(orderId) && !this.placedIn.has(orderId)) {
       this.placedIn.set(orderId, { trip, customer });

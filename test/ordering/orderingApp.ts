@@ -4,9 +4,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { Alert, AppState, Linking, type AlertButton, type AppStateStatus } from 'react-native';
 
 import { i18n } from '@/core/i18n';
+import { getUrlScheme } from '@/links/orderLink';
 import { secureStorage } from '@/core/secureStorage';
 import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/core/storageNames';
 import { useAccountStore } from '@/stores/accountStore';
@@ -52,6 +53,7 @@ const advanceClock = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+const HOSTED_PAGE_QUESTION = 'Continue to a secure payment page';
 const DAY_AND_AN_HOUR_MS = 25 * 60 * 60 * 1000;
 
 const PERSISTED = [useBasketStore, usePaymentStore, useAppStore, useAccountStore, useOrderSessionStore];
@@ -102,6 +104,7 @@ export class OrderingApp {
   /** Query clients of apps that have ended, still holding calls that will never be answered. */
   private endedClients: QueryClient[] = [];
   private logins = 0;
+  private alertsAnswered = 0;
   readonly log: string[] = [];
 
   constructor(private readonly double: PlatformDouble) {
@@ -135,7 +138,8 @@ export class OrderingApp {
     ]);
     useAppStore.setState({ config: appConfig });
     await this.signIn('Sam');
-    this.rendered = renderNavigation();
+    this.alertsAnswered = 0;
+    this.rendered = renderNavigation({ incomingLinks: true });
     await this.reachHome();
     await this.pickSoho();
     await act(async () => {
@@ -333,6 +337,39 @@ export class OrderingApp {
     return 'tapped';
   }
 
+  /**
+   * Reorder on the menu's recent-orders strip; over a basket with lines the app asks first, and
+   * the customer clears the basket or keeps it.
+   */
+  async reorder(overLines: 'clear the basket' | 'keep the basket') {
+    const [button] = screen.queryAllByTestId('reorder-button');
+    if (!button || this.routeName() !== 'Menu') {
+      return 'no reorder offered';
+    }
+    const hadLines = unitsOfBasket().length > 0;
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    const confirm = screen.queryByTestId('floating-modal-confirm');
+    if (confirm) {
+      if (overLines === 'keep the basket') {
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('floating-modal-cancel'));
+        });
+        return 'kept the basket';
+      }
+      this.ledger.clock.trip += 1;
+      await act(async () => {
+        fireEvent.press(confirm);
+      });
+      return 'cleared and reordered';
+    }
+    if (!hadLines) {
+      this.ledger.clock.trip += 1;
+    }
+    return hadLines ? 'reordered over the lines, unasked' : 'reordered';
+  }
+
   /** A code typed in the voucher sheet and applied. */
   async voucher(code: string) {
     const add = screen.queryByTestId('addVoucherButton');
@@ -418,6 +455,56 @@ export class OrderingApp {
       fireEvent.press(cancel);
     });
     return 'cancelled';
+  }
+
+  /** Place order with a card that needs the bank's hosted page, the answer quick or slow. */
+  async placeOrderThroughHostedPage(answer: 'quick' | 'slow') {
+    if (!this.isPlaceOrderOffered()) {
+      return 'not offered';
+    }
+    this.ledger.arm('submission', answer === 'quick' ? 'hosted page' : 'slow, then the hosted page');
+    return this.placeOrder(1);
+  }
+
+  /** "Continue" in the app's question before the hosted page opens in the browser. */
+  async continueToHostedPage() {
+    const calls = (Alert.alert as jest.Mock).mock.calls as [string, string, AlertButton[]][];
+    const open = calls.slice(this.alertsAnswered).findIndex(([title]) => title === HOSTED_PAGE_QUESTION);
+    if (open < 0) {
+      return 'no question asked';
+    }
+    this.alertsAnswered += open + 1;
+    const [, , buttons] = calls[this.alertsAnswered - 1];
+    await act(async () => {
+      buttons.find(button => button.style !== 'cancel')?.onPress?.();
+    });
+    return 'page opened';
+  }
+
+  /** The customer pays on the hosted page and comes back, through its return link or by switching apps. */
+  async payOnHostedPage(back: 'through its link' | 'without its link') {
+    const orderId = this.ledger.payOnHostedPage();
+    if (orderId === undefined) {
+      return 'no page open';
+    }
+    await this.appState('background');
+    if (back === 'through its link') {
+      await act(async () => {
+        const listeners = (Linking.addEventListener as jest.Mock).mock.calls.filter(
+          ([type]) => type === 'url',
+        );
+        listeners.at(-1)?.[1]({ url: `${getUrlScheme(appConfig, 'ios')}://order/${orderId}` });
+      });
+    }
+    await this.appState('active');
+    return `paid order ${orderId}`;
+  }
+
+  /** The customer leaves the hosted page unpaid and switches back to the app. */
+  async leaveHostedPageUnpaid() {
+    await this.appState('background');
+    await this.appState('active');
+    return 'back unpaid';
   }
 
   /** "Try Again" on the app-wide error screen. */
@@ -522,7 +609,7 @@ export class OrderingApp {
     await act(async () => {
       await Promise.all(PERSISTED.map(store => store.persist.rehydrate()));
     });
-    this.rendered = renderNavigation();
+    this.rendered = renderNavigation({ incomingLinks: true });
     await this.reachHome();
     if (this.customer) {
       await this.pickSoho();
@@ -552,6 +639,8 @@ export class OrderingApp {
   /** The customer picks Soho for collection and its menu opens. */
   private async pickSoho() {
     await act(async () => {
+      // The store list the customer picked from, which the recent-orders strip reads too.
+      useRestaurantStore.setState({ pickupPhysicalRestaurantSummary: [SOHO_PICKUP] });
       useRestaurantStore.getState().setActiveRestaurant(SOHO_PICKUP, 'pickup');
       usePreparedMenuStore.getState().setPreparedMenu(sohoMenu, {
         PhysicalRestaurantId: SOHO.physicalId,
@@ -618,7 +707,8 @@ export class OrderingApp {
   async placeOnceFaultsEnd() {
     this.ledger.disarm();
     await this.settle();
-    for (let attempt = 0; attempt < 6; attempt += 1) {
+    let toppedUp = false;
+    for (let attempt = 0; attempt < 8; attempt += 1) {
       await this.settle();
       this.expectNoViolation(`attempt ${attempt} to place the order once the faults ended`);
       const shown = this.confirmationShown();
@@ -654,11 +744,28 @@ export class OrderingApp {
         throw new Error(`Ended on ${route}, with no way back to checkout`);
       }
       if (!this.isPlaceOrderOffered()) {
+        // A customer sent to a payment page answers the question and pays there.
+        if ((await this.continueToHostedPage()) === 'page opened') {
+          continue;
+        }
+        if (this.ledger.hostedPending.length > 0) {
+          await this.payOnHostedPage('without its link');
+          continue;
+        }
         if (unitsOfBasket().length === 0) {
           await this.backToMenu();
           continue;
         }
         if ((await this.retryCreation()) === 'tapped') {
+          continue;
+        }
+        if (!toppedUp) {
+          // Below the store's minimum the customer adds a meal and comes back.
+          toppedUp = true;
+          await this.backToMenu();
+          await this.settle();
+          await this.addMeal();
+          await this.enterCheckout();
           continue;
         }
         throw new Error(

@@ -94,6 +94,25 @@ const step = (
 const COMMANDS = [
   { weight: 5, arbitrary: step('Place order', app => app.placeOrder(1)) },
   { weight: 2, arbitrary: step('Place order, double tap', app => app.placeOrder(2)) },
+  {
+    weight: 2,
+    arbitrary: fc
+      .constantFrom('quick' as const, 'slow' as const)
+      .map(
+        answer =>
+          new Step(`Place order, the card needs its hosted page, the answer ${answer}`, app =>
+            app.placeOrderThroughHostedPage(answer),
+          ),
+      ),
+  },
+  { weight: 2, arbitrary: step('Continue to the hosted page', app => app.continueToHostedPage()) },
+  {
+    weight: 2,
+    arbitrary: fc
+      .constantFrom('through its link' as const, 'without its link' as const)
+      .map(back => new Step(`pay on the hosted page, back ${back}`, app => app.payOnHostedPage(back))),
+  },
+  { weight: 1, arbitrary: step('leave the hosted page unpaid, back', app => app.leaveHostedPageUnpaid()) },
   // The platform slow to answer, so the next step happens while the submission is out.
   {
     weight: 3,
@@ -149,6 +168,12 @@ const COMMANDS = [
   { weight: 3, arbitrary: step('back to the menu', app => app.backToMenu()) },
   { weight: 3, arbitrary: step('checkout again', app => app.enterCheckout()) },
   { weight: 1, arbitrary: step('a meal added on the menu', app => app.addMeal()) },
+  {
+    weight: 2,
+    arbitrary: fc
+      .constantFrom('clear the basket' as const, 'keep the basket' as const)
+      .map(choice => new Step(`reorder on the menu, ${choice}`, app => app.reorder(choice))),
+  },
   { weight: 2, arbitrary: step('background and foreground', app => app.leaveAndComeBack()) },
   { weight: 2, arbitrary: step('restart', app => app.restart()) },
   {
