@@ -152,10 +152,10 @@ export class OrderLedger {
     );
   }
 
-  /** The next call of this kind meets the fault (the next two read-backs for another order). */
+  /** The next call of this kind meets the fault (the next three read-backs for another order). */
   arm(call: OrderCall, fault: Fault) {
-    // A platform that mixes orders up does so for the check and for the confirmation's own read.
-    this.faults[call].push(...(fault === 'another order' ? [fault, fault] : [fault]));
+    // A platform that mixes orders up does so for the check and for the confirmation's own reads.
+    this.faults[call].push(...(fault === 'another order' ? [fault, fault, fault] : [fault]));
   }
 
   /** The platform answers normally from now on. */

@@ -53,7 +53,8 @@ const advanceClock = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-const HOSTED_PAGE_QUESTION = 'Continue to a secure payment page';
+// A system alert is modal: nothing beneath it takes a tap until it is answered.
+const COVERED = 'an alert covers the screen';
 const DAY_AND_AN_HOUR_MS = 25 * 60 * 60 * 1000;
 
 const PERSISTED = [useBasketStore, usePaymentStore, useAppStore, useAccountStore, useOrderSessionStore];
@@ -105,6 +106,8 @@ export class OrderingApp {
   private endedClients: QueryClient[] = [];
   private logins = 0;
   private alertsAnswered = 0;
+  /** Orders whose confirmation showed while the platform had not placed them. */
+  private readonly falseConfirmations: number[] = [];
   readonly log: string[] = [];
 
   constructor(private readonly double: PlatformDouble) {
@@ -138,7 +141,7 @@ export class OrderingApp {
     ]);
     useAppStore.setState({ config: appConfig });
     await this.signIn('Sam');
-    this.alertsAnswered = 0;
+    this.forgetAlerts();
     this.rendered = renderNavigation({ incomingLinks: true });
     await this.reachHome();
     await this.pickSoho();
@@ -255,13 +258,24 @@ export class OrderingApp {
     await this.restUntil(() => this.idle());
   }
 
-  private async restUntil(atRest: () => boolean) {
+  private async restUntil(atRest: () => boolean, release = true) {
     let calm = 0;
     for (let round = 0; round < 3000; round += 1) {
       await tick();
+      this.sampleConfirmation();
       if (this.ledger.liveCalls > this.ledger.heldCount) {
         // A real answer is on its way.
         calm = 0;
+        continue;
+      }
+      if (this.ledger.heldCount > 0 && !release) {
+        // The app is ending: a call it sends now is never answered to it either.
+        this.ledger.orphanHeld();
+      }
+      if (this.ledger.heldCount > 0 && release) {
+        // A call held while the app settles (a retry, a re-pricing) is answered late, but answered.
+        calm = 0;
+        await this.ledger.releaseHeld(() => tick(10));
         continue;
       }
       calm = atRest() ? calm + 1 : 0;
@@ -273,10 +287,22 @@ export class OrderingApp {
     throw new Error(`The app never came to rest: ${this.busyText()}`);
   }
 
+  /**
+   * A confirmation is a promise to the customer whenever it shows, even for a moment: one of an
+   * order the platform has not placed is noted for the next check.
+   */
+  private sampleConfirmation() {
+    const shown = this.confirmationShown();
+    if (shown !== undefined && !this.ledger.isPlaced(shown) && !this.falseConfirmations.includes(shown)) {
+      this.falseConfirmations.push(shown);
+    }
+  }
+
   /** Waits until the calls sent by the last step have reached the double, leaving the held ones out. */
   async letCallsOut() {
     for (let round = 0; round < 400 && this.ledger.liveCalls > this.ledger.heldCount; round += 1) {
       await tick();
+      this.sampleConfirmation();
     }
     await tick();
   }
@@ -284,6 +310,9 @@ export class OrderingApp {
   // ——— the customer's actions; each does nothing where its control is not on screen ———
 
   async placeOrder(taps: 1 | 2) {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const button = this.placeOrderButton();
     if (!this.isPlaceOrderOffered() || !button) {
       return 'not offered';
@@ -298,6 +327,9 @@ export class OrderingApp {
   }
 
   async tip(percent: number) {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const option = screen.queryByTestId(`tipOptionButton-${percent}`);
     if (!option || this.routeName() !== 'Checkout') {
       return 'no tips shown';
@@ -309,6 +341,9 @@ export class OrderingApp {
   }
 
   async customTip(amount: string) {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const edit = screen.queryByTestId('editTipButton');
     if (!edit || this.routeName() !== 'Checkout') {
       return 'no tips shown';
@@ -327,6 +362,9 @@ export class OrderingApp {
   }
 
   async stepLine(button: 'plus' | 'minus') {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const [first] = screen.queryAllByTestId(`basket-item-${button}-button`);
     if (!first || this.routeName() !== 'Checkout') {
       return 'no line shown';
@@ -342,6 +380,9 @@ export class OrderingApp {
    * the customer clears the basket or keeps it.
    */
   async reorder(overLines: 'clear the basket' | 'keep the basket') {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const [button] = screen.queryAllByTestId('reorder-button');
     if (!button || this.routeName() !== 'Menu') {
       return 'no reorder offered';
@@ -372,6 +413,9 @@ export class OrderingApp {
 
   /** A code typed in the voucher sheet and applied. */
   async voucher(code: string) {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const add = screen.queryByTestId('addVoucherButton');
     if (!add || this.routeName() !== 'Checkout') {
       return 'no voucher button';
@@ -398,6 +442,9 @@ export class OrderingApp {
 
   /** Another saved payment method chosen in the payment sheet. */
   async payWith(method: 'Cash' | 'Card') {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     if (this.routeName() !== 'Checkout') {
       return 'not on checkout';
     }
@@ -414,6 +461,9 @@ export class OrderingApp {
 
   /** A collection time picked from the slot sheet. */
   async pickSlot(index: number) {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const selector = screen.queryByTestId('collection-time-selector');
     if (!selector || this.routeName() !== 'Checkout') {
       return 'no time selector';
@@ -447,6 +497,9 @@ export class OrderingApp {
 
   /** Cancel on the confirmation, inside its window: back to checkout with the basket. */
   async cancelOrder() {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const cancel = screen.queryByTestId('order-submit-cancel-button');
     if (!cancel || this.routeName() !== 'SubmitOrder') {
       return 'no cancel offered';
@@ -459,26 +512,51 @@ export class OrderingApp {
 
   /** Place order with a card that needs the bank's hosted page, the answer quick or slow. */
   async placeOrderThroughHostedPage(answer: 'quick' | 'slow') {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     if (!this.isPlaceOrderOffered()) {
       return 'not offered';
     }
     this.ledger.arm('submission', answer === 'quick' ? 'hosted page' : 'slow, then the hosted page');
+    // The alert before the page is the app's own question; the page opens once it is answered.
     return this.placeOrder(1);
   }
 
-  /** "Continue" in the app's question before the hosted page opens in the browser. */
-  async continueToHostedPage() {
-    const calls = (Alert.alert as jest.Mock).mock.calls as [string, string, AlertButton[]][];
-    const open = calls.slice(this.alertsAnswered).findIndex(([title]) => title === HOSTED_PAGE_QUESTION);
-    if (open < 0) {
-      return 'no question asked';
+  /** Questions asked by an app that has ended (or an earlier run) are gone with it. */
+  private forgetAlerts() {
+    this.alertsAnswered = (Alert.alert as jest.Mock).mock.calls.length;
+  }
+
+  /** The first system alert not answered yet: it covers the screen until answered. */
+  openAlert(): [string, string | undefined, AlertButton[] | undefined] | undefined {
+    const calls = (Alert.alert as jest.Mock).mock.calls as [
+      string,
+      string | undefined,
+      AlertButton[] | undefined,
+    ][];
+    return calls[this.alertsAnswered];
+  }
+
+  /**
+   * Answers the open alert: "confirm" presses its last button other than a cancel one (Continue,
+   * OK), "cancel" its cancel button (or its only one).
+   */
+  async answerAlert(choice: 'confirm' | 'cancel') {
+    const open = this.openAlert();
+    if (!open) {
+      return 'no alert open';
     }
-    this.alertsAnswered += open + 1;
-    const [, , buttons] = calls[this.alertsAnswered - 1];
+    const [title, , buttons = []] = open;
+    this.alertsAnswered += 1;
+    const button =
+      choice === 'confirm'
+        ? [...buttons].reverse().find(entry => entry.style !== 'cancel') ?? buttons[0]
+        : buttons.find(entry => entry.style === 'cancel') ?? buttons[0];
     await act(async () => {
-      buttons.find(button => button.style !== 'cancel')?.onPress?.();
+      button?.onPress?.();
     });
-    return 'page opened';
+    return `${button?.text ?? 'dismissed'} on "${title}"`;
   }
 
   /** The customer pays on the hosted page and comes back, through its return link or by switching apps. */
@@ -509,6 +587,9 @@ export class OrderingApp {
 
   /** "Try Again" on the app-wide error screen. */
   async tryAgainOnErrorScreen() {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     if (this.routeName() !== 'the error screen') {
       return 'no error screen';
     }
@@ -520,6 +601,9 @@ export class OrderingApp {
 
   /** "Try again" after a creation failed. */
   async retryCreation() {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const retry = screen.queryByTestId('retryCreateOrderButton');
     if (!retry || this.routeName() !== 'Checkout') {
       return 'not offered';
@@ -532,6 +616,9 @@ export class OrderingApp {
 
   /** The header's back arrow, Android's back button or the iOS swipe. */
   async backToMenu() {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     if (this.routeName() !== 'Checkout' || !this.navigation.canGoBack()) {
       return 'not on checkout';
     }
@@ -543,6 +630,9 @@ export class OrderingApp {
 
   /** Checkout again from the menu, as the basket's checkout press opens it. */
   async enterCheckout() {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     if (this.routeName() !== 'Menu' || unitsOfBasket().length === 0) {
       return 'not on the menu with a basket';
     }
@@ -554,6 +644,9 @@ export class OrderingApp {
 
   /** A meal added from the menu, as the item screen adds it; a new basket when it was empty. */
   async addMeal() {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     if (this.routeName() !== 'Menu') {
       return 'not on the menu';
     }
@@ -588,6 +681,7 @@ export class OrderingApp {
     // Whatever else was out is answered first; the held calls die with the app.
     await this.restUntil(
       () => this.ledger.liveCalls === 0 && this.client.isFetching() + this.client.isMutating() <= orphans,
+      false,
     );
     this.ledger.clock.generation += 1;
     this.endedClients.push(this.client);
@@ -609,6 +703,7 @@ export class OrderingApp {
     await act(async () => {
       await Promise.all(PERSISTED.map(store => store.persist.rehydrate()));
     });
+    this.forgetAlerts();
     this.rendered = renderNavigation({ incomingLinks: true });
     await this.reachHome();
     if (this.customer) {
@@ -658,6 +753,9 @@ export class OrderingApp {
 
   /** Sign out from the profile page, whatever is in flight. */
   async logout() {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     if (!this.customer || !this.navigation.isReady() || this.routeName() === 'the error screen') {
       return 'no profile page to reach';
     }
@@ -690,6 +788,9 @@ export class OrderingApp {
 
   /** Done on the confirmation: the ordering trip ends with a fresh basket. */
   async done() {
+    if (this.openAlert()) {
+      return COVERED;
+    }
     const done = screen.queryByTestId('order-submit-done-button');
     if (!done || this.routeName() !== 'SubmitOrder') {
       return 'no confirmation shown';
@@ -710,10 +811,15 @@ export class OrderingApp {
     let toppedUp = false;
     for (let attempt = 0; attempt < 8; attempt += 1) {
       await this.settle();
+      this.log.push(`at the end, attempt ${attempt}: ${this.checkoutText()}`);
       this.expectNoViolation(`attempt ${attempt} to place the order once the faults ended`);
       const shown = this.confirmationShown();
       if (shown !== undefined && this.ledger.isPlaced(shown)) {
         return;
+      }
+      if (this.openAlert()) {
+        await this.answerAlert('confirm');
+        continue;
       }
       if (shown !== undefined) {
         await this.done();
@@ -744,10 +850,7 @@ export class OrderingApp {
         throw new Error(`Ended on ${route}, with no way back to checkout`);
       }
       if (!this.isPlaceOrderOffered()) {
-        // A customer sent to a payment page answers the question and pays there.
-        if ((await this.continueToHostedPage()) === 'page opened') {
-          continue;
-        }
+        // A customer sent to a payment page pays there.
         if (this.ledger.hostedPending.length > 0) {
           await this.payOnHostedPage('without its link');
           continue;
@@ -884,9 +987,10 @@ export class OrderingApp {
     }
 
     // (4) No confirmation of an order the platform did not place.
-    if (shown !== undefined && !ledger.isPlaced(shown)) {
-      found.push(`the confirmation of order ${shown} is shown, which the platform never placed`);
-    }
+    this.sampleConfirmation();
+    this.falseConfirmations.forEach(id =>
+      found.push(`the confirmation of order ${id} was shown, which the platform had not placed`),
+    );
 
     // (5) Nothing of another customer's orders reaches this one's checkout.
     if (shown !== undefined && ledger.created.get(shown)?.customer !== this.customer) {

@@ -11,13 +11,17 @@ import { usePlatformDouble } from '@test/platform-double/jest';
  * Random sequences of a customer's taps, with faults on creation, submission and read-back,
  * against the real screens and the double. After every step at rest the invariants of
  * `OrderingApp.violations` hold; every run ends with the faults gone and an order placed.
- * ORDER_MODEL_RUNS, ORDER_MODEL_SEED and ORDER_MODEL_STEPS change the run.
+ * ORDER_MODEL_RUNS, ORDER_MODEL_SEED ("random" for a new one), ORDER_MODEL_STEPS, ORDER_MODEL_PATH and
+ * ORDER_MODEL_REPLAY_PATH (with the seed, one failure's shrunk case) and ORDER_MODEL_CALLS change the run.
  */
 
 const RUNS = Number(process.env.ORDER_MODEL_RUNS ?? 12);
 // A fixed seed by default, so every run of the suite tries the same sequences; "random" for a new one.
 const SEED_TEXT = process.env.ORDER_MODEL_SEED ?? '33';
 const SEED = SEED_TEXT === 'random' ? undefined : Number(SEED_TEXT);
+// With the seed, replay one failure's shrunk sequence: its "path" and its commands' "replayPath".
+const PATH = process.env.ORDER_MODEL_PATH;
+const REPLAY_PATH = process.env.ORDER_MODEL_REPLAY_PATH;
 const STEPS = Number(process.env.ORDER_MODEL_STEPS ?? 10);
 // Shrinking stops here, keeping the smallest sequence found so far.
 // The calls faults may hit (all by default), to look past one fault for the next.
@@ -105,7 +109,12 @@ const COMMANDS = [
           ),
       ),
   },
-  { weight: 2, arbitrary: step('Continue to the hosted page', app => app.continueToHostedPage()) },
+  {
+    weight: 3,
+    arbitrary: fc
+      .constantFrom('confirm' as const, 'cancel' as const)
+      .map(choice => new Step(`answer the alert: ${choice}`, app => app.answerAlert(choice))),
+  },
   {
     weight: 2,
     arbitrary: fc
@@ -232,26 +241,29 @@ describe('the order through any sequence of taps and faults', () => {
     'charges once what checkout shows, confirms what was placed and nothing else, and recovers once faults end',
     async () => {
       await fc.assert(
-        fc.asyncProperty(fc.commands([fc.oneof(...COMMANDS)], { maxCommands: STEPS }), async commands => {
-          const app = new OrderingApp(double.current);
-          try {
-            await app.start();
-            app.expectNoViolation('at the start');
-            await fc.asyncModelRun(() => ({ model: { signedIn: true }, real: { app } }), commands);
-            await app.placeOnceFaultsEnd();
-          } catch (error) {
-            throw new Error(
-              `${
-                (error as Error).message
-              }\n(then, in every run: faults off and Place order until confirmed)\nsteps: ${app.log.join(
-                ' → ',
-              )}`,
-            );
-          } finally {
-            await app.stop();
-          }
-        }),
-        { numRuns: RUNS, seed: SEED, verbose: 1, interruptAfterTimeLimit: TIME_LIMIT_MS },
+        fc.asyncProperty(
+          fc.commands([fc.oneof(...COMMANDS)], { maxCommands: STEPS, replayPath: REPLAY_PATH }),
+          async commands => {
+            const app = new OrderingApp(double.current);
+            try {
+              await app.start();
+              app.expectNoViolation('at the start');
+              await fc.asyncModelRun(() => ({ model: { signedIn: true }, real: { app } }), commands);
+              await app.placeOnceFaultsEnd();
+            } catch (error) {
+              throw new Error(
+                `${
+                  (error as Error).message
+                }\n(then, in every run: faults off and Place order until confirmed)\nsteps: ${app.log.join(
+                  ' → ',
+                )}`,
+              );
+            } finally {
+              await app.stop();
+            }
+          },
+        ),
+        { numRuns: RUNS, seed: SEED, path: PATH, verbose: 1, interruptAfterTimeLimit: TIME_LIMIT_MS },
       );
     },
     TIME_LIMIT_MS * 3,
