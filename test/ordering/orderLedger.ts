@@ -125,7 +125,7 @@ export class OrderLedger {
   /** By order id: the app read an answer saying the order is placed (sent in this epoch and generation). */
   readonly learnedPlaced = new Map<number, { epoch: number; generation: number }>();
   /** Orders sent to their hosted page and not paid there yet, oldest first. */
-  readonly hostedPending: { orderId: number; customer?: Customer }[] = [];
+  readonly hostedPending: { orderId: number; customer?: Customer; opened: boolean }[] = [];
   /** Calls that reached for another customer's order. */
   readonly crossCustomerCalls: string[] = [];
   private faults: Record<OrderCall, Fault[]> = { creation: [], submission: [], readBack: [] };
@@ -197,12 +197,26 @@ export class OrderLedger {
     orphans.forEach(entry => entry.resolve('drop'));
   }
 
-  /** The customer pays the latest hosted page: the platform places its order. */
+  /** The customer agreed to go to the latest hosted page: it opens in the browser. */
+  openHostedPage() {
+    const page = this.hostedPending.at(-1);
+    if (page) {
+      page.opened = true;
+    }
+  }
+
+  /** Hosted pages open in the browser and not paid yet. */
+  get openHostedPages() {
+    return this.hostedPending.filter(page => page.opened);
+  }
+
+  /** The customer pays the latest open hosted page: the platform places its order. */
   payOnHostedPage(): number | undefined {
-    const page = this.hostedPending.pop();
+    const page = this.openHostedPages.at(-1);
     if (!page) {
       return undefined;
     }
+    this.hostedPending.splice(this.hostedPending.indexOf(page), 1);
     placeOrder(this.double.state, page.orderId);
     if (!this.placedIn.has(page.orderId)) {
       this.placedIn.set(page.orderId, { trip: this.clock.trip, customer: page.customer });
@@ -294,7 +308,7 @@ export class OrderLedger {
     }
     const { epoch, generation, trip } = this.clock;
     if (fault === 'hosted page' || fault === 'slow, then the hosted page') {
-      this.hostedPending.push({ orderId, customer });
+      this.hostedPending.push({ orderId, customer, opened: false });
       const page = ok({
         ...submittedOrder,
         OrderId: orderId,

@@ -53,6 +53,7 @@ const advanceClock = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+const HOSTED_PAGE_QUESTION = 'Continue to a secure payment page';
 // A system alert is modal: nothing beneath it takes a tap until it is answered.
 const COVERED = 'an alert covers the screen';
 const DAY_AND_AN_HOUR_MS = 25 * 60 * 60 * 1000;
@@ -553,6 +554,9 @@ export class OrderingApp {
       choice === 'confirm'
         ? [...buttons].reverse().find(entry => entry.style !== 'cancel') ?? buttons[0]
         : buttons.find(entry => entry.style === 'cancel') ?? buttons[0];
+    if (title === HOSTED_PAGE_QUESTION && button?.style !== 'cancel') {
+      this.ledger.openHostedPage();
+    }
     await act(async () => {
       button?.onPress?.();
     });
@@ -809,8 +813,11 @@ export class OrderingApp {
     this.ledger.disarm();
     await this.settle();
     let toppedUp = false;
+    let lastRoute: string | undefined;
     for (let attempt = 0; attempt < 8; attempt += 1) {
       await this.settle();
+      const routeBefore = lastRoute;
+      lastRoute = this.routeName();
       this.log.push(`at the end, attempt ${attempt}: ${this.checkoutText()}`);
       this.expectNoViolation(`attempt ${attempt} to place the order once the faults ended`);
       const shown = this.confirmationShown();
@@ -840,7 +847,9 @@ export class OrderingApp {
         continue;
       }
       if (route === 'Menu') {
-        if (unitsOfBasket().length === 0) {
+        // Sent back from checkout (below the store's minimum, say): the customer adds a meal.
+        if (unitsOfBasket().length === 0 || (routeBefore === 'Checkout' && !toppedUp)) {
+          toppedUp = toppedUp || unitsOfBasket().length > 0;
           await this.addMeal();
         }
         await this.enterCheckout();
@@ -851,7 +860,7 @@ export class OrderingApp {
       }
       if (!this.isPlaceOrderOffered()) {
         // A customer sent to a payment page pays there.
-        if (this.ledger.hostedPending.length > 0) {
+        if (this.ledger.openHostedPages.length > 0) {
           await this.payOnHostedPage('without its link');
           continue;
         }
