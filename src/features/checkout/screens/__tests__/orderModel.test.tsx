@@ -11,25 +11,27 @@ import { usePlatformDouble } from '@test/platform-double/jest';
  * Random sequences of a customer's taps, with faults on creation, submission and read-back,
  * against the real screens and the double. After every step at rest the invariants of
  * `OrderingApp.violations` hold; every run ends with the faults gone and an order placed.
+ * Fails on the ordering code of today: with the default seed, a placed order is offered again
+ * after a restart on its confirmation.
  * ORDER_MODEL_RUNS, ORDER_MODEL_SEED ("random" for a new one), ORDER_MODEL_STEPS, ORDER_MODEL_PATH and
  * ORDER_MODEL_REPLAY_PATH (with the seed, one failure's shrunk case) and ORDER_MODEL_CALLS change the run.
  */
 
-const RUNS = Number(process.env.ORDER_MODEL_RUNS ?? 12);
+const RUNS = Number(process.env.ORDER_MODEL_RUNS ?? 20);
 // A fixed seed by default, so every run of the suite tries the same sequences; "random" for a new one.
-const SEED_TEXT = process.env.ORDER_MODEL_SEED ?? '33';
+const SEED_TEXT = process.env.ORDER_MODEL_SEED ?? '1';
 const SEED = SEED_TEXT === 'random' ? undefined : Number(SEED_TEXT);
 // With the seed, replay one failure's shrunk sequence: its "path" and its commands' "replayPath".
 const PATH = process.env.ORDER_MODEL_PATH;
 const REPLAY_PATH = process.env.ORDER_MODEL_REPLAY_PATH;
 const STEPS = Number(process.env.ORDER_MODEL_STEPS ?? 10);
-// Shrinking stops here, keeping the smallest sequence found so far.
 // The calls faults may hit (all by default), to look past one fault for the next.
 const FAULTED_CALLS = (process.env.ORDER_MODEL_CALLS?.split(',') ?? [
   'creation',
   'submission',
   'readBack',
 ]) as OrderCall[];
+// Shrinking stops here, keeping the smallest sequence found so far.
 const TIME_LIMIT_MS = Number(process.env.ORDER_MODEL_TIME_LIMIT_MS ?? 80000);
 
 interface Model {
