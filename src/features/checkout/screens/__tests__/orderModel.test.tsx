@@ -14,7 +14,8 @@ import { usePlatformDouble } from '@test/platform-double/jest';
  * Fails on the ordering code of today: with the default seed, a placed order is offered again
  * after a restart on its confirmation.
  * ORDER_MODEL_RUNS, ORDER_MODEL_SEED ("random" for a new one), ORDER_MODEL_STEPS, ORDER_MODEL_PATH and
- * ORDER_MODEL_REPLAY_PATH (with the seed, one failure's shrunk case) and ORDER_MODEL_CALLS change the run.
+ * ORDER_MODEL_REPLAY_PATH (with the seed, one failure's shrunk case), ORDER_MODEL_CALLS and
+ * ORDER_MODEL_WITHOUT change the run.
  */
 
 const RUNS = Number(process.env.ORDER_MODEL_RUNS ?? 20);
@@ -31,6 +32,8 @@ const FAULTED_CALLS = (process.env.ORDER_MODEL_CALLS?.split(',') ?? [
   'submission',
   'readBack',
 ]) as OrderCall[];
+// Steps left out ("restart"), to look past one fault for the next.
+const WITHOUT = process.env.ORDER_MODEL_WITHOUT?.split(',') ?? [];
 // Shrinking stops here, keeping the smallest sequence found so far.
 const TIME_LIMIT_MS = Number(process.env.ORDER_MODEL_TIME_LIMIT_MS ?? 80000);
 
@@ -186,9 +189,10 @@ const COMMANDS = [
       .map(choice => new Step(`reorder on the menu, ${choice}`, app => app.reorder(choice))),
   },
   { weight: 2, arbitrary: step('background and foreground', app => app.leaveAndComeBack()) },
-  { weight: 2, arbitrary: step('restart', app => app.restart()) },
+  { weight: 2, key: 'restart', arbitrary: step('restart', app => app.restart()) },
   {
     weight: 1,
+    key: 'restart',
     arbitrary: fc
       .constantFrom('an unknown entry in the record' as const, 'the clock set back a day' as const)
       .map(variant => new Step(`restart, ${variant}`, app => app.restart(variant))),
@@ -222,10 +226,12 @@ const COMMANDS = [
       .constantFrom(...FAULTED_CALLS)
       .chain(call => fc.constantFrom(...FAULTS_OF[call]).map(fault => new Arm(call, fault))),
   },
-].map(({ weight, arbitrary }) => ({
-  weight,
-  arbitrary: arbitrary as fc.Arbitrary<fc.AsyncCommand<Model, Real>>,
-}));
+]
+  .filter(entry => !('key' in entry) || !WITHOUT.includes(String(entry.key)))
+  .map(({ weight, arbitrary }) => ({
+    weight,
+    arbitrary: arbitrary as fc.Arbitrary<fc.AsyncCommand<Model, Real>>,
+  }));
 
 describe('the order through any sequence of taps and faults', () => {
   const double = usePlatformDouble();
