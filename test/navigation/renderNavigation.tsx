@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
@@ -17,8 +17,10 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 import { ErrorBoundary } from '@/core/errors';
 import { FeatureFlagProvider } from '@/core/flags';
 import { i18n } from '@/core/i18n';
+import { useIncomingLinks } from '@/links/useIncomingLinks';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
+import { useAppStore } from '@/stores/appStore';
 import { defaultTheme } from '@/theme';
 import { createRoutingQueryClient } from '@test/errors/harness';
 
@@ -27,6 +29,25 @@ export interface RenderNavigationOptions {
   initialState?: InitialState;
   /** The device's safe-area insets. */
   insets?: Partial<EdgeInsets>;
+  /** The app shell's handling of incoming links (a hosted payment page's return link) too. */
+  incomingLinks?: boolean;
+}
+
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+interface IncomingLinksProps {
+  navigationRef: NavigationRef;
+  queryClient: QueryClient;
+  /** The navigation container, told when it is ready. */
+  children: (onReady: () => void) => ReactElement;
+}
+
+/** The shell's link handling around the navigation container, as the app mounts it. */
+function WithIncomingLinks({ navigationRef, queryClient, children }: IncomingLinksProps) {
+  const [isNavigationReady, setNavigationReady] = useState(false);
+  const config = useAppStore(state => state.config);
+  useIncomingLinks({ navigation: navigationRef, isNavigationReady, config, queryClient });
+  return children(() => setNavigationReady(true));
 }
 
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
@@ -36,10 +57,19 @@ const FRAME = { x: 0, y: 0, width: 390, height: 844 };
  * client with the routing cache, gesture root, safe area, theme, translations, error screen,
  * flags). Returns the container's handle for reading the state and for navigating from outside.
  */
-export function renderNavigation({ initialState, insets }: RenderNavigationOptions = {}) {
+export function renderNavigation({
+  initialState,
+  insets,
+  incomingLinks = false,
+}: RenderNavigationOptions = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const queryClient = createRoutingQueryClient();
   const metrics = { frame: FRAME, insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets } };
+  const navigation = (onReady?: () => void) => (
+    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={onReady}>
+      <RootNavigation />
+    </NavigationContainer>
+  );
 
   const utils = render(
     <QueryClientProvider client={queryClient}>
@@ -49,9 +79,13 @@ export function renderNavigation({ initialState, insets }: RenderNavigationOptio
             <ThemeProvider theme={defaultTheme}>
               <ErrorBoundary>
                 <FeatureFlagProvider>
-                  <NavigationContainer ref={navigationRef} initialState={initialState}>
-                    <RootNavigation />
-                  </NavigationContainer>
+                  {incomingLinks ? (
+                    <WithIncomingLinks navigationRef={navigationRef} queryClient={queryClient}>
+                      {navigation}
+                    </WithIncomingLinks>
+                  ) : (
+                    navigation()
+                  )}
                 </FeatureFlagProvider>
               </ErrorBoundary>
             </ThemeProvider>
