@@ -13,7 +13,7 @@ import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/core/storageNames';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useOrderSessionStore } from '@/stores/orderSessionStore';
+import { useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
 import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
 import { useRestaurantStore } from '@/stores/restaurantStore';
