@@ -2,6 +2,7 @@
 // submission, read-back, hosted page, card step, logout and restart goes through `transition`.
 // Pure: no React, no stores, no clock of its own.
 import type { CreatedOrder } from '@/schemas/orders';
+import { HOSTED_PAYMENT_SESSION_TIMEOUT_MS } from '@/stores/hostedPaymentSessionTimeout';
 import {
   deviceOrderShape,
   type DeviceOrder,
@@ -421,6 +422,13 @@ export const isSubmittedBy = (state: OrderSessionState, orderId: number, now: nu
 export const hasKeptBasket = (state: OrderSessionState, now: number): boolean =>
   state.deviceOrders.some(entry => isFresh(entry, now) && entry.state === 'placed' && entry.basketKept);
 
+/** A hosted page open this long or longer counts as timed out. */
+export const HOSTED_PAGE_TIMEOUT_MS = HOSTED_PAYMENT_SESSION_TIMEOUT_MS;
+
+/** Whether the open hosted page has been open too long to still be paying. */
+export const isHostedPageOld = (state: OrderSessionState, now: number): boolean =>
+  state.hostedPage !== null && now - state.hostedPage.openedAt >= HOSTED_PAGE_TIMEOUT_MS;
+
 /** What checkout's "Place order" does now, and what it says while it cannot. */
 export interface CheckoutButtonState {
   /** `place` submits the created order; `check` reads `orderId` back first; `none` waits. */
@@ -457,8 +465,14 @@ export const checkoutButtonOf = (
   }
   const toCheck = orderToCheckOf(state, now);
   if (toCheck !== null) {
-    const waitingKey = state.hostedPage?.orderId === toCheck ? 'Verifying_your_order' : undefined;
-    return { press: 'check', orderId: toCheck, busy: false, waitingKey };
+    // While the page is young the customer is paying on it; after that, a press checks it.
+    const paying = state.hostedPage?.orderId === toCheck && !isHostedPageOld(state, now);
+    return {
+      press: 'check',
+      orderId: toCheck,
+      busy: false,
+      ...(paying && { waitingKey: 'Verifying_your_order' }),
+    };
   }
   const phase = orderPhaseOf(state, shown.createdOrderId, now);
   if (phase === 'submitting') {

@@ -554,7 +554,9 @@ export class OrderingApp {
       choice === 'confirm'
         ? [...buttons].reverse().find(entry => entry.style !== 'cancel') ?? buttons[0]
         : buttons.find(entry => entry.style === 'cancel') ?? buttons[0];
-    if (title === HOSTED_PAGE_QUESTION && button?.style !== 'cancel') {
+    // Asked in whatever language the app shows by then.
+    const hostedQuestion = [HOSTED_PAGE_QUESTION, i18n.t('Hosted_payment_browser_title')].includes(title);
+    if (hostedQuestion && button?.style !== 'cancel') {
       this.ledger.openHostedPage();
     }
     await act(async () => {
