@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { STORAGE_NAMES } from '@/core/storageNames';
 import { useReorder } from '@/features/reorder/hooks/useReorder';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
-import { orderToCheckOf } from '@/ordering/orderSession';
+import { HOSTED_PAGE_TIMEOUT_MS, orderToCheckOf } from '@/ordering/orderSession';
 import { forgetDeviceOrders, resetOrderSession, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
@@ -258,6 +258,34 @@ describe('the order session through the screens', () => {
     expect(reads().map(request => request.query.orderId)).toContain(String(first));
     expect(submissions()).toHaveLength(1);
     expect(placedCount()).toBe(1);
+  });
+
+  it('an open hosted page counts as paying only for its timeout; after it, the press reads its order back', async () => {
+    double.current.override(
+      'POST',
+      SUBMIT,
+      placedThen(placed => ok({ ...placed, RedirectUri: HOSTED_PAGE })),
+    );
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openCheckout();
+    await offered();
+    const first = createdOrderId()!;
+
+    await placeOrderPress();
+    await eventually(() => expect(alert).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.();
+    });
+    await eventually(() => expect(screen.getByText('Verifying your order…')).toBeTruthy());
+    expect(screen.queryByTestId('order-submit-button')).toBeNull();
+
+    // The customer never left the app: once the page has timed out, a press checks the order.
+    await advance(HOSTED_PAGE_TIMEOUT_MS);
+    await offered();
+    expect(reads()).toHaveLength(0);
+    await placeOrderPress();
+    await confirmationOf(first);
+    expect(submissions()).toHaveLength(1);
   });
 
   it("fault 5: a read-back that answers with another order's id proves nothing", async () => {
