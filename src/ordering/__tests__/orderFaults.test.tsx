@@ -33,7 +33,7 @@ import { placedOrder } from '@test/platform-double/fixtures/orders';
 import { signInOnDevice } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { placeOrder } from '@test/platform-double/placedOrders';
-import { ok } from '@test/platform-double/routes/envelope';
+import { fail, ok } from '@test/platform-double/routes/envelope';
 import { KNOWN_VOUCHER_CODE } from '@test/platform-double/routes/orderPricing';
 import { orderReadBack } from '@test/platform-double/routes/orders';
 import type { DoubleResponse, RouteContext, RouteHandler } from '@test/platform-double/types';
@@ -286,6 +286,28 @@ describe('the order session through the screens', () => {
     await placeOrderPress();
     await confirmationOf(first);
     expect(submissions()).toHaveLength(1);
+  });
+
+  it("a paid order's confirmation stays when its own read of the order fails", async () => {
+    await openCheckout();
+    await offered();
+    const first = createdOrderId()!;
+    double.current.override('GET', READ_BACK, () => fail(500, 'Server busy'), Infinity);
+
+    await placeOrderPress();
+    await confirmationOf(first);
+    await eventually(() => expect(reads().length).toBeGreaterThan(0));
+    // The read's own retries run out.
+    const orderRead = () =>
+      rendered?.queryClient.getQueryCache().find({ queryKey: ['order', { id: first }] })?.state.status;
+    for (let step = 0; step < 20 && orderRead() !== 'error'; step += 1) {
+      await advance(5000);
+      await eventually(() => undefined);
+    }
+    expect(orderRead()).toBe('error');
+    await eventually(() => expect(screen.getByTestId('order-submit-done-button')).toBeTruthy());
+    expect(currentRoute()?.name).toBe('SubmitOrder');
+    expect(placedCount()).toBe(1);
   });
 
   it("fault 5: a read-back that answers with another order's id proves nothing", async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SafeLayout } from '@/components/SafeLayout';
@@ -80,9 +80,17 @@ export function OrderSubmit({ navigation, route }: OrderStackScreenProps<'Submit
   const redirectKey = order ? getOrderSubmitCheckoutRedirectKey(order) : null;
   const fetchedOrderId = order?.OrderId;
   const isThisOrderReturning = pendingOrderId === orderId || activeSessionOrderId === orderId;
+  // A read that failed once for an order shown from what this device sent stays failed until it
+  // succeeds: reading again must not take the confirmation back to its loader.
+  const failedReadOf = useRef<number | undefined>(undefined);
+  if (isOrderError && orderData) {
+    failedReadOf.current = orderId;
+  }
+  const readFailed = failedReadOf.current === orderId && !isOrderSuccess;
   const verifying =
     !!redirectKey ||
-    (!!orderId && ((!isOrderSuccess && !isOrderError) || (isFetching && isThisOrderReturning)));
+    (!!orderId &&
+      ((!isOrderSuccess && !isOrderError && !readFailed) || (isFetching && isThisOrderReturning)));
   const outcome = order ? (redirectKey ? 'failed' : 'success') : undefined;
   useSettleOrderSession(fetchedOrderId, outcome, verifying);
   const status = orderFulfillmentStatus?.StatusId ?? order?.FulfillmentStatus?.StatusId;
