@@ -99,8 +99,6 @@ export type OrderSessionEvent =
   | { type: 'accountChanged'; account: number | null }
   | { type: 'loggedOut' };
 
-export type OrderSessionEventType = OrderSessionEvent['type'];
-
 export const initialOrderSession = (): OrderSessionState => ({
   creations: { latestRequestId: 0, ignoredThroughId: 0, heldCount: 0, inFlight: 0 },
   checkingOrderId: null,

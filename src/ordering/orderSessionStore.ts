@@ -18,12 +18,9 @@ import {
   initialOrderSession,
   isSubmittedBy,
   mayPrice,
-  orderPhaseOf,
-  orderToCheckOf,
   restoredOrders,
   transition,
   type OrderSessionEvent,
-  type OrderSessionPhase,
   type OrderSessionState,
 } from './orderSession';
 
@@ -143,13 +140,6 @@ export const forgetDeviceOrders = (): void => {
   dispatchOrderEvent({ type: 'loggedOut' });
   useBasketStore.setState({ createdOrder: null, submittedOrder: null });
 };
-
-/** Where the order stands, given the created order's id (none without one). */
-export const phaseNow = (state: OrderSessionState, createdOrderId: number | undefined): OrderSessionPhase =>
-  orderPhaseOf(state, createdOrderId, Date.now());
-
-/** The order to read back before any other is posted, now. */
-export const orderToCheckNow = (state: OrderSessionState): number | null => orderToCheckOf(state, Date.now());
 
 /** Whether a creation may go out now (see `mayPrice`). */
 export const mayPriceNow = (): boolean => mayPrice(session(), Date.now());

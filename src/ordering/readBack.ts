@@ -9,7 +9,6 @@ import { OrderService } from '@/services/OrderService';
 import { submissionOutcomeOf } from '@/services/queries/submissionOutcome';
 import { ORDER_SUBMISSION_FLOW } from '@/services/queries/submitOrderTypes';
 
-import { orderToCheckOf } from './orderSession';
 import { currentEpoch, dispatchOrderEvent, useOrderSessionStore } from './orderSessionStore';
 
 /** How long the submission's error toasts stay. */
@@ -78,10 +77,4 @@ export const checkOrder = async (orderId: number): Promise<void> => {
       showErrorToast(translate('Order_check_failed'), { visibilityTime: SUBMISSION_TOAST_VISIBILITY_MS });
     }
   }
-};
-
-/** Reads back the order that must be checked before any other is posted, if there is one. */
-export const checkPendingOrder = (): Promise<void> => {
-  const orderId = orderToCheckOf(useOrderSessionStore.getState(), Date.now());
-  return orderId === null ? Promise.resolve() : checkOrder(orderId);
 };
