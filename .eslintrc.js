@@ -1,4 +1,4 @@
-const { boundaryZones, knownUpwardOverrides } = require('./scripts/lint/layers');
+const { boundaryZones } = require('./scripts/lint/layers');
 
 module.exports = {
   root: true,
@@ -22,7 +22,6 @@ module.exports = {
         'import/no-cycle': ['error', { ignoreExternal: true }],
       },
     },
-    ...knownUpwardOverrides(),
     {
       // The order being paid changes only through the ordering session.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -46,6 +45,23 @@ module.exports = {
               "CallExpression[callee.property.name='setState'] Property[key.name=/^(createdOrder|submittedOrder)$/]",
             message: 'The created and submitted order change only through src/ordering.',
           },
+        ],
+      },
+    },
+    {
+      // utils holds pure rules: plain functions of their inputs, testable without a phone or React.
+      files: ['src/utils/**/*.ts', 'src/utils/**/*.tsx'],
+      excludedFiles: ['**/__tests__/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'ImportExpression'].map(
+            node => ({
+              // The app's own modules (checked by the layer rule), the date helpers and zod.
+              selector: `${node}[source.value=/^(?!@\\/|\\.\\.?\\/|date-fns(-tz)?(\\/|$)|zod$)/]`,
+              message: 'utils holds pure rules: no React, no native module, no package but dates and zod.',
+            }),
+          ),
         ],
       },
     },

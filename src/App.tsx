@@ -6,9 +6,9 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { trackAppOpenedCold, trackAppOpenedWarm, trackApplicationLaunchTime } from '@/analytics';
 import { CardPaymentProvider } from '@/core/cardPayments/cardPaymentSdk';
-import { ErrorBoundary } from '@/core/errors';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ClientCapabilitiesSync, FeatureFlagProvider } from '@/core/flags';
-import { NativeForceUpdateProvider } from '@/core/forceUpdate/NativeForceUpdateProvider';
+import { NativeForceUpdateProvider } from '@/components/NativeForceUpdateProvider';
 import { useIncomingLinks } from '@/links/useIncomingLinks';
 import { getUrlScheme } from '@/links/orderLink';
 import { CustomDatadogProvider } from '@/core/monitoring/CustomDatadogProvider';

@@ -24,19 +24,29 @@ const LAYERS = [
       'src/navigation/screens/**',
       'src/navigation/webView/**',
       'src/navigation/headers/!(NavBurger).tsx',
+      // The list of kit components offers feature components too, so it sits with the shell.
+      'src/components/index.ts',
     ],
   },
   { name: 'features', files: ['src/features/**'] },
   { name: 'the ordering module', files: ['src/ordering/**'] },
   { name: 'navigation routes and types', files: NAVIGATION_KIT },
   {
-    name: 'components, services, stores and analytics',
-    files: ['src/components/**', 'src/services/**', 'src/stores', 'src/analytics/**'],
+    name: 'components, shared hooks, services and stores',
+    files: [
+      'src/components/!(index).ts',
+      'src/components/*.tsx',
+      'src/components/*/**',
+      'src/hooks/**',
+      'src/services/**',
+      'src/stores/**',
+    ],
   },
-  { name: 'core', files: ['src/core/**'] },
+  { name: 'the theme', files: ['src/theme/**'] },
+  { name: 'core and analytics', files: ['src/core/**', 'src/analytics/**'] },
   {
-    name: 'theme, schemas, translations and pure rules',
-    files: ['src/theme/**', 'src/schemas/**', 'src/i18n/**', 'src/utils/**', 'src/assets/**'],
+    name: 'schemas, translations, pure rules and assets',
+    files: ['src/schemas/**', 'src/i18n/**', 'src/utils/**', 'src/assets/**'],
   },
 ];
 
@@ -105,36 +115,4 @@ const featureZones = () => {
 
 const boundaryZones = () => [...layerZones(), ...featureZones()];
 
-// Upward imports that stay for now, each for its reason; every other import of these files is
-// still checked. Shrink this list, never grow it without a reason.
-const KNOWN_UPWARD_IMPORTS = [
-  {
-    why: 'the UI component list offers these two feature components by name',
-    files: ['src/components/index.ts'],
-    allow: ['src/features/**'],
-  },
-  {
-    why: "the mutation hook's alert mode sends its own alert event, and the error wrappers live in core",
-    files: ['src/core/errors/routeMutationError.ts'],
-    allow: ['src/analytics/**'],
-  },
-  {
-    why: "the button logs a failed press; core's error screen and forced-update notice draw it",
-    files: ['src/theme/Button.tsx'],
-    allow: ['src/core/**'],
-  },
-];
-
-/** ESLint overrides that check the listed files against every zone but the allowed ones. */
-const knownUpwardOverrides = () =>
-  KNOWN_UPWARD_IMPORTS.map(({ files, allow }) => ({
-    files,
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: boundaryZones().filter(zone => !allow.includes(zone.from)) },
-      ],
-    },
-  }));
-
-module.exports = { LAYERS, FEATURES, boundaryZones, knownUpwardOverrides };
+module.exports = { LAYERS, FEATURES, boundaryZones };

@@ -13,7 +13,7 @@ export { CrossSellItemRow } from '@/components/basket/crossSell/CrossSellItemRow
 export { CrossSellList } from '@/components/basket/crossSell/CrossSellList';
 export { CustomDatadogProvider } from '@/core/monitoring/CustomDatadogProvider';
 export { EditText } from './EditText';
-export { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+export { ErrorBoundary } from './ErrorBoundary';
 export { FloatingModal } from './FloatingModal';
 export { HyperlinkText } from './HyperlinkText';
 export { Icon } from './Icon';
@@ -22,6 +22,7 @@ export { LongTextInput } from './LongTextInput';
 export { MarketingConsentDialog } from '@/features/consent/components/MarketingConsentDialog';
 export { MenuFooter } from '@/components/basket/MenuFooter';
 export { MissingContentPlaceholder } from './MissingContentPlaceholder';
+export { NativeForceUpdateProvider } from './NativeForceUpdateProvider';
 export { ModalPickerAndroid as ModalPicker } from './ModalPickerAndroid';
 export { ModalScreenLayout } from './ModalScreenLayout';
 export { OrderDetailItem } from '@/components/orders/OrderDetailItem';

@@ -18,7 +18,6 @@ export {
 } from './http';
 export type { HttpClientApi, HttpResponse, RequestOptions } from './http';
 export {
-  ErrorBoundary,
   serverBoundaryQueryCache,
   useErrorBoundQuery,
   useErrorBoundMutation,

@@ -7,7 +7,7 @@ import {
   PlacesAutocompleteResponseSchema,
   ReverseGeocodingResponseSchema,
   type GeocodedLocation,
-} from './mapsSchemas';
+} from '@/schemas/maps';
 
 /** How far around the app's position address suggestions are favoured, in metres. */
 export const AUTOCOMPLETE_BIAS_RADIUS_M = 10000;

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { trackLocationPermissionPrompted, trackLocationPermissionResult } from '@/analytics';
 import { Logger } from '@/core/Logger';
 
-import { checkLocationPermission, requestLocationPermission } from '@/utils/locationPermissions';
+import { checkLocationPermission, requestLocationPermission } from '@/core/native/locationPermissions';
 
 /** Set once the permission dialog has been shown; logout clears it so the app may ask again. */
 export const LOCATION_PERMISSION_REQUEST_STATE = 'LOCATION_PERMISSION_REQUEST_STATE';

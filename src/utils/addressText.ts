@@ -1,4 +1,4 @@
-import type { Translate } from './translate';
+import type { TranslationLookup } from '@/i18n/types';
 
 // The address text shown for a reverse-geocoding answer.
 
@@ -15,7 +15,7 @@ export const UNKNOWN_ADDRESS_KEY = 'unknown_address';
 
 export const getFormattedAddress = (
   answer?: ReverseGeocodingAnswer | null,
-  t?: Translate<typeof UNKNOWN_ADDRESS_KEY>,
+  t?: TranslationLookup<typeof UNKNOWN_ADDRESS_KEY>,
 ): string | undefined => {
   if (!answer) {
     return t ? t(UNKNOWN_ADDRESS_KEY) : 'Unknown address';

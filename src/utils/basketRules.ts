@@ -1,11 +1,12 @@
 import type { PreOrderSlot } from '@/schemas/config';
 import type { MenuDocument, MenuItemRecord } from '@/schemas/menu';
 import type { BasketItem, StoreBasket } from '@/schemas/basket';
+import type { TranslationLookup } from '@/i18n/types';
 
 import { findOption, menuLookup, type MenuLookup } from './menuLookup';
 import type { StoreRecord } from './restaurantStatus';
 import { formatInZone } from './timeZone';
-import { translateOrKey, type Translate } from './translate';
+import { translateOrKey } from './translateOrKey';
 
 /*
  * Prices of basket lines and how a line differs from the current menu. A line prices itself
@@ -82,7 +83,7 @@ export const getCurrentMenuItemPrice = (line: Line, menu?: MenuDocument | null):
 
 const change = (
   type: MenuChangeType,
-  t: Translate<MenuChangeType> | undefined,
+  t: TranslationLookup<MenuChangeType> | undefined,
   affectedItems?: string[],
 ): MenuChange =>
   affectedItems
@@ -94,7 +95,7 @@ const orderableItem = (line: Line, lookup: MenuLookup): MenuItemRecord | undefin
   return item && item.IsAvailable === true ? item : undefined;
 };
 
-const changesOf = (line: Line, lookup: MenuLookup, t?: Translate<MenuChangeType>): MenuChange[] => {
+const changesOf = (line: Line, lookup: MenuLookup, t?: TranslationLookup<MenuChangeType>): MenuChange[] => {
   const current = orderableItem(line, lookup);
   if (!current) {
     return [change(MenuChangeType.ItemUnavailable, t)];
@@ -148,7 +149,7 @@ const changesOf = (line: Line, lookup: MenuLookup, t?: Translate<MenuChangeType>
 export const validateBasketItemAgainstMenu = (
   line: Line,
   menu?: MenuDocument | null,
-  t?: Translate<MenuChangeType>,
+  t?: TranslationLookup<MenuChangeType>,
 ): MenuChange[] => (menu ? changesOf(line, menuLookup(menu, [line.itemId]), t) : []);
 
 const STALE_KINDS: ReadonlySet<MenuChangeType> = new Set([

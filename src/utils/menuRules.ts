@@ -1,3 +1,4 @@
+import type { TranslationLookup } from '@/i18n/types';
 import type {
   MenuDocument,
   MenuItemOptionSet,
@@ -7,7 +8,7 @@ import type {
 } from '@/schemas/menu';
 
 import { readWallClock, type WallClock } from './timeZone';
-import { translateOrKey, type Translate } from './translate';
+import { translateOrKey } from './translateOrKey';
 
 /*
  * Rules over a store's menu document. Every function is pure: inputs are never changed, an
@@ -95,7 +96,7 @@ export const calculateMenuItemNextStep = (
   currentOptionSetId: number | null | undefined,
   step = 0,
   selectedOptionIds: readonly number[] = [],
-  t?: Translate<typeof MENU_MIGHT_BE_CHANGED_KEY>,
+  t?: TranslationLookup<typeof MENU_MIGHT_BE_CHANGED_KEY>,
 ): number => {
   if (!optionSets || optionSets.length === 0) {
     return -1;

@@ -14,7 +14,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ErrorBoundary } from '@/core/errors';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { i18n } from '@/core/i18n';
 import { SelectTableNumber } from '@/features/checkout/screens/SelectTableNumber';
 import { SelectTimeSlot } from '@/features/checkout/screens/SelectTimeSlot';

@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Logger } from '@/core/Logger';
-import { createServerBoundaryQueryCache, ErrorBoundary } from '@/core/errors';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { createServerBoundaryQueryCache } from '@/core/errors';
 import { defaultTheme } from '@/theme';
 import { toastConfig } from '@/components/toastConfig';
 

@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/core/errors';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { FeatureFlagProvider } from '@/core/flags';
 import { useIncomingLinks } from '@/links/useIncomingLinks';
 import { RootNavigation } from '@/navigation/RootNavigation';

@@ -14,7 +14,7 @@ import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/core/errors';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { FeatureFlagProvider } from '@/core/flags';
 import { i18n } from '@/core/i18n';
 import { useIncomingLinks } from '@/links/useIncomingLinks';

@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/core/errors';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { i18n } from '@/core/i18n';
 import { defaultTheme } from '@/theme';
 

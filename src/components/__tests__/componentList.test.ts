@@ -44,13 +44,10 @@ const LIST = [
   'WebViewModal',
 ];
 
-// Names whose components are not built yet; each joins the list with its module.
-const PENDING = ['NativeForceUpdateProvider'];
-
 describe('the UI component list', () => {
   it('offers exactly the listed names', () => {
     expect(LIST).toHaveLength(40);
-    expect(Object.keys(components).sort()).toEqual(LIST.filter(name => !PENDING.includes(name)).sort());
+    expect(Object.keys(components).sort()).toEqual([...LIST].sort());
   });
 
   it('offers a component under every name', () => {

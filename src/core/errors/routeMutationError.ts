@@ -3,7 +3,7 @@ import { trackAlertPrompted } from '@/analytics/promptEvents';
 import { translate } from '@/core/translate';
 import { backendErrorCodeOf, TorvinErrors } from '@/core/http/errorCodes';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { errorScreen } from './errorScreen';
 import { resolveErrorHandlingMode } from './ErrorHandlingMode';
 import { isHttpFailure, isMutationTimeout, mutationRefinedMessage, textForm } from './errorText';
 import { mutationLogFields } from './logFields';
@@ -39,7 +39,7 @@ export const routeMutationError = (error: unknown, meta: MutationErrorMeta | und
     return;
   }
   if (mode === 'boundary' || mode === 'fallback') {
-    ErrorBoundary.forceError(error);
+    errorScreen.raise(error);
     return;
   }
   const refinedMessage = mutationRefinedMessage(error, meta?.errorMessage);

@@ -3,7 +3,7 @@ import { QueryCache, type Query } from '@tanstack/react-query';
 import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { errorScreen } from './errorScreen';
 import { resolveErrorHandlingMode } from './ErrorHandlingMode';
 import { queryErrorText, textForm } from './errorText';
 import { queryAlertLogFields, querySilentLogFields, type QueryFailure } from './logFields';
@@ -28,7 +28,7 @@ export const routeQueryError = (error: unknown, query: Query<unknown, unknown, u
     return;
   }
   if (mode === 'boundary' || mode === 'fallback') {
-    ErrorBoundary.forceError(error);
+    errorScreen.raise(error);
     return;
   }
 

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { Logger } from '@/core/Logger';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { errorScreen } from './errorScreen';
 import { guardedCallErrorText } from './errorText';
 import type { GuardedCallOptions } from './meta';
 import { showErrorToast } from './notifyUser';
@@ -23,7 +23,7 @@ export const routeGuardedCallError = (
       Logger.error(error);
       return;
     default:
-      ErrorBoundary.forceError(error);
+      errorScreen.raise(error);
   }
 };
 

@@ -1,5 +1,5 @@
 import { Env, HttpClient } from '@/core';
-import type { PlaceDetailsResponse } from '@/services/mapsSchemas';
+import type { PlaceDetailsResponse } from '@/schemas/maps';
 
 import {
   AddressFormDataResponseSchema,

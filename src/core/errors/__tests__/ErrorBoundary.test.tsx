@@ -4,7 +4,8 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { HttpClient } from '@/core/http';
-import { ErrorBoundary, useErrorBoundQuery } from '@/core/errors';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { useErrorBoundQuery } from '@/core/errors';
 import {
   createRoutingQueryClient,
   ERROR_SCREEN_TITLE,

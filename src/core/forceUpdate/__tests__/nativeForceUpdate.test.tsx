@@ -9,7 +9,7 @@ import NativeVersionCheckService, {
   NATIVE_FORCE_UPDATE_DD_FEATURE,
   NativeVersionCheckParseError,
 } from '@/core/forceUpdate/nativeVersionCheck';
-import { NativeForceUpdateProvider } from '@/core/forceUpdate/NativeForceUpdateProvider';
+import { NativeForceUpdateProvider } from '@/components/NativeForceUpdateProvider';
 import { REFUSED_LINK_LOG } from '@/core/outsideLink';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { HOSTILE_ADDRESSES, NOT_STORE_PAGES, STORE_ADDRESSES } from '@test/links/hostileAddresses';

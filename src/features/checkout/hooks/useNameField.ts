@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useDebouncedCallback } from '@/utils/useDebouncedCallback';
+import { useDebouncedCallback } from '@/hooks/useDebouncedCallback';
 
 /** The name is saved this long after the last keystroke. */
 const NAME_SAVE_DELAY_MS = 1000;

@@ -4,7 +4,7 @@ import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackHomeScreenAction } from '@/analytics';
-import { MarketingConsentDialog } from '@/components';
+import { MarketingConsentDialog } from '@/features/consent';
 import { SafeLayout } from '@/components/SafeLayout';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';

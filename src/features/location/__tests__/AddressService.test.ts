@@ -1,7 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 
 import { i18n } from '@/core';
-import { PlaceDetailsResponseSchema } from '@/services/mapsSchemas';
+import { PlaceDetailsResponseSchema } from '@/schemas/maps';
 import { placeDetails } from '@test/platform-double/fixtures/maps';
 import { failureOf, onlyRequest } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';

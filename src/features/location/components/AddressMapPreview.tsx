@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MapMarker, MapView } from '@/components/map/MapView';
-import type { GeocodedLocation } from '@/services/mapsSchemas';
+import type { GeocodedLocation } from '@/schemas/maps';
 
 export interface AddressMapPreviewProps {
   coordinates: GeocodedLocation;

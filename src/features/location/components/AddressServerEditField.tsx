@@ -8,7 +8,7 @@ import { Input } from '@/components/Input';
 import { PressableLabel } from '@/components/PressableLabel';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
-import type { GeocodedLocation } from '@/services/mapsSchemas';
+import type { GeocodedLocation } from '@/schemas/maps';
 import { Box, Button, Label, Separator } from '@/theme';
 import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 

@@ -5,7 +5,7 @@ import { trackAddressChanged, trackAddressSaved } from '@/analytics';
 import { Logger } from '@/core';
 import { useTranslate } from '@/core/translate';
 import { MapsService } from '@/services';
-import type { GeocodedLocation } from '@/services/mapsSchemas';
+import type { GeocodedLocation } from '@/schemas/maps';
 import { DELIVERY_LOCATIONS_QUERY_KEY, getDeliveryLocationsFn } from '@/services/queries/deliveryLocations';
 import { useAppStore } from '@/stores/appStore';
 

@@ -3,9 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { useErrorBoundQuery } from '@/core/errors';
 import { trackDeliveryAddressSearched } from '@/analytics';
 import { MapsService } from '@/services';
-import type { PlacesAutocompleteSuggestion } from '@/services/mapsSchemas';
+import type { PlacesAutocompleteSuggestion } from '@/schemas/maps';
 import { useAppStore } from '@/stores/appStore';
-import { useDebounce } from '@/utils/useDebounce';
+import { useDebounce } from '@/hooks/useDebounce';
 
 import { LOCATION_QUERY_KEYS } from '@/services/queries/addressSearch';
 

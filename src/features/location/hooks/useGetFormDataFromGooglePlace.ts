@@ -2,7 +2,7 @@ import { i18n } from '@/core';
 import { useErrorBoundQuery } from '@/core/errors';
 import { useTranslate } from '@/core/translate';
 import { MapsService } from '@/services';
-import type { GeocodedLocation } from '@/services/mapsSchemas';
+import type { GeocodedLocation } from '@/schemas/maps';
 
 import { AddressService } from '../AddressService';
 import type { AddressFormData } from '../addressFormSchema';

@@ -15,7 +15,7 @@ import { useRestaurantStore } from '@/stores/restaurantStore';
 import { useSearchStore } from '@/stores/searchStore';
 import { Box, Label, Separator } from '@/theme';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
-import { useDebounce } from '@/utils/useDebounce';
+import { useDebounce } from '@/hooks/useDebounce';
 
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { MenuList } from '../list/MenuList';

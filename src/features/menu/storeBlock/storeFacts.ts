@@ -1,7 +1,7 @@
 import type { TranslationLookup } from '@/i18n/types';
 import type { StoreRecord } from '@/utils/restaurantStatus';
 import { getRestaurantStatus, RestaurantStatus } from '@/utils/restaurantStatus';
-import { getTimeTillFromSeconds } from '@/services/rules';
+import { getTimeTillFromSeconds } from '@/utils/countdown';
 
 /** Whole hours and the minutes left over; a wait of a day or more counts its days into the hours. */
 export const hoursAndMinutesOf = (seconds: number): [number, number] => {

@@ -22,7 +22,7 @@ import {
   calculateItemBasePrice,
   calculateMenuItemNextStep,
   canContinueToNextOptionSet,
-} from '@/services/rules';
+} from '@/utils/menuRules';
 
 import { MenuItemDetails } from '../components/MenuItemDetails';
 import { MenuItemFooter } from '../components/MenuItemFooter';

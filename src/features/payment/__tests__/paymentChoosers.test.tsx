@@ -12,7 +12,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Alert, Platform, Text } from 'react-native';
 
-import { ErrorBoundary } from '@/core/errors';
+import { errorScreen } from '@/core/errors/errorScreen';
 import { i18n } from '@/core/i18n';
 import { translate } from '@/core/translate';
 import { PaymentMethodsScreen } from '@/features/payment/screens/PaymentMethodsScreen';
@@ -379,7 +379,7 @@ describe('the payment method choosers', () => {
     });
 
     it('raises the error screen when the removal fails, and keeps the card', async () => {
-      const forceError = jest.spyOn(ErrorBoundary, 'forceError');
+      const forceError = jest.spyOn(errorScreen, 'raise');
       double.current.override('DELETE', '/Payment/PaymentAccount', () => fail(500, 'Try later'));
       await renderAt('paymentMethods');
       fireEvent.press(screen.getByTestId('remove-payment-method-77002'));

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { ErrorBoundary } from '@/core/errors';
+import { errorScreen } from '@/core/errors/errorScreen';
 import { i18n } from '@/core/i18n';
 import { useAppStore, type AppLocation } from '@/stores/appStore';
 import { useBasketStore } from '@/stores/basketStore';
@@ -49,7 +49,7 @@ describe('SelectRestaurant', () => {
   };
 
   beforeEach(async () => {
-    jest.spyOn(ErrorBoundary, 'forceError');
+    jest.spyOn(errorScreen, 'raise');
     jest.mocked(DdRum.addAction).mockClear();
     await i18n.changeLanguage('en');
     useAppStore.setState({ appLocation: SOHO_POSITION, selectedDeliveryLocation: undefined });
@@ -63,7 +63,7 @@ describe('SelectRestaurant', () => {
   });
   afterEach(() => {
     cleanup();
-    expect(ErrorBoundary.forceError).not.toHaveBeenCalled();
+    expect(errorScreen.raise).not.toHaveBeenCalled();
   });
 
   describe('collection', () => {

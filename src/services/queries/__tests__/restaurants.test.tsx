@@ -3,7 +3,8 @@ import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-libr
 import React from 'react';
 import DeviceInfo from 'react-native-device-info';
 
-import { ErrorBoundary, useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core/errors';
+import { errorScreen } from '@/core/errors/errorScreen';
 import { i18n } from '@/core/i18n';
 import { Logger } from '@/core/Logger';
 import { STALE } from '@/core/queryFreshness';
@@ -67,13 +68,13 @@ describe('store queries', () => {
   const requestsTo = (path: string) => double.current.requestsTo('GET', path);
   const renderWithClient = <T,>(hook: () => T) => renderHook(hook, { wrapper: routingWrapper(client) });
   const expectNoErrorScreen = () => {
-    expect(ErrorBoundary.forceError).not.toHaveBeenCalled();
+    expect(errorScreen.raise).not.toHaveBeenCalled();
     expect(screen.queryByText(ERROR_SCREEN_TITLE)).toBeNull();
   };
 
   beforeEach(async () => {
     jest.mocked(DeviceInfo.getUniqueIdSync).mockReturnValue('device-42');
-    jest.spyOn(ErrorBoundary, 'forceError');
+    jest.spyOn(errorScreen, 'raise');
     await i18n.changeLanguage('en');
     client = createRoutingQueryClient();
     useAppStore.setState({

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanupAsync, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ErrorBoundary } from '@/core/errors';
+import { errorScreen } from '@/core/errors/errorScreen';
 import { i18n } from '@/core/i18n';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuDocument } from '@/schemas/menu';
@@ -49,7 +49,7 @@ describe('usePreparedMenu', () => {
 
   beforeEach(() => {
     freezeClockAt(FRIDAY_AFTERNOON);
-    jest.spyOn(ErrorBoundary, 'forceError');
+    jest.spyOn(errorScreen, 'raise');
     client = createRoutingQueryClient();
     useRestaurantStore.setState(useRestaurantStore.getInitialState(), true);
     usePreparedMenuStore.setState(usePreparedMenuStore.getInitialState(), true);
@@ -157,7 +157,7 @@ describe('usePreparedMenu', () => {
       preparedMenu: undefined,
     });
     expect(feedback.toast).not.toHaveBeenCalled();
-    expect(ErrorBoundary.forceError).not.toHaveBeenCalled();
+    expect(errorScreen.raise).not.toHaveBeenCalled();
   });
 
   it('shows a failed download as the menu error toast for 4000 ms', async () => {

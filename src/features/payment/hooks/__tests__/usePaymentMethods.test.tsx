@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { ErrorBoundary } from '@/core/errors';
+import { errorScreen } from '@/core/errors/errorScreen';
 import type { PaymentAccount } from '@/schemas/payments';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
@@ -53,7 +53,7 @@ describe('usePaymentMethods', () => {
   beforeEach(async () => {
     client = createRoutingQueryClient();
     sdkSupport.mockResolvedValue(true);
-    jest.spyOn(ErrorBoundary, 'forceError');
+    jest.spyOn(errorScreen, 'raise');
     usePaymentStore.setState(usePaymentStore.getInitialState(), true);
     useAppStore.setState({ config: appConfig, stripePublishableKey: 'pk_stored' });
     useAccountStore.setState({ isLoggedIn: true });
@@ -204,7 +204,7 @@ describe('usePaymentMethods', () => {
       expect(usePaymentStore.getState().paymentAccounts).toBe(before);
       expect(feedback.logError).toHaveBeenCalled();
       expect(feedback.toast).not.toHaveBeenCalled();
-      expect(ErrorBoundary.forceError).not.toHaveBeenCalled();
+      expect(errorScreen.raise).not.toHaveBeenCalled();
     },
   );
 
@@ -250,7 +250,7 @@ describe('usePaymentMethods', () => {
       await act(async () => {
         await result.current.removeAccountMutation.mutateAsync(CASH.PaymentAccountId).catch(() => undefined);
       });
-      expect(ErrorBoundary.forceError).toHaveBeenCalled();
+      expect(errorScreen.raise).toHaveBeenCalled();
       expect(result.current.paymentMethods).toContainEqual(CASH);
     });
   });

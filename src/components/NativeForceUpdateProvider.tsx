@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { NATIVE_FORCE_UPDATE_DD_FEATURE } from '@/core/forceUpdate/nativeVersionCheck';
+import { useNativeVersionCheck } from '@/core/forceUpdate/useNativeVersionCheck';
+import { Logger } from '@/core/Logger';
+import { openOutsideLink } from '@/core/outsideLink';
 import { useTranslate } from '@/core/translate';
 import { Box, Button, Label } from '@/theme';
 import { linkForLog } from '@/utils/linkRule';
-
-import { Logger } from '../Logger';
-import { openOutsideLink } from '../outsideLink';
-import { NATIVE_FORCE_UPDATE_DD_FEATURE } from './nativeVersionCheck';
-import { useNativeVersionCheck } from './useNativeVersionCheck';
 
 export interface NativeForceUpdateProviderProps {
   children?: ReactNode;

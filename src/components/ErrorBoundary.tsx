@@ -1,9 +1,9 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { errorScreen } from '@/core/errors/errorScreen';
+import { messageOf } from '@/core/errors/errorText';
 import { Logger } from '@/core/Logger';
 import { Box, Button, Label } from '@/theme';
-
-import { messageOf } from './errorText';
 
 export interface ErrorBoundaryProps {
   /** The app: unmounted while the error screen shows, built anew after "Try Again". */
@@ -20,25 +20,21 @@ const INITIAL_STATE: ErrorBoundaryState = { hasError: false, message: undefined 
 
 /** The global error screen around the whole app; any code can raise it with `forceError`. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  /** The boundary constructed (or mounted) last; the app has exactly one. */
-  static instance: ErrorBoundary | undefined;
-
   state: ErrorBoundaryState = INITIAL_STATE;
+
+  private readonly host = { show: (message: string) => this.setState({ hasError: true, message }) };
+
+  private release: () => void;
 
   constructor(props: ErrorBoundaryProps) {
     super(props);
-    ErrorBoundary.instance = this;
+    // The boundary constructed (or mounted) last is the one raised; the app has exactly one.
+    this.release = errorScreen.register(this.host);
   }
 
   /** Shows the error screen with this failure, from anywhere. */
   static forceError(error: unknown): void {
-    const boundary = ErrorBoundary.instance;
-    if (!boundary) {
-      Logger.error('ErrorBoundary instance not found', { dd: { errorMessage: messageOf(error) } });
-      return;
-    }
-    boundary.setState({ hasError: true, message: messageOf(error) });
-    Logger.error(error, { dd: { isCrash: true, context: 'forced_error' } });
+    errorScreen.raise(error);
   }
 
   static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
@@ -47,7 +43,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   componentDidMount() {
     // A render that React threw away may have constructed a later instance than this one.
-    ErrorBoundary.instance = this;
+    this.release();
+    this.release = errorScreen.register(this.host);
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
@@ -55,9 +52,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentWillUnmount() {
-    if (ErrorBoundary.instance === this) {
-      ErrorBoundary.instance = undefined;
-    }
+    this.release();
   }
 
   private readonly reset = () => {
