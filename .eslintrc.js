@@ -1,5 +1,11 @@
 const { boundaryZones } = require('./scripts/lint/layers');
 
+// A later override's `no-restricted-syntax` replaces an earlier one's, so each list carries this.
+const HAND_BUILT_STACK = {
+  selector: "CallExpression[callee.property.name='reset'][arguments.0.type='ObjectExpression']",
+  message: 'Build the stack with a named builder from src/navigation/stacks.ts.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -21,6 +27,12 @@ module.exports = {
         'import/no-restricted-paths': ['error', { zones: boundaryZones() }],
         'import/no-cycle': ['error', { ignoreExternal: true }],
       },
+    },
+    {
+      // The stacks a navigator is reset to are built by name in one place.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['**/__tests__/**', '*.test.ts', '*.test.tsx'],
+      rules: { 'no-restricted-syntax': ['error', HAND_BUILT_STACK] },
     },
     {
       // The order being paid changes only through the ordering session.
@@ -45,6 +57,7 @@ module.exports = {
               "CallExpression[callee.property.name='setState'] Property[key.name=/^(createdOrder|submittedOrder)$/]",
             message: 'The created and submitted order change only through src/ordering.',
           },
+          HAND_BUILT_STACK,
         ],
       },
     },

@@ -2,6 +2,7 @@
 const NAVIGATION_KIT = [
   'src/navigation/routes.ts',
   'src/navigation/types.ts',
+  'src/navigation/stacks.ts',
   'src/navigation/useScreenTitle.ts',
   'src/navigation/headers/NavBurger.tsx',
 ];

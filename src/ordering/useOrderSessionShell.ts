@@ -10,6 +10,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Logger } from '@/core/Logger';
 import { ROUTES } from '@/navigation/routes';
+import { confirmationStack } from '@/navigation/stacks';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { dispatchOrderEvent, useOrderSessionStore } from './orderSessionStore';
@@ -64,7 +65,7 @@ const openConfirmation = (navigation: NavigationContainerRef<RootStackParamList>
     return;
   }
   navigation.dispatch({
-    ...CommonActions.reset({ index: 0, routes: [{ name: ROUTES.SubmitOrder, params }] }),
+    ...CommonActions.reset(confirmationStack(params)),
     target: stack.key,
   });
   bringOrderStackForward(navigation);

@@ -8,7 +8,7 @@ import { clearPaymentStore } from '@/stores/paymentStore';
 import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { forgetDeviceOrders } from '@/ordering/orderSessionStore';
-import { ROUTES } from '@/navigation/routes';
+import { splashStack } from '@/navigation/stacks';
 
 /** The navigator at the top of the tree, from any screen inside it. */
 const rootNavigationOf = (navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> => {
@@ -38,7 +38,7 @@ export const useLogout = () => {
         useAppStore.getState().reset();
         useAccountStore.getState().logout();
         await clearUserDataOnLogout();
-        rootNavigationOf(navigation).reset({ index: 0, routes: [{ name: ROUTES.Splash }] });
+        rootNavigationOf(navigation).reset(splashStack());
       }
     },
     meta: { errorHandling: 'alert', errorMessage: 'Error while logging out' },

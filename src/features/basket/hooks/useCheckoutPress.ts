@@ -11,6 +11,7 @@ import { useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { translate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
+import { storeListStack } from '@/navigation/stacks';
 import type { OrderStackParamList, RootStackParamList } from '@/navigation/types';
 import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';
 import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
@@ -158,13 +159,7 @@ export const useCheckoutPress = ({ place, navigation, store, closeSheet }: Check
       ),
     onOrderForCollection: () =>
       afterClosing(SHEET_COLLECTION_DELAY_MS, () =>
-        latest.current.navigation?.reset({
-          index: 1,
-          routes: [
-            { name: ROUTES.SelectDeliveryMethod },
-            { name: ROUTES.SelectRestaurant, params: { type: 'pickup' } },
-          ],
-        }),
+        latest.current.navigation?.reset(storeListStack('pickup')),
       ),
   });
 

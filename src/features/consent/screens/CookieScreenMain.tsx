@@ -13,6 +13,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppStore } from '@/stores/appStore';
 import { Box, Button, Label, Separator } from '@/theme';
 import { ROUTES } from '@/navigation/routes';
+import { splashStack } from '@/navigation/stacks';
 
 import { acceptCookieConsent } from '../acceptCookieConsent';
 import { CONSENT_LOGO_SIZE, ConsentHeader } from '../components/ConsentHeader';
@@ -37,7 +38,7 @@ export function CookieScreenMain({ navigation }: RootStackScreenProps<'CookieCon
     try {
       if (await acceptCookieConsent()) {
         // Start-up decides again, now with the consent stored.
-        navigation.reset({ index: 0, routes: [{ name: ROUTES.Splash }] });
+        navigation.reset(splashStack());
       }
     } finally {
       setIsLoading(false);

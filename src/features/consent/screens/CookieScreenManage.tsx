@@ -8,7 +8,7 @@ import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppStore } from '@/stores/appStore';
 import { Box, Button, Label, Separator } from '@/theme';
-import { ROUTES } from '@/navigation/routes';
+import { startOrderingStack } from '@/navigation/stacks';
 
 import { ConsentCategory } from '../components/ConsentCategory';
 import { ConsentSwitch } from '../components/ConsentSwitch';
@@ -33,17 +33,7 @@ export function CookieScreenManage({ navigation }: RootStackScreenProps<'CookieC
     try {
       if (await manageCookieConsent(analyticsOn, brandName)) {
         // Straight to ordering: the splash has already decided everything else.
-        navigation.reset({
-          index: 0,
-          routes: [
-            {
-              name: ROUTES.App,
-              state: {
-                routes: [{ name: ROUTES.Order, state: { routes: [{ name: ROUTES.SelectDeliveryMethod }] } }],
-              },
-            },
-          ],
-        });
+        navigation.reset(startOrderingStack());
       }
     } finally {
       setIsLoading(false);

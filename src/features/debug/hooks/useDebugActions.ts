@@ -13,7 +13,7 @@ import { getNativeDependencies } from '@/core/native/NativeDependencies';
 import { useLogout } from '@/features/account';
 import { clearAllData } from '@/features/consent';
 import { pushNotifications } from '@/features/push';
-import { ROUTES } from '@/navigation/routes';
+import { splashStack } from '@/navigation/stacks';
 import { useAppStore } from '@/stores/appStore';
 import { useDebugStore } from '@/stores/debugStore';
 
@@ -101,7 +101,7 @@ export function useDebugActions(navigation: NavigationProp<ParamListBase>) {
       if (renewHttpClient) {
         await setBaseURL();
       }
-      root.reset({ index: 0, routes: [{ name: ROUTES.Splash }] });
+      root.reset(splashStack());
     },
     [navigation, logoutFirst, clearQueryCacheQuietly],
   );

@@ -4,6 +4,7 @@ import type { Edge } from 'react-native-safe-area-context';
 import { SafeLayout } from '@/components/SafeLayout';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
+import { deliveryMethodStack, storeListStack } from '@/navigation/stacks';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { Box, DefaultLoader } from '@/theme';
@@ -25,15 +26,7 @@ export function EditAddress({ navigation, route }: OrderStackScreenProps<'EditAd
     const homeKey = navigation
       .getState()
       .routes.find(entry => entry.name === ROUTES.SelectDeliveryMethod)?.key;
-    const home = { name: ROUTES.SelectDeliveryMethod, ...(homeKey ? { key: homeKey } : {}) };
-    if (skipToDelivery) {
-      navigation.reset({
-        index: 1,
-        routes: [home, { name: ROUTES.SelectRestaurant, params: { type: 'delivery' } }],
-      });
-    } else {
-      navigation.reset({ index: 0, routes: [home] });
-    }
+    navigation.reset(skipToDelivery ? storeListStack('delivery', homeKey) : deliveryMethodStack(homeKey));
   }, [navigation, skipToDelivery]);
 
   return (

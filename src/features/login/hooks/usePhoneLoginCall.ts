@@ -11,6 +11,7 @@ import { sessionCookieOf } from '@/core/http';
 import { useAccountDetails } from '@/services/queries/useAccountDetails';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
+import { splashStack } from '@/navigation/stacks';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { AccountService } from '@/services/AccountService';
 import { DELIVERY_LOCATIONS_QUERY_KEY, useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
@@ -100,7 +101,7 @@ export const usePhoneLoginCall = () => {
         } else if (currentIntent) {
           navigation.goBack();
         } else {
-          rootNavigationOf(navigation).reset({ index: 0, routes: [{ name: ROUTES.Splash }] });
+          rootNavigationOf(navigation).reset(splashStack());
         }
         InteractionManager.runAfterInteractions(() => autoSelectLocation(kept));
       }, NAVIGATION_DELAY_MS);

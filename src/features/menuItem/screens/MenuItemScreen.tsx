@@ -9,6 +9,7 @@ import { useAllergensEnabled } from '@/core/flags/accessors';
 import { Logger } from '@/core/Logger';
 import { restaurantsQueryOptions } from '@/services/queries/restaurants';
 import { ROUTES } from '@/navigation/routes';
+import { editedMenuItemStack } from '@/navigation/stacks';
 import type { MenuItemParams, OrderStackScreenProps } from '@/navigation/types';
 import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import type { MenuItemOptionSet } from '@/schemas/menu';
@@ -110,21 +111,8 @@ export function MenuItemScreen({ navigation, route }: OrderStackScreenProps<'Men
 
   /** After an edit: back to this step's own route, then on to the target when there is one. */
   const resume = (position: number, setId: number) => {
-    const state = navigation.getState();
-    let keep = -1;
-    for (let i = state.routes.length - 1; i >= 0; i -= 1) {
-      const candidate = state.routes[i];
-      const params = candidate.params as MenuItemParams | undefined;
-      if (candidate.name === ROUTES.MenuItem && params?.step === step && !params?.isEdit) {
-        keep = i;
-        break;
-      }
-    }
-    const routes: typeof state.routes = state.routes.slice(0, keep >= 0 ? keep + 1 : -1);
-    if (position >= 0) {
-      routes.push({ name: ROUTES.MenuItem, params: stepParams(position, setId) } as (typeof routes)[number]);
-    }
-    navigation.reset({ ...state, routes, index: routes.length - 1 });
+    const next = position >= 0 ? stepParams(position, setId) : undefined;
+    navigation.reset(editedMenuItemStack(navigation.getState(), step, next));
   };
 
   const close = useCallback(() => {

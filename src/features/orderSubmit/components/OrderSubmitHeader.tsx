@@ -5,14 +5,13 @@ import { trackCancelOrderClicked, trackOrderCancelled } from '@/analytics/orderE
 import { Logger } from '@/core/Logger';
 import { messageOf } from '@/core/errors/errorText';
 import { useTranslate } from '@/core/translate';
-import { ROUTES } from '@/navigation/routes';
+import { checkoutAgainStack, deliveryMethodStack } from '@/navigation/stacks';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
 import { useBasketStore } from '@/stores/basketStore';
 import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import { Box, Button, Label } from '@/theme';
 
-import { checkoutAgainState } from '../checkoutAgainRoutes';
 import { ORDER_CANCELLATION_FLOW, useCancelOrder } from '../hooks/useCancelOrder';
 import { useCountdown } from '../hooks/useCountdown';
 
@@ -64,13 +63,13 @@ export function OrderSubmitHeader({
       return;
     }
     trackOrderCancelled(OrderId, orderValue, method, deliveryType);
-    navigation.reset(checkoutAgainState(deliveryType));
+    navigation.reset(checkoutAgainStack(deliveryType));
   };
 
   const done = () => {
     dispatchOrderEvent({ type: 'confirmationLeft', orderId: OrderId });
     useBasketStore.getState().resetBasketStore();
-    navigation.reset({ index: 0, routes: [{ name: ROUTES.SelectDeliveryMethod }] });
+    navigation.reset(deliveryMethodStack());
   };
 
   return (

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import { Logger } from '@/core/Logger';
 import { ROUTES } from '@/navigation/routes';
+import { checkoutAgainStack } from '@/navigation/stacks';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import { ORDER_SUBMISSION_FLOW } from '@/services/queries/submitOrderTypes';
 
-import { checkoutAgainState } from '../checkoutAgainRoutes';
 import { buildCheckoutNavigationParams, CHECKOUT_REDIRECT_DELAY_MS } from '../confirmationRules';
 import { useMemoryOfOrder } from './useMemoryOfOrder';
 
@@ -46,7 +46,7 @@ export const useBackToCheckoutWhenUnpaid = ({
       if (navigation.getState().routes.some(entry => entry.name === ROUTES.Checkout)) {
         navigation.popTo(ROUTES.Checkout, params);
       } else {
-        navigation.reset(checkoutAgainState(deliveryType.current, params));
+        navigation.reset(checkoutAgainStack(deliveryType.current, params));
       }
     }, CHECKOUT_REDIRECT_DELAY_MS);
   }, [redirectKey, orderId, orderState, navigation, redirected]);

@@ -14,7 +14,7 @@ import {
   refuseReorderAt,
 } from '@/features/reorder';
 import { useTranslate } from '@/core/translate';
-import { ROUTES } from '@/navigation/routes';
+import { checkoutAfterReorderStack } from '@/navigation/stacks';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
 import { type OrderHistoryEntry } from '@/schemas/orders';
 import { restaurantTypeOf } from '@/schemas/deliveryType';
@@ -22,30 +22,8 @@ import { restaurantTypeOf } from '@/schemas/deliveryType';
 const SOURCE = 'order_history';
 const SCREEN = 'order_details';
 
-/** After a reorder: checkout over the menu and the delivery-method choice; history and details are gone. */
-const CHECKOUT_AFTER_REORDER = CommonActions.reset({
-  index: 0,
-  routes: [
-    {
-      name: ROUTES.App,
-      state: {
-        routes: [
-          {
-            name: ROUTES.Order,
-            state: {
-              index: 2,
-              routes: [
-                { name: ROUTES.SelectDeliveryMethod },
-                { name: ROUTES.Menu },
-                { name: ROUTES.Checkout },
-              ],
-            },
-          },
-        ],
-      },
-    },
-  ],
-});
+/** After a reorder the history and details are gone. */
+const CHECKOUT_AFTER_REORDER = CommonActions.reset(checkoutAfterReorderStack());
 
 /**
  * Reorder from a past order's details: the record the platform offers again, whether reorder is

@@ -15,6 +15,7 @@ import { useAccountStore } from '@/stores/accountStore';
 import { useAppStore } from '@/stores/appStore';
 import { Box } from '@/theme';
 import { ROUTES } from '@/navigation/routes';
+import { startOrderingStack } from '@/navigation/stacks';
 
 import { useAccountDetails, useSplashAppConfig } from '../hooks';
 import { useRefetchStartupQueriesOnReconnect } from '../hooks/useRefetchStartupQueriesOnReconnect';
@@ -136,10 +137,7 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
     if (first.name === ROUTES.SelectDeliveryMethod) {
       Logger.info('Navigating to SelectDeliveryMethod');
     }
-    navigation.reset({
-      index: 0,
-      routes: [{ name: ROUTES.App, state: { routes: [{ name: ROUTES.Order, state: { routes: [first] } }] } }],
-    });
+    navigation.reset(startOrderingStack(first));
   }, [
     isFocused,
     ready,
