@@ -36,6 +36,3 @@ export function OrderHistoryScreen(_props: RootStackScreenProps<'OrderHistory'>)
     </Box>
   );
 }
-
-/** The name the screen registry mounts. */
-export const OrderHistory = OrderHistoryScreen;

@@ -133,6 +133,3 @@ export function OrderDetailsScreen(_props: RootStackScreenProps<'OrderDetails'>)
   }
   return <PastOrderDetails entry={selectedOrder} />;
 }
-
-/** The name the screen registry mounts. */
-export const OrderDetails = OrderDetailsScreen;
