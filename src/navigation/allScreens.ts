@@ -28,8 +28,8 @@ import { MenuScreen } from '@/features/menu/screens/MenuScreen';
 import { MenuSearch } from '@/features/menu/screens/MenuSearch';
 import { MenuItemScreen } from '@/features/menuItem/screens/MenuItemScreen';
 import { OrderSubmit } from '@/features/orderSubmit/screens/OrderSubmit';
-import { OrderDetails } from '@/features/orders/screens/OrderDetails';
-import { OrderHistory } from '@/features/orders/screens/OrderHistory';
+import { OrderDetailsScreen } from '@/features/orders/screens/OrderDetailsScreen';
+import { OrderHistoryScreen } from '@/features/orders/screens/OrderHistoryScreen';
 import { AddNewCard } from '@/features/payment/screens/AddNewCard';
 import { PaymentMethodsScreen } from '@/features/payment/screens/PaymentMethodsScreen';
 import { SelectPaymentMethod } from '@/features/payment/screens/SelectPaymentMethod';
@@ -118,10 +118,10 @@ export const allScreens = {
     return MenuSearch;
   },
   get OrderDetails() {
-    return OrderDetails;
+    return OrderDetailsScreen;
   },
   get OrderHistory() {
-    return OrderHistory;
+    return OrderHistoryScreen;
   },
   get OrderReview() {
     return OrderReview;

@@ -2,7 +2,7 @@
 // submission, read-back, hosted page, card step, logout and restart goes through `transition`.
 // Pure: no React, no stores, no clock of its own.
 import type { CreatedOrder } from '@/schemas/orders';
-import { HOSTED_PAYMENT_SESSION_TIMEOUT_MS } from '@/stores/hostedPaymentSessionTimeout';
+import { HOSTED_PAYMENT_SESSION_TIMEOUT_MS } from '@/stores/hostedPaymentSessionStore';
 import {
   deviceOrderShape,
   type DeviceOrder,

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-export { HOSTED_PAYMENT_SESSION_TIMEOUT_MS } from './hostedPaymentSessionTimeout';
+/** A hosted-payment browser session that has lasted this long or longer counts as timed out. */
+export const HOSTED_PAYMENT_SESSION_TIMEOUT_MS = 60000;
 
 /**
  * The hosted-payment session as screens read it. The order session owns it: it mirrors the open

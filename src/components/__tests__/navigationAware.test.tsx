@@ -2,12 +2,12 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, NativeModules, StyleSheet, Text } from 'react-native';
 
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { BackButton } from '../BackButton';
-import { BottomSheetLayout, SHEET_CLOSE_MS, SHEET_OPEN_MS } from '../BottomSheetLayout';
+import { BottomSheetLayout, SHEET_OPEN_MS } from '../BottomSheetLayout';
 import { ModalScreenLayout } from '../ModalScreenLayout';
 
 type Routes = { First: undefined; Second: undefined; Nested: undefined; Inner: undefined };
@@ -113,6 +113,14 @@ describe('BottomSheetLayout', () => {
   const lastTiming = () =>
     timing.mock.calls[timing.mock.calls.length - 1][1] as Animated.TimingAnimationConfig;
 
+  /** The slide the phone's animation driver was last asked to play: where to, over how long. */
+  const lastNativeSlide = () => {
+    const { calls } = jest.mocked(NativeModules.NativeAnimatedModule.startAnimatingNode).mock;
+    const { toValue, frames } = calls[calls.length - 1][2] as { toValue: number; frames: number[] };
+    // The driver plays one frame each sixtieth of a second, the last one at the end.
+    return { toValue, ms: Math.round(((frames.length - 1) * 1000) / 60) };
+  };
+
   function Sheet({
     onBackground,
     onDismiss,
@@ -147,8 +155,7 @@ describe('BottomSheetLayout', () => {
   it('slides in over 300 ms when its screen gains focus', async () => {
     renderSheet();
     expect(await screen.findByText('sheet content')).toBeTruthy();
-    expect(lastTiming()).toMatchObject({ toValue: 1, duration: SHEET_OPEN_MS });
-    expect(SHEET_OPEN_MS).toBe(300);
+    expect(lastNativeSlide()).toEqual({ toValue: 1, ms: 300 });
   });
 
   it.each([
@@ -161,8 +168,7 @@ describe('BottomSheetLayout', () => {
       renderSheet(handlers);
       await screen.findByText('sheet content');
       fireEvent.press(screen.getByTestId(testID));
-      expect(lastTiming()).toMatchObject({ toValue: 0, duration: SHEET_CLOSE_MS });
-      expect(SHEET_CLOSE_MS).toBe(200);
+      expect(lastNativeSlide()).toEqual({ toValue: 0, ms: 200 });
       expect(handlers[handler]).toHaveBeenCalledTimes(1);
       const other = handler === 'onBackground' ? 'onDismiss' : 'onBackground';
       expect(handlers[other]).not.toHaveBeenCalled();

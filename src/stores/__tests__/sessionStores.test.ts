@@ -1,6 +1,7 @@
+import { isHostedPageOld } from '@/ordering/orderSession';
+import { dispatchOrderEvent, resetOrderSession, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { useAppStore, useHostedPaymentSessionStore, useRestaurantStore, useSearchStore } from '@/stores';
-import { HOSTED_PAYMENT_SESSION_TIMEOUT_MS } from '@/stores/hostedPaymentSessionStore';
 import type { AppLocation } from '@/stores';
 
 const location: DeliveryLocation = {
@@ -117,8 +118,15 @@ describe('hosted-payment session store', () => {
     return { activeOrderId, sessionStartedAt, deepLinkOrderIdPendingUi };
   };
 
-  it('times out after a minute', () => {
-    expect(HOSTED_PAYMENT_SESSION_TIMEOUT_MS).toBe(60000);
+  it('shows a page the ordering module opened, which counts as timed out from a minute after it started', () => {
+    jest.useFakeTimers({ now: 5000 });
+    resetOrderSession();
+    dispatchOrderEvent({ type: 'hostedPageOpened', orderId: 2 });
+
+    expect(session()).toEqual({ activeOrderId: 2, sessionStartedAt: 5000, deepLinkOrderIdPendingUi: null });
+    const ordering = useOrderSessionStore.getState();
+    expect(isHostedPageOld(ordering, 5000 + 59999)).toBe(false);
+    expect(isHostedPageOld(ordering, 5000 + 60000)).toBe(true);
   });
 
   it.each([

@@ -26,13 +26,7 @@ export const CREATE_ORDER_ERROR_MESSAGE = 'Failed to create order';
 /** The answer of a creation: the HTTP answer, whose body's `Data` is the `CreatedOrder`. */
 export type CreateOrderAnswer = HttpResponse<PlatformEnvelope<CreatedOrder>>;
 
-/**
- * A creation's body: the store-based and snapshot operations send a `CreateOrderRequest`; reorder
- * posts a body of its own.
- */
-export type CreateOrderBody = CreateOrderRequest | object;
-
-export type CreateOrderMutation = UseMutationResult<CreateOrderAnswer, unknown, CreateOrderBody>;
+export type CreateOrderMutation = UseMutationResult<CreateOrderAnswer, unknown, CreateOrderRequest>;
 
 /**
  * The create mutation: POST "/Order/Order" with the body under the key ["createOrder"]. Its own
@@ -44,7 +38,7 @@ export type CreateOrderMutation = UseMutationResult<CreateOrderAnswer, unknown, 
  * priced were thrown away on the way: no order then carries the customer's latest choices.
  */
 export const useCreateOrderMutation = (): CreateOrderMutation =>
-  useErrorBoundMutation<CreateOrderAnswer, unknown, CreateOrderBody>({
+  useErrorBoundMutation<CreateOrderAnswer, unknown, CreateOrderRequest>({
     mutationKey: CREATE_ORDER_MUTATION_KEY,
     mutationFn: body => OrderService.createOrder(body),
     onMutate: body => {

@@ -29,8 +29,6 @@ import { useHostedPaymentOrderSync } from '../hooks/useHostedPaymentOrderSync';
 import { useSettleOrderSession } from '../hooks/useSettleOrderSession';
 import { orderCardInputs } from '../orderCardInputs';
 
-export { buildCheckoutNavigationParams, CHECKOUT_REDIRECT_DELAY_MS } from '../confirmationRules';
-
 const UNKNOWN_PAYMENT_METHOD = 'Unknown';
 
 /**

@@ -44,8 +44,16 @@ describe('saved delivery locations', () => {
       wrapper: routingWrapper(client),
     });
 
-  it('keeps the answer under one key', () => {
-    expect(DELIVERY_LOCATIONS_QUERY_KEY).toEqual(['deliveryLocations']);
+  it('is the entry that saving or deleting an address marks stale: it fetches again and shows the new list', async () => {
+    const { result } = render();
+    await waitFor(() => expect(result.current.data?.Data.DeliveryLocations).toEqual(deliveryLocations));
+    double.current.state.deliveryLocations = [deliveryLocations[1]];
+
+    // The name the address form, the deletion and the login use for it.
+    await act(() => client.invalidateQueries({ queryKey: ['deliveryLocations'] }));
+
+    await waitFor(() => expect(result.current.data?.Data.DeliveryLocations).toEqual([deliveryLocations[1]]));
+    expect(fetches()).toHaveLength(2);
   });
 
   it('fetches the locations of the device and logs what came back', async () => {

@@ -20,7 +20,7 @@ import { usePlatformDouble } from '@test/platform-double/jest';
 import { advanceOrderStatus } from '@test/platform-double/orderStatus';
 import { ok } from '@test/platform-double/routes/envelope';
 
-import { buildCheckoutNavigationParams, CHECKOUT_REDIRECT_DELAY_MS } from '../OrderSubmit';
+import { buildCheckoutNavigationParams, CHECKOUT_REDIRECT_DELAY_MS } from '../../confirmationRules';
 
 const ORDER_PATH = '/Order/Order';
 const LOYALTY_PATH = '/marketing/GetUserStatusOnLoyaltyCampaign';

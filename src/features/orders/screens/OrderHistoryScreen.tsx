@@ -8,7 +8,7 @@ import { Box, DefaultLoader } from '@/theme';
 
 import { useOrderHistory } from '../hooks/useOrderHistory';
 import { isListedOrder } from '@/utils/orderHistoryText';
-import { OrderHistoryList } from './components/OrderHistoryList';
+import { OrderHistoryList } from '../components/OrderHistoryList';
 
 /** The customer's past orders; a row opens its details. */
 export function OrderHistoryScreen(_props: RootStackScreenProps<'OrderHistory'>) {
@@ -36,6 +36,3 @@ export function OrderHistoryScreen(_props: RootStackScreenProps<'OrderHistory'>)
     </Box>
   );
 }
-
-/** The name the screen registry mounts. */
-export const OrderHistory = OrderHistoryScreen;

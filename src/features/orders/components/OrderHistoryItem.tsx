@@ -9,7 +9,7 @@ import { getCostText } from '@/utils/amountText';
 import { shouldShowOrderProgress } from '@/utils/orderDisplay';
 
 import { OrderProgressBar } from '@/components/orders/OrderProgressBar';
-import { useLocalizedOrderStatusText } from '../../components/useLocalizedOrderStatusText';
+import { useLocalizedOrderStatusText } from './useLocalizedOrderStatusText';
 import { getAbsoluteTimestamp, getOrderTitle } from '@/utils/orderHistoryText';
 
 export interface OrderHistoryItemProps {

@@ -19,9 +19,9 @@ import { Box } from '@/theme';
 import { useLiveOrderFulfilmentStatus } from '../hooks/useLiveOrderFulfilmentStatus';
 import { useOrderHistory } from '../hooks/useOrderHistory';
 import { latestOrderOf } from '@/utils/orderHistoryText';
-import { AnimatedOrderDetailsView } from './components/AnimatedOrderDetailsView';
-import { useLoyaltyRefresh } from './useLoyaltyRefresh';
-import { useOrderDetailsReorder } from './useOrderDetailsReorder';
+import { AnimatedOrderDetailsView } from '../components/AnimatedOrderDetailsView';
+import { useLoyaltyRefresh } from '../hooks/useLoyaltyRefresh';
+import { useOrderDetailsReorder } from '../hooks/useOrderDetailsReorder';
 
 /** Statuses after which the latest star stops pulsing. */
 const SETTLED_STATUSES: readonly FulfillmentStatusId[] = [
@@ -133,6 +133,3 @@ export function OrderDetailsScreen(_props: RootStackScreenProps<'OrderDetails'>)
   }
   return <PastOrderDetails entry={selectedOrder} />;
 }
-
-/** The name the screen registry mounts. */
-export const OrderDetails = OrderDetailsScreen;

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { SafeLayout } from '@/components/SafeLayout';
 
-import { OrderDetails, type OrderDetailsProps } from '../../components/OrderDetails';
+import { OrderDetails, type OrderDetailsProps } from './OrderDetails';
 
 export interface AnimatedOrderDetailsViewProps extends Omit<OrderDetailsProps, 'isFromOrderHistory'> {
   /** Drawn above the card in the same scroll (the loyalty banner). */
