@@ -4,10 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StatusBar, type AppStateStatus } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { trackAppOpenedCold, trackAppOpenedWarm, trackApplicationLaunchTime } from '@/analytics';
+import { trackApplicationLaunchTime, trackAppOpenedCold, trackAppOpenedWarm } from '@/analytics/appEvents';
 import { CardPaymentProvider } from '@/core/cardPayments/cardPaymentSdk';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { ClientCapabilitiesSync, FeatureFlagProvider } from '@/core/flags';
+import { ClientCapabilitiesSync } from '@/core/flags/ClientCapabilitiesSync';
+import { FeatureFlagProvider } from '@/core/flags/FeatureFlagProvider';
 import { NativeForceUpdateProvider } from '@/components/NativeForceUpdateProvider';
 import { useIncomingLinks } from '@/links/useIncomingLinks';
 import { getUrlScheme } from '@/links/orderLink';
@@ -18,8 +19,10 @@ import { PushNotificationProvider } from '@/features/push/PushNotificationProvid
 import { linking } from '@/navigation/linking';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
-import { useAppStore } from '@/stores/appStore';
-import { Box, defaultTheme, useTheme } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { defaultTheme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 export interface AppProps {
   /** The app's one query client. */

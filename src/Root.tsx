@@ -12,14 +12,13 @@ import App from './App';
 import './core/i18n';
 import { withUpdateWrapper } from './core/codePush/codePushClient';
 import { silentCodePushSync } from './core/codePush/silentCodePushSync';
-import { serverBoundaryQueryCache } from './core/errors';
+import { Logger, serverBoundaryQueryCache } from '@/core';
 import { configureGeolocation } from './core/geolocationSetup';
 import { AppGestureRoot } from './core/native/AppGestureRoot';
 import { AppKeyboardProvider } from './core/native/AppKeyboardProvider';
-import { Logger } from './core/Logger';
 import { initialiseRefiner } from './core/refiner/initialiseRefiner';
-import { useAppStore, useDebugStore } from './stores';
-import { defaultTheme, getWhiteLabelTheme } from './theme';
+import { useAppStore, useDebugStore } from '@/stores';
+import { defaultTheme, getWhiteLabelTheme } from './theme/theme';
 import { toastConfig } from './components/toastConfig';
 
 initialiseRefiner('PROJECT_ID', false);

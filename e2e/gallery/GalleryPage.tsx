@@ -3,21 +3,22 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ICONS, SVG_ICONS, type IconName, type SvgIconName } from '@/assets';
+import { ICONS, type IconName } from '@/assets/icons';
+import { SVG_ICONS, type SvgIconName } from '@/assets/svgIcons';
 import { AddPaymentMethodButton } from '@/components/payment/AddPaymentMethodButton';
 import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 import { BasketIconWithCount } from '@/components/basket/BasketIconWithCount';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import {
-  Box,
-  Button,
-  DefaultLoader,
-  Label,
-  Separator,
   defaultTheme,
   type ThemeButtonVariant,
   type ThemeColor,
   type ThemeLabelVariant,
-} from '@/theme';
+} from '@/theme/theme';
 import { CostSummaryItem } from '@/components/orders/CostSummaryItem';
 import { EditText } from '@/components/EditText';
 import { HyperlinkText } from '@/components/HyperlinkText';

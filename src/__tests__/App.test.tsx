@@ -3,13 +3,11 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react-na
 import React from 'react';
 import { Linking, NativeModules, Platform } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { monitoringClient } from '@/core/monitoring/monitoringClient';
 import Root, { queryClient } from '@/Root';
 import { FOREIGN_ORDER_LINK_LOG } from '@/links/useIncomingLinks';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { useAppStore, useBasketStore, useHostedPaymentSessionStore } from '@/stores';
 import { cardPaymentLinkHandler, changeAppState, openLink, settleQueries } from '@test/app/appHarness';
 import {
   answerEveryOrder,

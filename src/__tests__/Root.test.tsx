@@ -5,12 +5,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { getRefinerSetup } from '@/core/refiner/initialiseRefiner';
 import Root, { queryClient } from '@/Root';
-import { useAppStore } from '@/stores/appStore';
-import { useDebugStore } from '@/stores/debugStore';
-import { defaultTheme } from '@/theme';
+import { useAppStore, useDebugStore } from '@/stores';
+import { defaultTheme } from '@/theme/theme';
 import { reportConnectivity, settleQueries } from '@test/app/appHarness';
 import { usePlatformDouble } from '@test/platform-double/jest';
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import { Button } from '@/theme';
+import { Button } from '@/theme/Button';
 
 import { Icon } from './Icon';
 

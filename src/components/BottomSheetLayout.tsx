@@ -3,7 +3,10 @@ import React, { useCallback, useRef, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box, Button, Label, defaultTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { defaultTheme } from '@/theme/theme';
 
 import { SvgIcon } from './SvgIcon';
 

@@ -2,8 +2,10 @@ import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { errorScreen } from '@/core/errors/errorScreen';
 import { messageOf } from '@/core/errors/errorText';
-import { Logger } from '@/core/Logger';
-import { Box, Button, Label } from '@/theme';
+import { Logger } from '@/core';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 export interface ErrorBoundaryProps {
   /** The app: unmounted while the error screen shows, built anew after "Try Again". */

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 export interface FloatingModalProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { openOutsideLink } from '@/core/outsideLink';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { linkForLog } from '@/utils/linkRule';
-import type { ThemeColor, ThemeLabelVariant } from '@/theme';
+import type { ThemeColor, ThemeLabelVariant } from '@/theme/theme';
 
 import { PressableLabel } from './PressableLabel';
 

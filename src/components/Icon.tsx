@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { ICONS, type IconName } from '@/assets';
+import { ICONS, type IconName } from '@/assets/icons';
 
 export interface IconProps {
   iconName: IconName;

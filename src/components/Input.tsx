@@ -1,7 +1,8 @@
 import React from 'react';
 import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { Box, defaultTheme, type BoxProps, type ThemeTextVariant } from '@/theme';
+import { Box, type BoxProps } from '@/theme/Box';
+import { defaultTheme, type ThemeTextVariant } from '@/theme/theme';
 
 export interface InputProps extends Omit<BoxProps, 'children'> {
   /** Passed through to the text field; they replace the field's own defaults. */

@@ -1,7 +1,7 @@
 import React, { lazy, Suspense } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { defaultTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
 
 import type { WebViewSheetProps } from './WebViewSheet';
 import { webViewSheetStyles } from './webViewSheetStyles';

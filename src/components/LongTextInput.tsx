@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Box, Label, useTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 
 export interface LongTextInputProps {
   title?: string;

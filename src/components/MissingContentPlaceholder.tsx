@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { EmptyStateIllustration } from '@/assets/illustrations/EmptyStateIllustration';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 export interface MissingContentPlaceholderProps {
   /** A heading above the illustration, when non-empty. */

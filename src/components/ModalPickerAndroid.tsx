@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, StyleSheet } from 'react-native';
 
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 import { findPickedItem, type PickerItem } from './pickerItems';
 import { Pressable } from './Pressable';

@@ -3,7 +3,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Box, Button } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
 
 import { SvgIcon } from './SvgIcon';
 

@@ -3,10 +3,12 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { NATIVE_FORCE_UPDATE_DD_FEATURE } from '@/core/forceUpdate/nativeVersionCheck';
 import { useNativeVersionCheck } from '@/core/forceUpdate/useNativeVersionCheck';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { openOutsideLink } from '@/core/outsideLink';
 import { useTranslate } from '@/core/translate';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 import { linkForLog } from '@/utils/linkRule';
 
 export interface NativeForceUpdateProviderProps {

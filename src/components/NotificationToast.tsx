@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 
 export interface NotificationToastProps {
   text1?: string;

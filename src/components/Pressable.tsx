@@ -16,7 +16,7 @@ import {
 import React, { useState } from 'react';
 import { Pressable as NativePressable, type PressableProps as NativePressableProps } from 'react-native';
 
-import type { Theme } from '@/theme';
+import type { Theme } from '@/theme/theme';
 import { PRESSED_OPACITY } from '@/theme/usePressedFeedback';
 
 type RestyleProps = VariantProps<Theme, 'buttonVariants'> &

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable as NativePressable, type PressableProps as NativePressableProps } from 'react-native';
 
-import { Label, type LabelProps } from '@/theme';
+import { Label, type LabelProps } from '@/theme/Label';
 import { PRESSED_OPACITY, usePressedFeedback } from '@/theme/usePressedFeedback';
 
 export interface PressableLabelProps extends Omit<LabelProps, 'onPress' | 'onPressIn' | 'onPressOut'> {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 
 export interface SafeLayoutProps extends Omit<SafeAreaViewProps, 'style' | 'children'> {
   children?: ReactNode;

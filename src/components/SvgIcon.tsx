@@ -1,8 +1,9 @@
 import React from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import { SVG_ICONS, type SvgIconName } from '@/assets';
-import { useTheme, type ThemeColor } from '@/theme';
+import { SVG_ICONS, type SvgIconName } from '@/assets/svgIcons';
+import { useTheme } from '@/theme/useTheme';
+import { type ThemeColor } from '@/theme/theme';
 
 export interface SvgIconProps extends Omit<SvgProps, 'fill' | 'stroke'> {
   iconName: SvgIconName;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
-import { Box, defaultTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { defaultTheme } from '@/theme/theme';
 
 import { LaterWebViewSheet } from './LaterWebViewSheet';
 

@@ -2,7 +2,9 @@ import React, { useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { SvgIcon } from './SvgIcon';
 import { PageWebView } from './webView/PageWebView';

@@ -1,4 +1,4 @@
-import type { ButtonProps } from '@/theme';
+import type { ButtonProps } from '@/theme/Button';
 
 // A browser moves the focus on mouse-down, before the press lands; keeping the default from
 // happening leaves the field focused, as on a phone.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { defaultTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
 
 /** The web page sheet's frame: it starts a little below the top of the screen. */
 export const webViewSheetStyles = StyleSheet.create({

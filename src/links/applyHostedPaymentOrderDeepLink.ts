@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { orderQueryKey } from '@/services/queries/orders';
 import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
 

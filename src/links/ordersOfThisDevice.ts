@@ -1,6 +1,5 @@
 import { isSubmittedFromThisDevice, orderSessionRestored } from '@/ordering/orderSessionStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { useBasketStore, useHostedPaymentSessionStore } from '@/stores';
 
 /**
  * Whether an order link names an order this device is paying for: the order of the open hosted

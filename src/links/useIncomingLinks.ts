@@ -8,7 +8,7 @@ import type { AppConfig } from '@/schemas/config';
 import { linkForLog } from '@/utils/linkRule';
 
 import { handleCardPaymentLink } from '@/core/cardPayments/cardPaymentSdk';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { ROUTES } from '@/navigation/routes';
 import { applyHostedPaymentOrderDeepLink } from './applyHostedPaymentOrderDeepLink';
 import { getUrlScheme, parseOrderLink } from './orderLink';

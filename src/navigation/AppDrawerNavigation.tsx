@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { useDebugMenuAccess } from '@/core/flags';
+import { useDebugMenuAccess } from '@/core/flags/accessors';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import { drawerFrame } from './drawer/drawerFrame';

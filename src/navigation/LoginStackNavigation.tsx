@@ -5,7 +5,7 @@ import {
 import React, { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 
 import { withHeaderStatusBarHeight } from './headers/StandardHeader';
 import { ROUTES } from './routes';

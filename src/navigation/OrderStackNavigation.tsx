@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 
-import { useNavigationStore } from '@/stores/navigationStore';
-import { useTheme } from '@/theme';
+import { useNavigationStore } from '@/stores';
+import { useTheme } from '@/theme/useTheme';
 
 import { MenuHeader } from './headers/MenuHeader';
 import { OrderFlowModalsNavigation } from './OrderFlowModalsNavigation';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
 import { useOrderSessionShell } from '@/ordering/useOrderSessionShell';
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 
 import { AppDrawerNavigation } from './AppDrawerEntry';
 import { LoginStackNavigation } from './LoginStackNavigation';

@@ -4,7 +4,7 @@ import React from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
-import type { Theme } from '@/theme';
+import type { Theme } from '@/theme/theme';
 
 import { NavBurger } from './headers/NavBurger';
 import { StandardHeader } from './headers/StandardHeader';

@@ -4,13 +4,11 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { STORAGE_NAMES } from '@/core/storageNames';
 import type { CreatedOrder, SubmittedOrder } from '@/schemas/orders';
 import type { PricedInputs } from '@/schemas/orderSession';
-import { useAccountStore } from '@/stores/accountStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { useAccountStore, useBasketStore, useHostedPaymentSessionStore } from '@/stores';
 import { createRecordStorage } from '@/stores/persistence';
 
 import {

@@ -1,11 +1,11 @@
 // Reading a submitted order back when the app could not follow its payment: its answer was lost,
 // its hosted page was open, or its payment step ended unseen. The outcome is the session's,
 // whatever screen is showing by then.
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import { showErrorToast } from '@/core/errors/notifyUser';
 import { translate } from '@/core/translate';
-import { OrderService } from '@/services/OrderService';
+import { OrderService } from '@/services';
 import { submissionOutcomeOf } from '@/services/queries/submissionOutcome';
 import { ORDER_SUBMISSION_FLOW } from '@/services/queries/submitOrderTypes';
 

@@ -2,14 +2,13 @@
 // the platform's answer, all handled here, so they run whether or not checkout still shows.
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
-import type { MutationErrorMeta } from '@/core/errors';
+import { Env, Logger } from '@/core';
+import type { MutationErrorMeta } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import { routeMutationError } from '@/core/errors/routeMutationError';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import type { SubmittedAs } from '@/schemas/orderSession';
-import { OrderService } from '@/services/OrderService';
+import { OrderService } from '@/services';
 import { isSubmissionOutcomeUnknown } from '@/services/queries/submissionOutcome';
 import {
   classifyNextStep,

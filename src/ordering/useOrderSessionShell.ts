@@ -8,7 +8,7 @@ import {
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { ROUTES } from '@/navigation/routes';
 import { confirmationStack } from '@/navigation/stacks';
 import type { RootStackParamList } from '@/navigation/types';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { Env, HttpClient, Logger } from '@/core';
-import type { RequestOptions } from '@/core/http';
+import type { RequestOptions } from '@/core';
 import {
   accountSchema,
   phoneNumberConfigSchema,

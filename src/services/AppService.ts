@@ -1,5 +1,4 @@
-import { Env } from '@/core/Env';
-import { HttpClient } from '@/core/http';
+import { Env, HttpClient } from '@/core';
 import { getBuildSetting } from '@/core/buildSettings';
 import { appConfigResponseSchema, buildConfigResponseSchema, type AppConfig } from '@/schemas/config';
 

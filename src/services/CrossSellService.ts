@@ -1,5 +1,5 @@
 import { CrossSellClient, HttpClient } from '@/core';
-import { monitoringLogs } from '@/core/monitoring';
+import { monitoringLogs } from '@/core/monitoring/monitoringLogs';
 import { CrossSellAIRecommendationsResponseSchema, CrossSellMenuItemIdsSchema } from '@/schemas/crossSell';
 
 import { dataOf } from './envelope';

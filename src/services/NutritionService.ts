@@ -1,5 +1,5 @@
 import { HttpClient, type HttpClientApi } from '@/core';
-import type { QueryParams } from '@/core/http';
+import type { QueryParams } from '@/core/http/createHttpClient';
 
 import { dataOf } from './envelope';
 import { webHostOrigin } from './webHostOrigin';

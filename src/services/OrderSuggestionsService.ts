@@ -1,5 +1,5 @@
 import { HttpClient } from '@/core';
-import type { QueryParams } from '@/core/http';
+import type { QueryParams } from '@/core/http/createHttpClient';
 import { GetReorderListSchema, ReorderListItemSchema, type ReorderListItem } from '@/schemas/account';
 
 import { dataOf, type PlatformEnvelope } from './envelope';

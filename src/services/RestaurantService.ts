@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import { Env, HttpClient, Logger } from '@/core';
-import type { QueryParams } from '@/core/http';
+import type { QueryParams } from '@/core/http/createHttpClient';
 import {
   DeliveryRestaurantDetailsResponseSchema,
   DeliveryRestaurantSummaryResponseSchema,

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Geolocation, { type GeolocationResponse } from '@react-native-community/geolocation';
 import { Platform } from 'react-native';
 
-import { trackLocationPermissionPrompted, trackLocationPermissionResult } from '@/analytics';
-import { Logger } from '@/core/Logger';
+import { trackLocationPermissionPrompted, trackLocationPermissionResult } from '@/analytics/appEvents';
+import { Logger } from '@/core';
 
 import { checkLocationPermission, requestLocationPermission } from '@/core/native/locationPermissions';
 

@@ -2,7 +2,7 @@ import { getMessaging, registerDeviceForRemoteMessages } from '@react-native-fir
 import { Platform } from 'react-native';
 import { requestNotifications, RESULTS } from 'react-native-permissions';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { hasFirebaseApp } from '@/core/native/firebaseApp';
 
 // Android asks for the notification permission only from API level 33 on.

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { readStoredLanguage } from '@/core/language/languageStorage';
 
 const syncStoredLanguage = async () => {

@@ -1,4 +1,4 @@
-import { Env } from '@/core/Env';
+import { Env } from '@/core';
 
 // A bare host with an optional port: anything else could move the request elsewhere.
 const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i;

@@ -3,8 +3,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import type { PersistStorage } from 'zustand/middleware';
 
-import { Logger } from '@/core/Logger';
-import { secureStorage } from '@/core/secureStorage';
+import { Logger, secureStorage } from '@/core';
 import { registerAccountSource, reportUserChange } from '@/core/session';
 import type { Account, CountryInfo } from '@/schemas/account';
 import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/core/storageNames';

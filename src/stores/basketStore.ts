@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { PickupLocationTypeEnum } from '@/schemas/config';
 import type { PreOrderSlot } from '@/schemas/config';
 import type { BasketItem, NewBasketItem, StoreBasket, UnavailableBasketItem } from '@/schemas/basket';

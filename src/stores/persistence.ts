@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { createJSONStorage } from 'zustand/middleware';
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

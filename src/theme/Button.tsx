@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 import { DefaultLoader } from './DefaultLoader';
 import type { Theme, ThemeColor } from './theme';

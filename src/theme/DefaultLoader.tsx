@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ANIMATION } from '@/assets';
+import { ANIMATION } from '@/assets/animation';
 
 import { Box } from './Box';
 import { LottiePlayer } from './lottie/LottiePlayer';

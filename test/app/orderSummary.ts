@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { useHostedPaymentSessionStore } from '@/stores';
 import { settleQueries } from '@test/app/appHarness';
 import { fulfillmentStatus, placedOrder } from '@test/platform-double/fixtures/orders';
 import { ok } from '@test/platform-double/routes/envelope';

@@ -2,11 +2,14 @@ import { act, cleanup } from '@testing-library/react-native';
 
 import type { Account } from '@/schemas/account';
 import { UIPaymentMethod } from '@/schemas/payments';
-import { clearPaymentStore, setSelectedPaymentMethod } from '@/stores/paymentStore';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  clearPaymentStore,
+  setSelectedPaymentMethod,
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  useRestaurantStore,
+} from '@/stores';
 import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 import { account, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { deliverySummaries, pickupSummaries } from '@test/platform-double/fixtures/stores';

@@ -15,10 +15,10 @@ import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { SelectTableNumber } from '@/features/checkout/screens/SelectTableNumber';
 import { SelectTimeSlot } from '@/features/checkout/screens/SelectTimeSlot';
-import { defaultTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
 import { toastConfig } from '@/components/toastConfig';
 import { createRoutingQueryClient } from '@test/errors/harness';
 

@@ -4,10 +4,10 @@ import React, { type ReactNode } from 'react';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { createServerBoundaryQueryCache } from '@/core/errors';
-import { defaultTheme } from '@/theme';
+import { createServerBoundaryQueryCache } from '@/core/errors/serverBoundaryQueryCache';
+import { defaultTheme } from '@/theme/theme';
 import { toastConfig } from '@/components/toastConfig';
 
 /**

@@ -5,11 +5,11 @@ import React, { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { FeatureFlagProvider } from '@/core/flags';
+import { FeatureFlagProvider } from '@/core/flags/FeatureFlagProvider';
 import { useIncomingLinks } from '@/links/useIncomingLinks';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
-import { defaultTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
 import { createRoutingQueryClient } from '@test/errors/harness';
 
 /** The query client of the link shell; one per test file, as Jest loads this module per file. */

@@ -1,6 +1,6 @@
 import { I18nManager, Platform } from 'react-native';
 
-import type { AppLocation } from '@/stores/appStore';
+import type { AppLocation } from '@/stores';
 
 /** Positions the platform double knows phone rules for, and one it does not. */
 export const POSITIONS = {

@@ -3,9 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { getBuildSetting } from '@/core/buildSettings';
-import { Env } from '@/core/Env';
-import { FeatureFlagProvider } from '@/core/flags';
-import { CustomDatadogProvider } from '@/core/monitoring';
+import { Env } from '@/core';
+import { FeatureFlagProvider } from '@/core/flags/FeatureFlagProvider';
+import { CustomDatadogProvider } from '@/core/monitoring/CustomDatadogProvider';
 import { buildSettingsFake } from '@test/fakes/expoConstants';
 import { monitoringNativeFake } from '@test/fakes/monitoringNative';
 

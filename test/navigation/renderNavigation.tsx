@@ -15,13 +15,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { FeatureFlagProvider } from '@/core/flags';
-import { i18n } from '@/core/i18n';
+import { FeatureFlagProvider } from '@/core/flags/FeatureFlagProvider';
+import { i18n } from '@/core';
 import { useIncomingLinks } from '@/links/useIncomingLinks';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/types';
-import { useAppStore } from '@/stores/appStore';
-import { defaultTheme } from '@/theme';
+import { useAppStore } from '@/stores';
+import { defaultTheme } from '@/theme/theme';
 import { createRoutingQueryClient } from '@test/errors/harness';
 
 export interface RenderNavigationOptions {

@@ -6,17 +6,20 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState, Linking, type AlertButton, type AppStateStatus } from 'react-native';
 
-import { i18n } from '@/core/i18n';
+import { i18n, secureStorage } from '@/core';
 import { getUrlScheme } from '@/links/orderLink';
-import { secureStorage } from '@/core/secureStorage';
 import { AUTH_COOKIE_KEY, STORAGE_NAMES } from '@/core/storageNames';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import {
+  getActiveRestaurantBasketSelector,
+  setSelectedPaymentMethod,
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  usePaymentStore,
+  usePreparedMenuStore,
+  useRestaurantStore,
+} from '@/stores';
 import { useOrderSessionStore } from '@/ordering/orderSessionStore';
-import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { ERROR_SCREEN_TITLE } from '@test/errors/harness';
 import { renderNavigation } from '@test/navigation/renderNavigation';

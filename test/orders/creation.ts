@@ -5,16 +5,18 @@ import { act } from '@testing-library/react-native';
 
 import type { MenuItemRecord } from '@/schemas/menu';
 import { UIPaymentMethod } from '@/schemas/payments';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
+import {
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  useHostedPaymentSessionStore,
+  useOutdatedModalStore,
+  usePaymentStore,
+  usePreparedMenuStore,
+  useRestaurantStore,
+} from '@/stores';
 import type { NewBasketItem } from '@/schemas/basket';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { resetOrderSession } from '@/ordering/orderSessionStore';
-import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
-import { usePaymentStore } from '@/stores/paymentStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
 import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 import { eventually, useScreenClock } from '@test/app/screenClock';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';

@@ -1,4 +1,4 @@
-import { secureStorage } from '@/core/secureStorage';
+import { secureStorage } from '@/core';
 import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 
 import { FIXTURE_SESSION } from './fixtures/session';

@@ -1,4 +1,4 @@
-import { setBaseURL } from '@/core/http';
+import { setBaseURL } from '@/core';
 import { buildConfigFake, buildSettingsFake } from '@test/fakes/expoConstants';
 
 import { DOUBLE_MAPS_KEY, startPlatformDouble, type PlatformDouble } from './server';

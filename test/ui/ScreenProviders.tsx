@@ -5,8 +5,8 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { i18n } from '@/core/i18n';
-import { defaultTheme } from '@/theme';
+import { i18n } from '@/core';
+import { defaultTheme } from '@/theme/theme';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

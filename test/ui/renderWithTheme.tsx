@@ -3,8 +3,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { i18n } from '@/core/i18n';
-import { defaultTheme, type Theme } from '@/theme';
+import { i18n } from '@/core';
+import { defaultTheme, type Theme } from '@/theme/theme';
 
 export interface ThemedRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   theme?: Theme;

@@ -1,6 +1,31 @@
 import { DdLogs, DdRum } from '@datadog/mobile-react-native';
 
-import * as analytics from '@/analytics';
+import * as appEvents from '@/analytics/appEvents';
+import * as locationEvents from '@/analytics/locationEvents';
+import * as menuEvents from '@/analytics/menuEvents';
+import * as basketEvents from '@/analytics/basketEvents';
+import * as crossSellEvents from '@/analytics/crossSellEvents';
+import * as accountEvents from '@/analytics/accountEvents';
+import * as orderEvents from '@/analytics/orderEvents';
+import * as paymentEvents from '@/analytics/paymentEvents';
+import * as loyaltyEvents from '@/analytics/loyaltyEvents';
+import * as reorderEvents from '@/analytics/reorderEvents';
+import * as promptEvents from '@/analytics/promptEvents';
+
+// Every event module's functions, as the app's callers reach them by name.
+const analytics = {
+  ...appEvents,
+  ...locationEvents,
+  ...menuEvents,
+  ...basketEvents,
+  ...crossSellEvents,
+  ...accountEvents,
+  ...orderEvents,
+  ...paymentEvents,
+  ...loyaltyEvents,
+  ...reorderEvents,
+  ...promptEvents,
+};
 
 type TrackName = Extract<keyof typeof analytics, `track${string}`>;
 

@@ -1,4 +1,7 @@
-import { ANIMATION, ICONS, SPLASH_SCREEN, SVG_ICONS } from '@/assets';
+import { ANIMATION } from '@/assets/animation';
+import { ICONS } from '@/assets/icons';
+import { SPLASH_SCREEN } from '@/assets/splash';
+import { SVG_ICONS } from '@/assets/svgIcons';
 
 describe('the picture tables', () => {
   it('name the 19 bitmap icons', () => {

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { ICONS, SVG_ICONS, type IconName, type SvgIconName } from '@/assets';
+import { ICONS, type IconName } from '@/assets/icons';
+import { SVG_ICONS, type SvgIconName } from '@/assets/svgIcons';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { Icon } from '../Icon';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { getWhiteLabelTheme } from '@/theme';
+import { getWhiteLabelTheme } from '@/theme/theme';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { EditText } from '../EditText';

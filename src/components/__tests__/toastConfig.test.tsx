@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { AppConfig } from '@/schemas/config';
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 import { toastConfig } from '@/components/toastConfig';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 

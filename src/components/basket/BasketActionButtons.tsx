@@ -1,7 +1,10 @@
 import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { Box, Button, Label, type ThemeColor } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { type ThemeColor } from '@/theme/theme';
 
 export interface BasketActionButtonsProps {
   basketQuantity: number;

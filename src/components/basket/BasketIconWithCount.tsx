@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Label, useTheme } from '@/theme';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 
 export interface BasketIconWithCountProps {
   /** Pieces in the basket, written over the cart. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { FloatingModal } from '@/components/FloatingModal';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 
 export interface BasketNotEmptyModalProps {
   visible: boolean;

@@ -4,9 +4,12 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuDocument } from '@/schemas/menu';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Button, DefaultLoader, Label, Separator } from '@/theme';
+import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketItemCount, getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import {

@@ -1,7 +1,8 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { defaultTheme, useTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 import type { MapMarkerProps, MapViewHandle, MapViewProps } from './mapTypes';
 

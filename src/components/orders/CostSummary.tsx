@@ -1,11 +1,13 @@
 import React from 'react';
 
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { menuQueryOptions } from '@/services/queries/menus';
-import { Box, Label, Separator } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import { getCostText } from '@/utils/amountText';
 import { getGroupedOrderItems, type GroupableOrderItem } from '@/utils/orderDisplay';
 

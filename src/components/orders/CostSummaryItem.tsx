@@ -3,7 +3,9 @@ import { SectionList, StyleSheet } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
 import { useTranslate } from '@/core/translate';
-import { Box, Label, Separator } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import type { ConcessionStoreInfo, GroupedOrderLine, GroupedOrderSection } from '@/utils/orderDisplay';
 
 export interface CostSummaryItemProps {

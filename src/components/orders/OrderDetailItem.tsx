@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 export interface OrderDetailItemProps {
   /** Drawn first, before the texts. */

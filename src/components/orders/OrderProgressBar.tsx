@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { defaultTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
 
 export interface OrderProgressBarProps {
   totalStatuses?: number | null;

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { Button, Label } from '@/theme';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 export interface AddPaymentMethodButtonProps {
   label: string;

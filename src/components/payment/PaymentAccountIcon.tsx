@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { SvgIconName } from '@/assets';
+import type { SvgIconName } from '@/assets/svgIcons';
 import { SvgIcon, type SvgIconProps } from '@/components/SvgIcon';
 
 /** The vector icon for a payment account or method type; cash for any type without a mark. */

@@ -3,7 +3,9 @@ import React from 'react';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { PaymentAccountIcon } from './PaymentAccountIcon';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { isSameOrigin } from '@/core/http/requestUrl';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { openInBrowser } from '@/core/native/systemBrowser';
 import { allowedLinkOf } from '@/core/outsideLink';
 import { linkForLog } from '@/utils/linkRule';

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { Env, HCAPTCHA_USER_EVAL_BASE_URL } from '@/core';
+import { Env, HCAPTCHA_USER_EVAL_BASE_URL } from '@/core/Env';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 
 const PROD_BASE_URL = 'https://api.zembra.example';

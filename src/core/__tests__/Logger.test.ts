@@ -1,6 +1,7 @@
 import { DdLogs } from '@datadog/mobile-react-native';
 
-import { Env, Logger } from '@/core';
+import { Env } from '@/core/Env';
+import { Logger } from '@/core/Logger';
 import { MASKED } from '@/core/logMasking';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 

@@ -42,7 +42,7 @@ describe('the first start of an install', () => {
       buildConfigFake.set({ base_url: double.current.apiBaseUrl });
       const keychain = require('react-native-keychain');
       const AsyncStorage = require('@react-native-async-storage/async-storage');
-      const { HttpClient } = require('@/core/http');
+      const { HttpClient } = require('@/core/http/HttpClient');
       started = {
         keychain,
         request: async () => {

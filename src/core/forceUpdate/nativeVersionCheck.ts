@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { checkLink } from '@/utils/linkRule';
 
 import { Env } from '../Env';
-import { HttpClient } from '../http';
+import { HttpClient } from '../http/HttpClient';
 import { Logger } from '../Logger';
 
 /** The `feature` of every log entry of the forced update. */

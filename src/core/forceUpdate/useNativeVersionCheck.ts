@@ -1,6 +1,6 @@
 import { STALE } from '@/core/queryFreshness';
 
-import { useErrorBoundQuery } from '../errors';
+import { useErrorBoundQuery } from '../errors/useErrorBoundQuery';
 import NativeVersionCheckService, {
   versionCheckLogContext,
   type NativeVersionCheckResponse,

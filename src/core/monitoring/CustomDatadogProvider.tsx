@@ -2,7 +2,7 @@ import { DatadogProvider } from '@datadog/mobile-react-native';
 import React, { useEffect, useMemo, useState, type PropsWithChildren } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { useDatadogRumFlag } from '@/core/flags';
+import { useDatadogRumFlag } from '@/core/flags/accessors';
 import { useConfiguredBrandName, useSessionUserId } from '@/core/session';
 
 import { getRunningUpdateLabel } from '../codePush/codePushClient';

@@ -1,8 +1,7 @@
 import { trackAddToCart, trackItemQuantityIncreased } from '@/analytics/basketEvents';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore, useRestaurantStore } from '@/stores';
 import type { StoreBasket } from '@/schemas/basket';
-import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getBasketTotal } from '@/utils/basketRules';
 import { calculateItemBasePrice } from '@/utils/menuRules';
 

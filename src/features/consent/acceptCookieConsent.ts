@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { RESULTS } from 'react-native-permissions';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { setAnalyticsOptIn } from '@/core/monitoring/analyticsOptIn';
 import { playSuccessHaptic } from '@/core/native/haptics';
 

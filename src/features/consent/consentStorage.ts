@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 
-import { Logger } from '@/core/Logger';
+import { Logger, secureStorage } from '@/core';
 import { showErrorToast } from '@/core/errors/notifyUser';
 import { LANGUAGE_STORAGE_KEY } from '@/core/language/languageStorage';
 import { removeStoredAblyTokens } from '@/core/realtime/ablyTokens';
-import { secureStorage } from '@/core/secureStorage';
 import { NOTIFICATION_PERMISSION_DECLINED_KEY } from '@/features/push';
 import { AUTH_COOKIE_KEY, DEVICE_ID_STORAGE_KEY, STORAGE_NAMES } from '@/core/storageNames';
 

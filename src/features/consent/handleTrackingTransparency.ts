@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { PERMISSIONS, RESULTS, check, request, type PermissionStatus } from 'react-native-permissions';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 /** The pause before the system's tracking prompt, so it does not cover the screen's own change. */
 export const TRACKING_PROMPT_DELAY_MS = 500;

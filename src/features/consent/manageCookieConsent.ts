@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { PERMISSIONS, RESULTS, check } from 'react-native-permissions';
 
 import { trackModalPrompted } from '@/analytics/promptEvents';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { setAnalyticsOptIn } from '@/core/monitoring/analyticsOptIn';
 import { playSuccessHaptic } from '@/core/native/haptics';
 

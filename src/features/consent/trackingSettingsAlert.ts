@@ -1,4 +1,4 @@
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { openAppSettings } from '@/core/native/appSettings';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { translate } from '@/core/translate';

@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { copyTextToClipboard } from '@/core/native/clipboard';
 
 /** Puts a text on the system clipboard; Android confirms it with the short system toast. */

@@ -1,4 +1,4 @@
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { copyTextToClipboard } from '@/core/native/clipboard';
 
 // Browsers have no system toast; the copy itself is all there is.

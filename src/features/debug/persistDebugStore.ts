@@ -1,4 +1,4 @@
-import { useDebugStore } from '@/stores/debugStore';
+import { useDebugStore } from '@/stores';
 
 /**
  * Writes the debug store's kept fields to storage and resolves once they are there. The store

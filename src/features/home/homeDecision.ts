@@ -3,7 +3,7 @@
 import type { DeliveryButtonLabel } from '@/analytics/locationEvents';
 import type { TranslationKey } from '@/i18n/types';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
-import type { AppLocation } from '@/stores/appStore';
+import type { AppLocation } from '@/stores';
 import { AddressEntryType } from '@/utils/addressEntry';
 import { distanceInMeters } from '@/utils/geoDistance';
 

@@ -1,7 +1,7 @@
 // The region the home map shows, worked out from the app location and the customer's last zoom.
 import type { MapRegion } from '@/components/map/mapTypes';
 import { getBuildSetting } from '@/core/buildSettings';
-import type { AppLocation } from '@/stores/appStore';
+import type { AppLocation } from '@/stores';
 
 /** Degrees of longitude per kilometre along the equator. */
 const DEGREES_PER_KM_AT_EQUATOR = 0.0089831;

@@ -1,5 +1,4 @@
-import { HttpClient } from '@/core';
-import { Logger } from '@/core/Logger';
+import { HttpClient, Logger } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import { dataOf, type PlatformEnvelope } from '@/services/envelope';
 

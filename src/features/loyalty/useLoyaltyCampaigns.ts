@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core';
 import { loyaltyQueryKeys } from '@/services/queries/loyalty';
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 
 import { LoyaltyService } from './LoyaltyService';
 import { usableLoyaltyCampaigns, type LoyaltyCampaign } from './loyaltySchemas';

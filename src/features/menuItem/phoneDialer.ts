@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { allowedLinkOf } from '@/core/outsideLink';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 /** "tel:" with the digits and "+" of a written phone number, nothing else. */
 export const telAddressOf = (phoneNumber: string): string => `tel:${phoneNumber.replace(/[^\d+]/g, '')}`;

@@ -1,6 +1,6 @@
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { confirmPayment } from '@/core/cardPayments/cardPaymentSdk';
-import type { ExecuteWithBounds } from '@/core/errors';
+import type { ExecuteWithBounds } from '@/core/errors/useErrorBoundFunction';
 
 import { extractPaymentError } from './extractPaymentError';
 import {

@@ -1,5 +1,5 @@
 import { trackModalPrompted } from '@/analytics/promptEvents';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { openInSystemBrowser } from '@/core/native/systemBrowser';

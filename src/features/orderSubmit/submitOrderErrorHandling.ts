@@ -1,10 +1,8 @@
 import { trackOrderCreationFailed, trackPaymentFailed } from '@/analytics/orderEvents';
 import { trackAlertPrompted, trackToastPrompted } from '@/analytics/promptEvents';
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
+import { Env, isHttpClientError, Logger } from '@/core';
 import { backendUserMessage, ownMessage, textForm } from '@/core/errors/errorText';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
-import { isHttpClientError } from '@/core/http/HttpClientError';
 import type { CreateOrderOptions } from '@/features/basket';
 import { translate } from '@/core/translate';
 import type { CreatedOrder } from '@/schemas/orders';
@@ -12,7 +10,7 @@ import type { PaymentAccount } from '@/schemas/payments';
 import { backendErrorCodeOf, TorvinErrors, USER_PAYMENT_ERROR_CODES } from '@/core/http/errorCodes';
 import type { StoreBasket } from '@/schemas/basket';
 import { dropOrder } from '@/ordering/orderSessionStore';
-import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
+import { platformPaySelection, setSelectedPaymentMethod } from '@/stores';
 
 import { extractPaymentError } from './extractPaymentError';
 import { isSubmissionOutcomeUnknown } from '@/services/queries/submissionOutcome';

@@ -1,6 +1,6 @@
 import { PaymentAccountType, getPaymentTypeFromAccountType } from '@/schemas/payments';
 import type { PaymentAccount, UIPaymentMethod } from '@/schemas/payments';
-import { platformPaySelection } from '@/stores/paymentStore';
+import { platformPaySelection } from '@/stores';
 
 export interface PaymentChoice {
   method: UIPaymentMethod;

@@ -2,11 +2,10 @@ import { Platform } from 'react-native';
 
 import { getBuildSetting } from '@/core/buildSettings';
 import { isPlatformPaySupported } from '@/core/cardPayments/cardPaymentSdk';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import type { AppConfig } from '@/schemas/config';
 import { Features, hasValidMerchantId } from '@/schemas/payments';
-import { useAppStore } from '@/stores/appStore';
-import { usePaymentStore } from '@/stores/paymentStore';
+import { useAppStore, usePaymentStore } from '@/stores';
 
 // Said once per merchant id and run, however often the answer is asked.
 const warnedMerchantIds = new Set<string>();

@@ -1,4 +1,4 @@
-import { platformPaySelection, setSelectedPaymentMethod } from '@/stores/paymentStore';
+import { platformPaySelection, setSelectedPaymentMethod } from '@/stores';
 
 /**
  * A store that takes no cash cannot keep a cash choice: platform pay takes its place where the

@@ -3,8 +3,11 @@ import { Platform, Vibration } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import Toast from 'react-native-toast-message';
 
-import { trackAppOpenedFromNotificationCold, trackAppOpenedFromNotificationWarm } from '@/analytics';
-import { Logger } from '@/core/Logger';
+import {
+  trackAppOpenedFromNotificationCold,
+  trackAppOpenedFromNotificationWarm,
+} from '@/analytics/appEvents';
+import { Logger } from '@/core';
 
 import { getNotificationBody, notificationLogFields } from './notificationBody';
 import { DEFAULT_NOTIFICATION_CHANNEL } from './notificationChannel';

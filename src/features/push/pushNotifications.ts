@@ -13,7 +13,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { hasFirebaseApp } from '@/core/native/firebaseApp';
 
 import { DEFAULT_NOTIFICATION_CHANNEL } from './notificationChannel';

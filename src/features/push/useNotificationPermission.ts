@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { RESULTS, type PermissionStatus } from 'react-native-permissions';
 
-import { trackPushPermissionPrompted, trackPushPermissionResult } from '@/analytics';
-import { Logger } from '@/core/Logger';
+import { trackPushPermissionPrompted, trackPushPermissionResult } from '@/analytics/appEvents';
+import { Logger } from '@/core';
 import { openAppSettings } from '@/core/native/appSettings';
 import { requestPushNotificationPermission } from '@/services/pushNotificationPermission';
 

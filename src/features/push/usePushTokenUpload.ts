@@ -1,6 +1,5 @@
-import { Env } from '@/core/Env';
-import { useErrorBoundMutation } from '@/core/errors';
-import { AccountService } from '@/services/AccountService';
+import { Env, useErrorBoundMutation } from '@/core';
+import { AccountService } from '@/services';
 
 /** Sends the device's push token to the platform; a failure is only logged. */
 export const usePushTokenUpload = () =>

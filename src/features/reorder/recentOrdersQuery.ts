@@ -1,10 +1,9 @@
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core';
 import type { ReorderListItem } from '@/schemas/account';
 import { deliveryTypeOf } from '@/schemas/deliveryType';
-import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
+import { OrderSuggestionsService } from '@/services';
 import { recentOrdersQueryKeys } from '@/services/queries/orders';
-import { useAccountStore } from '@/stores/accountStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useAccountStore, useRestaurantStore } from '@/stores';
 
 const NO_ORDERS: ReorderListItem[] = [];
 

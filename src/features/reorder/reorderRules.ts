@@ -10,7 +10,7 @@ import {
 } from '@/schemas/config';
 import type { MenuDocument, MenuItemOptionSetItem, MenuItemRecord } from '@/schemas/menu';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
-import type { SelectedPickupLocation } from '@/stores/basketStore';
+import type { SelectedPickupLocation } from '@/stores';
 import type { NewBasketItem, UnavailableBasketItem } from '@/schemas/basket';
 
 export type PreviousOrderItem = ReorderListItem['MenuItems'][number];

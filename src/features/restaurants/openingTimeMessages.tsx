@@ -4,7 +4,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useTranslate } from '@/core/translate';
-import { Label } from '@/theme';
+import { Label } from '@/theme/Label';
 
 import { SHORT_MONTH_NAMES } from './shortMonthNames';
 

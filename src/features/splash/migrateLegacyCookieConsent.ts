@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { getNativeDependencies } from '@/core/native/NativeDependencies';
 import { CONSENT_KEYS, STORED_TRUE } from '@/features/consent';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 
 const markMigrated = () => AsyncStorage.setItem(CONSENT_KEYS.migrated, STORED_TRUE);
 

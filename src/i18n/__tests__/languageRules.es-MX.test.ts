@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { LOOKED_UP_KEYS, UNLOOKED_KEYS } from '@/i18n/catalogue';
 import { translate } from '@/core/translate';
 import es from '@/i18n/translations/es';

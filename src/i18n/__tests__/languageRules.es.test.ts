@@ -3,7 +3,7 @@
  * marks, sentence case, the rows that stay English, the wordings its register fixes, and the
  * texts as the translation service fills them under "es".
  */
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { LOOKED_UP_KEYS } from '@/i18n/catalogue';
 import { translate } from '@/core/translate';
 import en from '@/i18n/translations/en';

@@ -3,7 +3,7 @@
  * punctuation, the rows that stay English, the wordings its register fixes, and how values
  * join the Finnish case endings once the translation service fills them.
  */
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { LOOKED_UP_KEYS } from '@/i18n/catalogue';
 import { translate } from '@/core/translate';
 import en from '@/i18n/translations/en';

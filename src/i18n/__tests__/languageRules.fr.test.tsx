@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { LOOKED_UP_KEYS } from '@/i18n/catalogue';
 import { translate, useTranslate } from '@/core/translate';
 import en from '@/i18n/translations/en';

@@ -3,7 +3,7 @@
  * punctuation, the rows that stay English, the mix of formal and informal address, the wordings
  * its register fixes, and what the translation service shows once it fills the values.
  */
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { LOOKED_UP_KEYS } from '@/i18n/catalogue';
 import { translate } from '@/core/translate';
 import en from '@/i18n/translations/en';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n, resources } from '@/core/i18n';
+import { i18n, resources } from '@/core';
 import { OutdatedMenuModal } from '@/components/basket/OutdatedMenuModal';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 

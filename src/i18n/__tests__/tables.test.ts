@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { resources } from '@/core/i18n';
+import { resources } from '@/core';
 import { APP_KEYS } from '@/i18n/appKeys';
 import { CATALOGUE, LOOKED_UP_KEYS, VALUE_TAKING_KEYS } from '@/i18n/catalogue';
 import { EQUAL_TO_ENGLISH, QUOTED_FRAGMENTS, QUOTED_TEXTS } from '@/i18n/quotedTexts';

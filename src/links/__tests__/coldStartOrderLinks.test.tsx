@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { FOREIGN_ORDER_LINK_LOG } from '@/links/useIncomingLinks';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { useHostedPaymentSessionStore } from '@/stores';
 import { DEVICE_ORDER_LIFETIME_MS } from '@/ordering/orderSession';
 import { resetOrderSession, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { STORAGE_NAMES } from '@/core/storageNames';

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { Logger } from '@/core/Logger';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { Logger } from '@/core';
+import { useHostedPaymentSessionStore } from '@/stores';
 import { cardPaymentLinkHandler, openLink, settleQueries } from '@test/app/appHarness';
 import { answerEveryOrder, orderSummaryOpenedFor, payingInBrowserFor } from '@test/app/orderSummary';
 import { linkShell, linkShellQueryClient as queryClient } from '@test/links/linkShell';

@@ -6,14 +6,12 @@ import DeviceInfo from 'react-native-device-info';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
-import { FLAG_NAMES } from '@/core/flags';
+import { Env, Logger } from '@/core';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { ScreenRegistry } from '@/navigation/ScreenRegistry';
 import type { AppConfig } from '@/schemas/config';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { useAccountStore, useAppStore } from '@/stores';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import {

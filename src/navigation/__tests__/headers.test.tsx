@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { isDrawerOpen, orderStackAt, renderSettledNavigation } from '@test/navigation/renderNavigation';
 import { renderWithTheme } from '@test/ui/renderWithTheme';

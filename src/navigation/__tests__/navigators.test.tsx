@@ -2,11 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FLAG_NAMES } from '@/core/flags';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
-import { useBasketStore } from '@/stores/basketStore';
-import { useNavigationStore } from '@/stores/navigationStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useBasketStore, useNavigationStore, useRestaurantStore } from '@/stores';
 import { answerEveryOrder } from '@test/app/orderSummary';
 import { FRIES, SOHO_PICKUP, sohoLine } from '@test/orders/creation';
 import { signInOnDevice } from '@test/platform-double/helpers';

@@ -1,16 +1,15 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { trackDrawerAction, type DrawerAction } from '@/analytics';
-import type { SvgIconName } from '@/assets';
-import { Logger } from '@/core/Logger';
+import { trackDrawerAction, type DrawerAction } from '@/analytics/promptEvents';
+import type { SvgIconName } from '@/assets/svgIcons';
+import { Logger } from '@/core';
 import { useAppConfig } from '@/services/queries/useAppConfig';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { AppConfig } from '@/schemas/config';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { Box } from '@/theme';
+import { useAccountStore, useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
 
 import { ROUTES } from '../routes';
 import { CustomDrawerFooter } from './CustomDrawerFooter';

@@ -4,12 +4,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { PressableLabel } from '@/components/PressableLabel';
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
+import { Env, Logger } from '@/core';
 import { openInSystemBrowser } from '@/core/native/systemBrowser';
-import { useDebugMenuAccess } from '@/core/flags';
+import { useDebugMenuAccess } from '@/core/flags/accessors';
 import { useTranslate } from '@/core/translate';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 import { getAppVersionAndCodepushCombined } from '@/utils/appVersion';
 
 import { ROUTES } from '../routes';

@@ -1,8 +1,10 @@
 import React from 'react';
 
-import type { SvgIconName } from '@/assets';
+import type { SvgIconName } from '@/assets/svgIcons';
 import { SvgIcon } from '@/components/SvgIcon';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 export interface CustomDrawerItemProps {
   /** Already translated. */

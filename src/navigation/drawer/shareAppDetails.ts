@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 /** Opens the system share sheet with `message`; a failure is only logged. */
 export const shareAppDetails = async (message: string): Promise<void> => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
+import { Env, Logger } from '@/core';
 import { getLatestUpdateMetadata, type UpdateMetadata } from '@/core/codePush/codePushClient';
 
 /**

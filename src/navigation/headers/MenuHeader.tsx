@@ -3,8 +3,9 @@ import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Label } from '@/theme';
+import { useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 import { NavBurger } from './NavBurger';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { Box, Button } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
 
 export interface NavBurgerProps {
   /** Opens the side drawer. */

@@ -3,7 +3,9 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box, Label, useTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 
 /** The stack options the header reads, with a status-bar height that replaces the safe-area inset. */
 export type StandardHeaderOptions = NativeStackNavigationOptions & { headerStatusBarHeight?: number };

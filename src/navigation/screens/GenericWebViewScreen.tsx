@@ -2,7 +2,11 @@ import React, { useCallback, useState } from 'react';
 
 import { Icon } from '@/components/Icon';
 import { SafeLayout } from '@/components/SafeLayout';
-import { Box, Button, DefaultLoader, Label, useTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 
 import type { RootStackScreenProps } from '../types';
 import { ScreenWebView } from '../webView/ScreenWebView';

@@ -1,9 +1,8 @@
 import DeviceInfo from 'react-native-device-info';
 import { ZodError } from 'zod';
 
-import { Env, isHttpClientError } from '@/core';
-import { sessionCookieOf } from '@/core/http';
-import { Logger } from '@/core/Logger';
+import { Env, isHttpClientError, Logger } from '@/core';
+import { sessionCookieOf } from '@/core/http/sessionCredentials';
 import { account, phoneNumberConfig } from '@test/platform-double/fixtures/account';
 import { FAKE_CAPTCHA_TOKEN, hCaptchaRqData, hCaptchaSiteKey } from '@test/platform-double/fixtures/captcha';
 import { FIXTURE_SESSION, failureOf, onlyRequest, signInOnDevice } from '@test/platform-double/helpers';

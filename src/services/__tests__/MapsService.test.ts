@@ -1,8 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import { ZodError } from 'zod';
 
-import { HttpClient } from '@/core';
-import { Logger } from '@/core/Logger';
+import { HttpClient, Logger } from '@/core';
 import { createGeoCodingClient, createNewPlacesClient } from '@/core/http/outsideClients';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import * as maps from '@test/platform-double/fixtures/maps';

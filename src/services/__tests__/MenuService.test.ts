@@ -1,8 +1,7 @@
 import { DdRum } from '@datadog/mobile-react-native';
 import { QueryClient } from '@tanstack/react-query';
 
-import { isHttpClientError } from '@/core';
-import { Logger } from '@/core/Logger';
+import { isHttpClientError, Logger } from '@/core';
 import { STALE } from '@/core/queryFreshness';
 import { sohoMenu } from '@test/platform-double/fixtures/menu';
 import { SOHO, menuUrlOf } from '@test/platform-double/fixtures/stores';

@@ -1,8 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import { ZodError } from 'zod';
 
-import { isHttpClientError } from '@/core';
-import { Logger } from '@/core/Logger';
+import { isHttpClientError, Logger } from '@/core';
 import * as stores from '@test/platform-double/fixtures/stores';
 import { failureOf, onlyRequest } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';

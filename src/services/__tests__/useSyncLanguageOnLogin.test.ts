@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setBaseURL } from '@/core';
-import { LANGUAGE_STORAGE_KEY } from '@/core/language';
+import { Logger, setBaseURL } from '@/core';
+import { LANGUAGE_STORAGE_KEY } from '@/core/language/languageStorage';
 import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
-import { Logger } from '@/core/Logger';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 import { fail } from '@test/platform-double/routes/envelope';
 import { usePlatformDouble } from '@test/platform-double/jest';
 

@@ -1,5 +1,4 @@
-import { Logger } from '@/core';
-import { useErrorBoundQuery } from '@/core/errors';
+import { Logger, useErrorBoundQuery } from '@/core';
 import { useTranslate } from '@/core/translate';
 
 import { MapsService } from '../MapsService';

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { trackMenuDownloaded } from '@/analytics';
+import { trackMenuDownloaded } from '@/analytics/menuEvents';
 import { STALE } from '@/core/queryFreshness';
 import type { MenuDocument } from '@/schemas/menu';
 

@@ -10,9 +10,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
-import { useErrorBoundQuery, type QueryErrorMeta } from '@/core/errors';
+import { Env, Logger, useErrorBoundQuery, type QueryErrorMeta } from '@/core';
 import { describeFailure } from '@/core/errors/errorText';
 import { STALE } from '@/core/queryFreshness';
 import { useTranslate } from '@/core/translate';
@@ -28,8 +26,7 @@ import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import type { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { RestaurantService } from '@/services/RestaurantService';
 import { menuQueryOptions } from '@/services/queries/menus';
-import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore, type RestaurantStore } from '@/stores/restaurantStore';
+import { useAppStore, useRestaurantStore, type RestaurantStore } from '@/stores';
 import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 
 export const NO_RESTAURANT_ID_LOG = 'No restaurant id found, skipping restaurant details query';

@@ -2,7 +2,7 @@
 // tells whether it went through.
 import { ZodError } from 'zod';
 
-import { isHttpClientError } from '@/core/http/HttpClientError';
+import { isHttpClientError } from '@/core';
 import { OrderState } from '@/schemas/orders';
 
 /** Gateway answers: the gateway may have passed the order on before it failed. */

@@ -1,11 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { Logger } from '@/core/Logger';
-import { useErrorBoundQuery } from '@/core/errors';
-import { isHttpClientError } from '@/core/http';
+import { isHttpClientError, Logger, useErrorBoundQuery } from '@/core';
 import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 
 import { STARTUP_QUERY_KEYS } from './appConfig';
 

@@ -1,8 +1,7 @@
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core';
 import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import { restaurantsQueryOptions } from '@/services/queries/restaurants';
-import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useAppStore, useRestaurantStore } from '@/stores';
 
 /**
  * The active store's details query as the menu's screens share it: one cache entry, failures

@@ -1,4 +1,4 @@
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core';
 
 import { fetchAppConfig, STARTUP_QUERY_KEYS } from './appConfig';
 

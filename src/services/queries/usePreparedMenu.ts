@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
 import { menuQueryKey, menuQueryOptions, type MenuQueryParams } from '@/services/queries/menus';
-import { usePreparedMenuStore, isPreparedFor } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { usePreparedMenuStore, useRestaurantStore } from '@/stores';
+import { isPreparedFor } from '@/stores/preparedMenuStore';
 import { getMenuSortedAndFiltered } from '@/utils/menuRules';
 
 import { useActiveStoreDetails } from './useActiveStoreDetails';

@@ -1,6 +1,5 @@
-import { Logger } from '@/core/Logger';
-import { initialState } from '@/stores/accountStore';
-import { useAccountStore } from '@/stores';
+import { Logger } from '@/core';
+import { initialState, useAccountStore } from '@/stores/accountStore';
 import { keychainFake } from '@test/fakes/keychain';
 
 const account = { UserId: 42, PhoneNumber: '+353861234567', SmsPromotionsEnabled: true };

@@ -1,8 +1,8 @@
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import type { PreOrderSlot } from '@/schemas/config';
 import type { CreatedOrder, SubmittedOrder } from '@/schemas/orders';
 import type { MenuItemOptionSetItem, MenuItemRecord } from '@/schemas/menu';
-import { getActiveRestaurantBasketSelector, getBasketSelector, useBasketStore } from '@/stores';
+import { getActiveRestaurantBasketSelector, getBasketSelector, useBasketStore } from '@/stores/basketStore';
 import type { NewBasketItem } from '@/schemas/basket';
 
 const STORE = 11;

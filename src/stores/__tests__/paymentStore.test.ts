@@ -9,7 +9,7 @@ import {
   setPaymentAccounts,
   setSelectedPaymentMethod,
   usePaymentStore,
-} from '@/stores';
+} from '@/stores/paymentStore';
 
 const account = (id: number, type: PaymentAccountType, isDefault = false): PaymentAccount => ({
   PaymentAccountId: id,

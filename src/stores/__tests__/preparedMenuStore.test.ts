@@ -1,6 +1,7 @@
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuDocument } from '@/schemas/menu';
-import { NO_CONCESSION_STORE, usePreparedMenuStore, useRestaurantStore } from '@/stores';
+import { NO_CONCESSION_STORE, usePreparedMenuStore } from '@/stores/preparedMenuStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
 
 const summary = (PhysicalRestaurantId: number, VirtualRestaurantId: number) =>
   ({ PhysicalRestaurantId, VirtualRestaurantId } as PickupRestaurantSummary);

@@ -1,8 +1,11 @@
 import { isHostedPageOld } from '@/ordering/orderSession';
 import { dispatchOrderEvent, resetOrderSession, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
-import { useAppStore, useHostedPaymentSessionStore, useRestaurantStore, useSearchStore } from '@/stores';
-import type { AppLocation } from '@/stores';
+import { useAppStore } from '@/stores/appStore';
+import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useSearchStore } from '@/stores/searchStore';
+import type { AppLocation } from '@/stores/appStore';
 
 const location: DeliveryLocation = {
   Coordinates: { Latitude: 53.34, Longitude: -6.26 },

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Box, Button, DefaultLoader, Label, Separator, getWhiteLabelTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
+import { getWhiteLabelTheme } from '@/theme/theme';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

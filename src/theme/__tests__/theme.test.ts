@@ -1,4 +1,4 @@
-import { defaultTheme, getWhiteLabelTheme, resolveColor } from '@/theme';
+import { defaultTheme, getWhiteLabelTheme, resolveColor } from '@/theme/theme';
 
 describe('defaultTheme', () => {
   it.each([

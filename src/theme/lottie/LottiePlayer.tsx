@@ -2,7 +2,7 @@ import LottieView from 'lottie-react-native';
 import React, { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { AnimationDocument } from '@/assets';
+import type { AnimationDocument } from '@/assets/animation';
 
 import { layerNames } from './tintAnimation';
 

@@ -1,8 +1,7 @@
 import { HttpClient } from '@/core';
 import { getPreviousOrders } from '@/features/orders/orderHistoryService';
 import { OrderHistoryResponseSchema } from '@/schemas/orders';
-import { OrderService } from '@/services/OrderService';
-import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
+import { OrderService, OrderSuggestionsService } from '@/services';
 
 import { orderHistory } from '../fixtures/orders';
 import { signInOnDevice } from '../helpers';

@@ -1,6 +1,6 @@
-import { isHttpClientError } from '@/core/http';
+import { isHttpClientError } from '@/core';
 import type { CreatedOrder } from '@/schemas/orders';
-import { OrderService } from '@/services/OrderService';
+import { OrderService } from '@/services';
 
 import { ORDER_ID } from '../fixtures/orders';
 import { failureOf, signInOnDevice, sohoCreationBody } from '../helpers';

@@ -2,8 +2,7 @@ import axios from 'axios';
 
 import { getPreviousOrders } from '@/features/orders/orderHistoryService';
 import { OrderHistoryResponseSchema, type CreatedOrder, type FulfillmentStatus } from '@/schemas/orders';
-import { OrderService } from '@/services/OrderService';
-import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
+import { OrderService, OrderSuggestionsService } from '@/services';
 import { apiTimestampToDate } from '@/utils/dates';
 
 import { orderHistory } from '../fixtures/orders';

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore, createEmptyBasket } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
+import { createEmptyBasket } from '@/stores/basketStore';
 import type { BasketItem } from '@/schemas/basket';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 

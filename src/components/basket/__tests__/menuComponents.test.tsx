@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import { useBasketStore, createEmptyBasket } from '@/stores/basketStore';
+import { useBasketStore, useRestaurantStore } from '@/stores';
+import { createEmptyBasket } from '@/stores/basketStore';
 import type { BasketItem, StoreBasket } from '@/schemas/basket';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { defaultTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { BasketActionButtons } from '../BasketActionButtons';

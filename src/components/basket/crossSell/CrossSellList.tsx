@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 import { CrossSellRows, type CrossSellRowsProps } from './CrossSellRows';
 

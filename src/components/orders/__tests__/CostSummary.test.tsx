@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react-na
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import {

@@ -4,7 +4,7 @@ import { getDeploymentKey, silentCodePushSync } from '@/core/codePush/silentCode
 import { REDACTED, redactFailure } from '@/core/codePush/redactSecret';
 import { Env } from '@/core/Env';
 import { Logger } from '@/core/Logger';
-import { useDebugStore } from '@/stores/debugStore';
+import { useDebugStore } from '@/stores';
 
 const sync = codePush.sync as jest.Mock;
 const PROD_KEY = 'prod-key-of-the-build';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { HttpClient } from '@/core/http';
+import { HttpClient } from '@/core/http/HttpClient';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core/errors/useErrorBoundQuery';
 import {
   createRoutingQueryClient,
   ERROR_SCREEN_TITLE,

@@ -2,8 +2,9 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { Env } from '@/core/Env';
-import { HttpClient } from '@/core/http';
-import { useErrorBoundQuery, type QueryErrorMeta } from '@/core/errors';
+import { HttpClient } from '@/core/http/HttpClient';
+import { useErrorBoundQuery } from '@/core/errors/useErrorBoundQuery';
+import { type QueryErrorMeta } from '@/core/errors/meta';
 import {
   createRoutingQueryClient,
   ERROR_SCREEN_TITLE,

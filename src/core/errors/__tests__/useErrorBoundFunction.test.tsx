@@ -1,8 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, screen } from '@testing-library/react-native';
 
-import { HttpClient } from '@/core/http';
-import { useErrorBoundFunction, type GuardedCallOptions } from '@/core/errors';
+import { HttpClient } from '@/core/http/HttpClient';
+import { useErrorBoundFunction } from '@/core/errors/useErrorBoundFunction';
+import { type GuardedCallOptions } from '@/core/errors/meta';
 import {
   createRoutingQueryClient,
   ERROR_SCREEN_TITLE,

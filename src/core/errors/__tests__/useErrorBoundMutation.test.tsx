@@ -2,8 +2,9 @@ import { DdRum } from '@datadog/mobile-react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { HttpClient, PLATFORM_TIMEOUT_MS } from '@/core/http';
-import { useErrorBoundMutation, type MutationErrorMeta } from '@/core/errors';
+import { HttpClient, PLATFORM_TIMEOUT_MS } from '@/core/http/HttpClient';
+import { useErrorBoundMutation } from '@/core/errors/useErrorBoundMutation';
+import { type MutationErrorMeta } from '@/core/errors/meta';
 import {
   createRoutingQueryClient,
   ERROR_SCREEN_TITLE,

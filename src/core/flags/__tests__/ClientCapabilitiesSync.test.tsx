@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { ClientCapabilitiesSync, FeatureFlagProvider, FLAG_NAMES } from '@/core/flags';
+import { ClientCapabilitiesSync } from '@/core/flags/ClientCapabilitiesSync';
+import { FeatureFlagProvider } from '@/core/flags/FeatureFlagProvider';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
-import { HttpClient, setClientCapability } from '@/core/http';
+import { HttpClient } from '@/core/http/HttpClient';
+import { setClientCapability } from '@/core/http/clientCapabilities';
 import { usePlatformDouble } from '@test/platform-double/jest';
 
 const FIXED = 'bancontact-ideal,drs-menu';

@@ -2,9 +2,9 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { FeatureFlagProvider } from '@/core/flags/FeatureFlagProvider';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import {
-  FeatureFlagProvider,
-  FLAG_NAMES,
   useAllergensEnabled,
   useCrossSellAIEnabled,
   useCrossSellEnabled,
@@ -15,10 +15,10 @@ import {
   useLoyaltyOrderConfirmationEnabled,
   useMarketingConsentAutoOptInEnabled,
   useOrderStatusEnabled,
-} from '@/core/flags';
+} from '@/core/flags/accessors';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { Account } from '@/schemas/account';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 
 const wrapper = ({ children }: { children?: ReactNode }) => (

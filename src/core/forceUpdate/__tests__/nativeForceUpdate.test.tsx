@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Modal, Platform, Text } from 'react-native';
 
 import { Env } from '@/core/Env';
-import { isHttpClientError } from '@/core/http';
+import { isHttpClientError } from '@/core/http/HttpClientError';
 import { Logger } from '@/core/Logger';
 import NativeVersionCheckService, {
   NATIVE_FORCE_UPDATE_DD_FEATURE,

@@ -1,15 +1,10 @@
 import i18next from 'i18next';
 import DeviceInfo from 'react-native-device-info';
 
-import {
-  HttpClient,
-  isHttpClientError,
-  PLATFORM_TIMEOUT_MS,
-  sessionCookieOf,
-  setBaseURL,
-  setClientCapability,
-  type HttpClientError,
-} from '@/core/http';
+import { HttpClient, PLATFORM_TIMEOUT_MS, setBaseURL } from '@/core/http/HttpClient';
+import { isHttpClientError, type HttpClientError } from '@/core/http/HttpClientError';
+import { sessionCookieOf } from '@/core/http/sessionCredentials';
+import { setClientCapability } from '@/core/http/clientCapabilities';
 import { Env } from '@/core/Env';
 import { CLEARTEXT_REFUSED_CODE } from '@/core/http/cleartextRefusal';
 import { createGeoCodingClient } from '@/core/http/outsideClients';

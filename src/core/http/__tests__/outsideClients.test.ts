@@ -1,7 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 
-import type { HttpClientApi } from '@/core/http';
-import { isHttpClientError } from '@/core/http';
+import type { HttpClientApi } from '@/core/http/createHttpClient';
+import { isHttpClientError } from '@/core/http/HttpClientError';
 import { secureStorage } from '@/core/secureStorage';
 import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 import { buildConfigFake } from '@test/fakes/expoConstants';

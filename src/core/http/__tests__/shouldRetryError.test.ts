@@ -1,4 +1,5 @@
-import { HttpClient, HttpClientError } from '@/core/http';
+import { HttpClient } from '@/core/http/HttpClient';
+import { HttpClientError } from '@/core/http/HttpClientError';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { fail } from '@test/platform-double/routes/envelope';
 

@@ -1,4 +1,5 @@
-import { isHttpClientError, type HttpClientApi } from '@/core/http';
+import { isHttpClientError } from '@/core/http/HttpClientError';
+import { type HttpClientApi } from '@/core/http/createHttpClient';
 import { secureStorage } from '@/core/secureStorage';
 import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 import { usePlatformDouble } from '@test/platform-double/jest';

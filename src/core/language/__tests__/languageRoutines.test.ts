@@ -4,13 +4,13 @@ import { Env } from '@/core/Env';
 import { i18n } from '@/core/i18n';
 import {
   initializeLanguage,
-  LANGUAGE_STORAGE_KEY,
   recheckLanguageFromConfig,
   setDefaultLanguageFromConfig,
-} from '@/core/language';
+} from '@/core/language/languageRoutines';
+import { LANGUAGE_STORAGE_KEY } from '@/core/language/languageStorage';
 import { Logger } from '@/core/Logger';
 import type { AppConfig } from '@/schemas/config';
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 

@@ -14,11 +14,12 @@ import { AppState, Platform, Text } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { RESULTS, check } from 'react-native-permissions';
 
-import { FeatureFlagProvider, FLAG_NAMES } from '@/core/flags';
+import { FeatureFlagProvider } from '@/core/flags/FeatureFlagProvider';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
-import { ANALYTICS_OPT_IN_KEY, CustomDatadogProvider } from '@/core/monitoring';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { ANALYTICS_OPT_IN_KEY } from '@/core/monitoring/analyticsOptIn';
+import { CustomDatadogProvider } from '@/core/monitoring/CustomDatadogProvider';
+import { useAccountStore, useAppStore } from '@/stores';
 import { account } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 

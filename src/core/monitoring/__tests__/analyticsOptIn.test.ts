@@ -3,14 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { PERMISSIONS, RESULTS, check } from 'react-native-permissions';
 
-import { applyStoredAnalyticsOptIn } from '@/core/monitoring/analyticsOptIn';
 import {
   ANALYTICS_OPT_IN_KEY,
+  applyStoredAnalyticsOptIn,
   getAnalyticsOptIn,
   getEffectiveAnalyticsOptIn,
   reconcileAnalyticsWithATT,
   setAnalyticsOptIn,
-} from '@/core/monitoring';
+} from '@/core/monitoring/analyticsOptIn';
 
 const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 

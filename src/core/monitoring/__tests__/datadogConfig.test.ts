@@ -8,7 +8,7 @@ import {
 
 import Constants from 'expo-constants';
 
-import { createDatadogConfig } from '@/core';
+import { createDatadogConfig } from '@/core/monitoring/datadogConfig';
 import { isDroppedErrorMessage, sessionSampleRateFromFlag } from '@/core/monitoring/monitoringSettings';
 
 const BOTH_PROPAGATORS = ['datadog', 'tracecontext'];

@@ -1,7 +1,7 @@
 import { DdRum } from '@datadog/mobile-react-native';
 
-import { monitoringClient } from '@/core/monitoring';
-import type { ViewTrackingSource } from '@/core/monitoring';
+import { monitoringClient } from '@/core/monitoring/monitoringClient';
+import type { ViewTrackingSource } from '@/core/monitoring/types';
 
 /** A navigation container whose focused route the test moves. */
 const navigation = (first?: { key: string; name: string }) => {

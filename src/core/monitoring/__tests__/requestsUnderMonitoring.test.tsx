@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { HttpClient } from '@/core/http';
-import { MapsService } from '@/services/MapsService';
+import { HttpClient } from '@/core/http/HttpClient';
+import { MapsService } from '@/services';
 import { monitoringNativeFake } from '@test/fakes/monitoringNative';
 import { startMonitoredApp } from '@test/monitoring/monitoredApp';
 import { CARNABY } from '@test/platform-double/fixtures/maps';

@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 
 import { Logger } from '@/core/Logger';
 import { secureStorage } from '@/core/secureStorage';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 import { ablyFake } from '@test/fakes/ably';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 import { keychainFake } from '@test/fakes/keychain';

@@ -1,8 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { useAccountStore, useAppStore } from '@/stores';
 import { ablyFake } from '@test/fakes/ably';
 import { account } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';

@@ -1,12 +1,13 @@
 import React, { useRef } from 'react';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
-import type { SvgIconName } from '@/assets';
+import type { SvgIconName } from '@/assets/svgIcons';
 import { Input } from '@/components/Input';
 import { KEEP_FIELD_FOCUS_PROPS } from '@/components/keepFieldFocus';
 import { selectAllOnFocusProps } from '@/components/selectAllOnFocus';
 import { SvgIcon } from '@/components/SvgIcon';
-import { Box, Button } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
 import { INPUT_LIMITS, limitText, type LimitedField } from '@/utils/inputLimits';
 
 export interface ProfileFieldRowProps {

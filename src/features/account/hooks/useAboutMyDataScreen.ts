@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
 import { trackAlertPrompted, trackModalPrompted } from '@/analytics/promptEvents';
-import { Logger } from '@/core/Logger';
-import { useErrorBoundMutation } from '@/core/errors';
+import { Logger, useErrorBoundMutation } from '@/core';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { openInBrowser } from '@/core/native/systemBrowser';
 import { useTranslate } from '@/core/translate';
-import { AccountService } from '@/services/AccountService';
+import { AccountService } from '@/services';
 
 import { useLogout } from './useLogout';
 

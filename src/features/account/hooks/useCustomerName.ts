@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { trackToastPrompted } from '@/analytics/promptEvents';
-import { useErrorBoundMutation } from '@/core/errors';
+import { useErrorBoundMutation } from '@/core';
 import type { Account } from '@/schemas/account';
-import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores/accountStore';
+import { AccountService } from '@/services';
+import { useAccountStore } from '@/stores';
 
 // Checkout shares this logic, and its analytics name the screen the same from everywhere.
 const TOAST_SCREEN = 'checkout';

@@ -1,12 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
-import { useErrorBoundMutation } from '@/core/errors';
+import { useErrorBoundMutation } from '@/core';
 import { clearUserDataOnLogout } from '@/features/consent';
-import { AccountService } from '@/services/AccountService';
-import { clearPaymentStore } from '@/stores/paymentStore';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { AccountService } from '@/services';
+import { clearPaymentStore, useAccountStore, useAppStore } from '@/stores';
 import { forgetDeviceOrders } from '@/ordering/orderSessionStore';
 import { splashStack } from '@/navigation/stacks';
 

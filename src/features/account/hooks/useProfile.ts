@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useErrorBoundMutation } from '@/core/errors';
+import { useErrorBoundMutation } from '@/core';
 import { useTranslate } from '@/core/translate';
-import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores/accountStore';
+import { AccountService } from '@/services';
+import { useAccountStore } from '@/stores';
 
 /** The profile's phone number, its promotions switch and the focus of its two text fields. */
 export const useProfile = () => {

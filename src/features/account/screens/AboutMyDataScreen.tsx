@@ -9,8 +9,11 @@ import { privacyPolicyPageUrl, termsOfServicePageUrl } from '@/features/consent'
 import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { useAccountStore } from '@/stores/accountStore';
-import { Box, Button, Label, Separator } from '@/theme';
+import { useAccountStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import type { ThemeColor } from '@/theme/theme';
 
 import { useAboutMyDataScreen } from '../hooks/useAboutMyDataScreen';

@@ -9,9 +9,11 @@ import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import { EmailRequestMode } from '@/schemas/account';
-import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores/accountStore';
-import { Box, Button, Label } from '@/theme';
+import { AccountService } from '@/services';
+import { useAccountStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import { isCapturableEmail } from '../emailPattern';

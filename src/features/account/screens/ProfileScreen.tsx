@@ -11,7 +11,10 @@ import { useNotificationPermission } from '@/features/push';
 import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { Box, Button, Label, useTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 import { toastConfig } from '@/components/toastConfig';
 
 import { ProfileFieldRow } from '../components/ProfileFieldRow';

@@ -2,9 +2,9 @@ import { act, cleanupAsync, fireEvent, screen, within } from '@testing-library/r
 import { impactAsync } from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 
-import { FLAG_NAMES } from '@/core/flags';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { findNavigatorState, orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
 import {

@@ -2,17 +2,19 @@ import { act, cleanupAsync, fireEvent, screen, within } from '@testing-library/r
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
-import { PLATFORM_TIMEOUT_MS } from '@/core/http';
-import { FLAG_NAMES } from '@/core/flags';
+import { Logger } from '@/core';
+import { PLATFORM_TIMEOUT_MS } from '@/core/http/HttpClient';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  useOutdatedModalStore,
+  usePreparedMenuStore,
+  useRestaurantStore,
+} from '@/stores';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { findNavigatorState, orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';
 import {

@@ -6,8 +6,7 @@ import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { MenuFooter } from '@/components/basket/MenuFooter';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
 import { getBasketItemCount, getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 
 import { useCheckoutPress } from '../hooks/useCheckoutPress';

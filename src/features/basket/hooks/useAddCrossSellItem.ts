@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 
 import { useCreateOrderFromState } from '@/features/basket/hooks/useCreateOrderFromState';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useBasketStore, useRestaurantStore } from '@/stores';
 import { getBasketItemQuantity } from '@/utils/basketRules';
 
 import { addOneToBasket, lastLineOf } from '../addOneToBasket';

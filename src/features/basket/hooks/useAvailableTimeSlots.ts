@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core';
 import { useTranslate } from '@/core/translate';
 import type { PreOrderSlot } from '@/schemas/config';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
-import { RestaurantService } from '@/services/RestaurantService';
+import { RestaurantService } from '@/services';
 import { preOrderSlotsQueryKey } from '@/services/queries/restaurants';
-import { useAccountStore } from '@/stores/accountStore';
-import { useBasketStore } from '@/stores/basketStore';
+import { useAccountStore, useBasketStore } from '@/stores';
 
 const fetchPreOrderSlots = async (
   storeId: number | undefined,

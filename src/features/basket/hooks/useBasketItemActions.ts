@@ -9,9 +9,8 @@ import {
 import { playSoftTapHaptic } from '@/core/native/haptics';
 import { ROUTES } from '@/navigation/routes';
 import { useCreateOrderFromState } from '@/features/basket/hooks/useCreateOrderFromState';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore, useRestaurantStore } from '@/stores';
 import type { BasketItem } from '@/schemas/basket';
-import { useRestaurantStore } from '@/stores/restaurantStore';
 import { getBasketItemUnitPrice, getBasketTotal } from '@/utils/basketRules';
 
 /**

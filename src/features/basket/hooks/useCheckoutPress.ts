@@ -3,8 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
 import { trackAlertPrompted, trackToastPrompted } from '@/analytics/promptEvents';
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
+import { Env, Logger } from '@/core';
 import { backendUserMessage, isHttpFailure, ownMessage, textForm } from '@/core/errors/errorText';
 import { showErrorToast, showNativeAlert } from '@/core/errors/notifyUser';
 import { useCreateOrder } from '@/features/basket/hooks/useCreateOrder';
@@ -14,10 +13,13 @@ import { ROUTES } from '@/navigation/routes';
 import { storeListStack } from '@/navigation/stacks';
 import type { OrderStackParamList, RootStackParamList } from '@/navigation/types';
 import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useAccountStore } from '@/stores/accountStore';
-import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  getActiveRestaurantBasketSelector,
+  useAccountStore,
+  useBasketStore,
+  useOutdatedModalStore,
+  useRestaurantStore,
+} from '@/stores';
 import { isRestaurantOutsideDeliveryZone } from '@/utils/basketRules';
 import { getRestaurantStatusFlags, type StoreRecord } from '@/utils/restaurantStatus';
 

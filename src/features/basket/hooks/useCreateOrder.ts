@@ -2,10 +2,8 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { trackOrderCreationFailed } from '@/analytics/orderEvents';
-import { Logger } from '@/core/Logger';
-import { useErrorBoundQuery } from '@/core/errors';
+import { i18n, Logger, useErrorBoundQuery } from '@/core';
 import { backendUserMessage, isHttpFailure } from '@/core/errors/errorText';
-import { i18n } from '@/core/i18n';
 import {
   restaurantsQueryOptions,
   type RestaurantsQueryParams,
@@ -13,9 +11,7 @@ import {
 } from '@/services/queries/restaurants';
 import type { PreOrderSlot } from '@/schemas/config';
 import { backendErrorCodeOf, OUTDATED_MENU_MODAL_CODES } from '@/core/http/errorCodes';
-import { useBasketStore } from '@/stores/basketStore';
-import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
+import { useBasketStore, useOutdatedModalStore, usePreparedMenuStore } from '@/stores';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketTotal } from '@/utils/basketRules';
 
@@ -30,6 +26,7 @@ import {
   creationFailureFields,
   creationFailureReason,
   ORDER_CREATION_FLOW,
+  PRICING_WAITS_FOR_SUBMISSION_LOG,
   showCreationFailedToast,
 } from '../orderCreation/creationFailure';
 import {
@@ -43,7 +40,6 @@ import {
   type StoreDetails,
 } from '../orderCreation/creationInputs';
 import { useCreationWindow } from '../orderCreation/useCreationWindow';
-import { PRICING_WAITS_FOR_SUBMISSION_LOG } from '../orderCreation/creationFailure';
 import { mayPriceNow } from '@/ordering/orderSessionStore';
 import { useAvailableTimeSlots } from './useAvailableTimeSlots';
 import type { CreateOrderAnswer } from './useOrderApi';

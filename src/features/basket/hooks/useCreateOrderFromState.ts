@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { backendUserMessage, isHttpFailure } from '@/core/errors/errorText';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 import type { StoreBasket } from '@/schemas/basket';
 
 import { storeCallVoucher } from '../orderCreation/callVoucher';
@@ -15,6 +15,7 @@ import {
 import {
   creationFailureFields,
   ORDER_CREATION_FLOW,
+  PRICING_WAITS_FOR_SUBMISSION_LOG,
   showCreationFailedToast,
 } from '../orderCreation/creationFailure';
 import {
@@ -26,7 +27,6 @@ import {
   type OrderStoreInputs,
 } from '../orderCreation/creationInputs';
 import { useCreationWindow } from '../orderCreation/useCreationWindow';
-import { PRICING_WAITS_FOR_SUBMISSION_LOG } from '../orderCreation/creationFailure';
 import { mayPriceNow } from '@/ordering/orderSessionStore';
 
 /** The optional argument of `createOrderFromState`. */

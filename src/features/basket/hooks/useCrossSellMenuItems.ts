@@ -1,6 +1,5 @@
-import { Env } from '@/core/Env';
-import { useErrorBoundQuery } from '@/core/errors';
-import { useCrossSellAIEnabled, useCrossSellEnabled } from '@/core/flags';
+import { Env, useErrorBoundQuery } from '@/core';
+import { useCrossSellAIEnabled, useCrossSellEnabled } from '@/core/flags/accessors';
 import type { MenuDocument, MenuItemRecord } from '@/schemas/menu';
 import { CrossSellService } from '@/services/CrossSellService';
 import { crossSellQueryKeys } from '@/services/queries/crossSell';

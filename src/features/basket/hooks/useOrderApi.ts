@@ -1,12 +1,12 @@
 import type { UseMutationResult } from '@tanstack/react-query';
 
-import type { HttpResponse } from '@/core/http';
-import { useErrorBoundMutation } from '@/core/errors';
+import type { HttpResponse } from '@/core';
+import { useErrorBoundMutation } from '@/core';
 import type { CreatedOrder } from '@/schemas/orders';
-import { OrderService } from '@/services/OrderService';
+import { OrderService } from '@/services';
 import { CREATE_ORDER_MUTATION_KEY } from '@/services/queries/orders';
 import type { PlatformEnvelope } from '@/services/envelope';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 
 import { restorePreviousVoucher } from '../orderCreation/callVoucher';
 import type { CreateOrderRequest } from '../orderCreation/createOrderRequest';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
-import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
+import { useOutdatedModalStore } from '@/stores';
 
 import type { OutdatedMenuModalProps } from '@/components/basket/OutdatedMenuModal';
 

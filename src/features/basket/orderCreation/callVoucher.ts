@@ -1,4 +1,4 @@
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 
 /** A call's voucher code, stored as the manual code, and the code it replaced. */
 export interface CallVoucher {

@@ -1,9 +1,9 @@
 // The body of an order creation and the rules that fill it. Pure: no React, no stores.
 import { PickupLocationTypeEnum, type PreOrderSlot } from '@/schemas/config';
 import { DeliveryTypeEnum, deliveryTypeOf } from '@/schemas/deliveryType';
-import type { SelectedPickupLocation } from '@/stores/basketStore';
+import type { SelectedPickupLocation } from '@/stores';
 import type { BasketItem } from '@/schemas/basket';
-import { GOOGLE_PAY_ACCOUNT_ID } from '@/stores/paymentStore';
+import { GOOGLE_PAY_ACCOUNT_ID } from '@/stores';
 import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import { formatInZone } from '@/utils/timeZone';
 

@@ -1,6 +1,6 @@
 // What an order creation reads from the app's stores: as the calling screen rendered it (its own
 // calls) or as the stores hold it now (a held creation at the end of its caller's window).
-import { Env } from '@/core/Env';
+import { Env } from '@/core';
 import type {
   DeliveryRestaurantDetails,
   DeliveryRestaurantSummary,
@@ -10,18 +10,18 @@ import type {
 } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import type { UIPaymentMethod } from '@/schemas/payments';
-import { useAppStore } from '@/stores/appStore';
-import type { PricedInputs } from '@/schemas/orderSession';
 import {
   getActiveRestaurantBasketSelector,
-  useBasketStore,
   SelectedPickupLocation,
-} from '@/stores/basketStore';
+  tableChosenAtStore,
+  useAppStore,
+  useBasketStore,
+  usePaymentStore,
+  useRestaurantStore,
+} from '@/stores';
+import type { PricedInputs } from '@/schemas/orderSession';
 import type { BasketItem, StoreBasket } from '@/schemas/basket';
-import { usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
 import { type ActiveRestaurantType } from '@/schemas/deliveryType';
-import { tableChosenAtStore } from '@/stores/tableChoice';
 import { getBasketTotal } from '@/utils/basketRules';
 
 import {

@@ -11,9 +11,10 @@ import { usePreparedMenu } from '@/services/queries/usePreparedMenu';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Button, Label } from '@/theme';
+import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketItemQuantity, getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 

@@ -1,12 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { ICONS } from '@/assets';
+import { ICONS } from '@/assets/icons';
 import { SvgIcon } from '@/components/SvgIcon';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import { useTranslate } from '@/core/translate';
 import type { StoreBasket } from '@/schemas/basket';
-import { Box, Button, DefaultLoader, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
 
 import { useActiveStoreTimeSlots } from '../hooks/useActiveStoreTimeSlots';
 import { shownSlotOf } from '../slotChoice';

@@ -2,7 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/core/translate';
-import { Box, Button, DefaultLoader, Label } from '@/theme/index';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
 
 export interface CheckoutBottomBarProps {
   /** Submitting, or an order is being created: the button gives way to a bar that says which. */

@@ -3,9 +3,8 @@ import React from 'react';
 import { CostSummaryItem } from '@/components/orders/CostSummaryItem';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box } from '@/theme';
+import { useBasketStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
 
 import { useFees, type Fees } from '../hooks/useFees';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { Input } from '@/components/Input';
-import { Box, Label } from '@/theme/index';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 import { INPUT_LIMITS, limitText, type LimitedField } from '@/utils/inputLimits';
 
 export interface CheckoutTextFieldProps {

@@ -1,7 +1,10 @@
 import React from 'react';
 
 import { useTranslate } from '@/core/translate';
-import { Box, Button, DefaultLoader, Label } from '@/theme/index';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
 
 export interface CheckoutTotalRowProps {
   /** No order, nothing on its way, and a basket to price: the customer can ask again. */

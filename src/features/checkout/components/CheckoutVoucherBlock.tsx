@@ -3,8 +3,12 @@ import React from 'react';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Vouchers } from '@/features/checkout/vouchers/Vouchers';
 import { useTranslate } from '@/core/translate';
-import { useBasketStore } from '@/stores/basketStore';
-import { Box, Button, DefaultLoader, Label, Separator } from '@/theme/index';
+import { useBasketStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 
 export interface CheckoutVoucherBlockProps {
   /** Checkout's own creation is in flight: the block waits for its answer. */

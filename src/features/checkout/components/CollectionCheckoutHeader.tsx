@@ -2,15 +2,16 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
-import type { SvgIconName } from '@/assets';
+import type { SvgIconName } from '@/assets/svgIcons';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { OrderStackParamList } from '@/navigation/types';
 import { PickupLocationTypeEnum, type PickupRestaurantDetails } from '@/schemas/config';
-import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useTableChosenAtActiveStore } from '@/stores/tableChoice';
-import { Box, Button, Label } from '@/theme';
+import { getBasketSelector, useBasketStore, useTableChosenAtActiveStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 import { ROUTES } from '@/navigation/routes';
 
 import { isTableNumberMissing } from '../tableRules';

@@ -5,10 +5,9 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
 import { useTranslate } from '@/core/translate';
 import type { OrderStackParamList } from '@/navigation/types';
-import { useAppStore } from '@/stores/appStore';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Label } from '@/theme';
+import { getActiveRestaurantBasketSelector, useAppStore, useBasketStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 import { ROUTES } from '@/navigation/routes';
 
 import { AvailableTimeSlots } from './AvailableTimeSlots';

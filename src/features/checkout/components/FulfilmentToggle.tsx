@@ -1,12 +1,14 @@
 import React from 'react';
 
-import type { SvgIconName } from '@/assets';
+import type { SvgIconName } from '@/assets/svgIcons';
 import { SvgIcon } from '@/components/SvgIcon';
 import { animateNextLayout, enableLayoutAnimations } from '@/core/native/layoutAnimation';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import { PickupLocationTypeEnum } from '@/schemas/config';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 enableLayoutAnimations();
 

@@ -2,7 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { Box, Button, Label, defaultTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { defaultTheme } from '@/theme/theme';
 
 /** What a picker row shows and hands back when pressed. */
 export interface SlotItemValue {

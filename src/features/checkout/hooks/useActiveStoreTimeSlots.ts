@@ -1,4 +1,4 @@
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 
 import { useAvailableTimeSlots } from '@/features/basket';
 import { deliveryTypeOf } from '@/schemas/deliveryType';

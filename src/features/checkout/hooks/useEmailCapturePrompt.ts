@@ -4,7 +4,7 @@ import { InteractionManager } from 'react-native';
 
 import type { OrderStackParamList } from '@/navigation/types';
 import { EmailRequestMode, type Account } from '@/schemas/account';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 import { ROUTES } from '@/navigation/routes';
 
 type CheckoutNavigation = Pick<NavigationProp<OrderStackParamList>, 'navigate' | 'addListener' | 'isFocused'>;

@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { monitoringLogs } from '@/core/monitoring';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { monitoringLogs } from '@/core/monitoring/monitoringLogs';
+import {
+  getActiveRestaurantBasketSelector,
+  useBasketStore,
+  usePaymentStore,
+  useRestaurantStore,
+} from '@/stores';
 
 import { ORDER_CREATION_FLOW } from '@/features/basket';
 import type { CreateOrderOptions } from '@/features/basket';

@@ -10,10 +10,7 @@ import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schem
 import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import type { MenuItemRecord } from '@/schemas/menu';
 import type { UIPaymentMethod } from '@/schemas/payments';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { getTableChosenAtActiveStore } from '@/stores/tableChoice';
+import { getTableChosenAtActiveStore, useAppStore, useBasketStore, useRestaurantStore } from '@/stores';
 
 import { isTableNumberMissing } from '../tableRules';
 import { buildOrderSnapshot } from '../orderSnapshot';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import {
   inputsPricedInto,
   isSamePricing,
@@ -9,7 +9,7 @@ import {
   useOrderStoreInputs,
   type CreateOrderOptions,
 } from '@/features/basket';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 import { mayPriceNow, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { isSubmissionOut } from '@/ordering/orderSession';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { Logger } from '@/core/Logger';
-import { useBasketStore } from '@/stores/basketStore';
+import { Logger } from '@/core';
+import { useBasketStore } from '@/stores';
 import { dropOrder } from '@/ordering/orderSessionStore';
 
 import { ORDER_CREATION_FLOW } from '@/features/basket/index';

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { PickupLocationTypeEnum } from '@/schemas/config';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore, useTableChosenAtActiveStore } from '@/stores';
 import { dropOrder } from '@/ordering/orderSessionStore';
-import { useTableChosenAtActiveStore } from '@/stores/tableChoice';
 
 import { useCreateOrder } from '@/features/basket';
 

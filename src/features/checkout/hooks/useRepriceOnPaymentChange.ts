@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { ORDER_CREATION_FLOW, type CreateOrderOptions } from '@/features/basket/index';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore, usePaymentStore } from '@/stores';
 import { dropOrder } from '@/ordering/orderSessionStore';
-import { usePaymentStore } from '@/stores/paymentStore';
 
 /** A new payment method drops the order shown and prices it again for that method. */
 export const useRepriceOnPaymentChange = (createOrderFromStore: (options?: CreateOrderOptions) => void) =>

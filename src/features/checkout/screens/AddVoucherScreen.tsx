@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { trackToastPrompted, trackVoucherAdded } from '@/analytics';
+import { trackToastPrompted } from '@/analytics/promptEvents';
+import { trackVoucherAdded } from '@/analytics/loyaltyEvents';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { Input } from '@/components/Input';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -11,9 +12,10 @@ import { voucherFormOf } from '@/features/checkout/vouchers/voucherForm';
 import { useLoyaltyCampaigns } from '@/features/loyalty';
 import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Button, Label } from '@/theme';
+import { useBasketStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 /** The voucher sheet: the platform judges the code by pricing the order with it. */

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { useCrossSellEnabled, useLoyaltyCheckoutEnabled } from '@/core/flags';
+import { useCrossSellEnabled, useLoyaltyCheckoutEnabled } from '@/core/flags/accessors';
 import {
   BasketList,
   useAddCrossSellItem,
@@ -25,12 +25,18 @@ import type { OrderStackScreenProps } from '@/navigation/types';
 import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { UIPaymentMethod } from '@/schemas/payments';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
+import {
+  getActiveRestaurantBasketSelector,
+  useBasketStore,
+  usePaymentStore,
+  useRestaurantStore,
+} from '@/stores';
 import { checkOrder } from '@/ordering/readBack';
 import { useCheckoutOrderState } from '@/ordering/useCheckoutOrderState';
-import { usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, DefaultLoader, Label, Separator } from '@/theme';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 
 import { CheckoutFees } from '../components/CheckoutFees';

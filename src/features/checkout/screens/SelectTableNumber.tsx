@@ -3,10 +3,8 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { useTableChosenAtActiveStore } from '@/stores/tableChoice';
-import { Box } from '@/theme';
+import { useBasketStore, useRestaurantStore, useTableChosenAtActiveStore } from '@/stores';
+import { Box } from '@/theme/Box';
 
 import { SlotItem } from '../components/SlotItem';
 import { defaultTableRow, toTableRows, type TableRow } from '../tableRules';

@@ -1,14 +1,16 @@
 import React, { useEffect, useRef } from 'react';
 
-import { trackAlertPrompted } from '@/analytics';
+import { trackAlertPrompted } from '@/analytics/promptEvents';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
-import { useErrorBoundFunction } from '@/core/errors';
+import { useErrorBoundFunction } from '@/core';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { useTranslate } from '@/core/translate';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import type { PreOrderSlot } from '@/schemas/config';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { Box, DefaultLoader, Separator } from '@/theme';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Separator } from '@/theme/Separator';
 
 import { SlotItem } from '../components/SlotItem';
 import { useActiveStoreTimeSlots } from '../hooks/useActiveStoreTimeSlots';

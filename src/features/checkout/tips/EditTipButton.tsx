@@ -5,7 +5,7 @@ import React from 'react';
 import { SvgIcon } from '@/components/SvgIcon';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';
-import { Button } from '@/theme';
+import { Button } from '@/theme/Button';
 
 export interface EditTipButtonProps {
   isoCurrency: string;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Pressable } from '@/components/Pressable';
-import { Label } from '@/theme';
+import { Label } from '@/theme/Label';
 import { getCostText } from '@/utils/amountText';
 
 import { percentLabelOf, tipAmountOf, type TipChoice } from './tipRules';

@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 
-import { trackTipSelected } from '@/analytics';
+import { trackTipSelected } from '@/analytics/loyaltyEvents';
 import type { TipsConfig } from '@/schemas/config';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Label } from '@/theme';
+import { useBasketStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 import { getCostText } from '@/utils/amountText';
 import { getTipEligibleTotal, getTipEmoji } from '@/utils/orderDisplay';
 

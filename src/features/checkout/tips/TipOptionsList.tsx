@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Box } from '@/theme';
+import { Box } from '@/theme/Box';
 
 import { EditTipButton } from './EditTipButton';
 import { TipOption } from './TipOption';

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { useTranslate } from '@/core/translate';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Label } from '@/theme';
+import { useBasketStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 
 /** The vouchers the platform applied to the created order, in its order. */

@@ -1,4 +1,4 @@
-import type { SvgIconName } from '@/assets';
+import type { SvgIconName } from '@/assets/svgIcons';
 import type { TranslationKey } from '@/i18n/types';
 import type { CreatedOrder } from '@/schemas/orders';
 

@@ -5,10 +5,10 @@ import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
 import { Alert, Platform, type AlertButton } from 'react-native';
 import { RESULTS, check, openSettings } from 'react-native-permissions';
 
-import { ICONS } from '@/assets';
-import { Logger } from '@/core/Logger';
+import { ICONS } from '@/assets/icons';
+import { Logger } from '@/core';
 import type { AppConfig } from '@/schemas/config';
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 import { changeAppState } from '@test/app/appHarness';
 import { renderNavigation, renderSettledNavigation } from '@test/navigation/renderNavigation';
 import { usePlatformDouble } from '@test/platform-double/jest';

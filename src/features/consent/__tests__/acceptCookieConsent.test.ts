@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { RESULTS, check, request } from 'react-native-permissions';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { acceptCookieConsent } from '@/features/consent/acceptCookieConsent';
 import { handleTrackingTransparency } from '@/features/consent/handleTrackingTransparency';
 

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
+import { Logger, secureStorage } from '@/core';
 import { ablyTokenKey, listStoredAblyTokenKeys, storeAblyToken } from '@/core/realtime/ablyTokens';
-import { secureStorage } from '@/core/secureStorage';
 import {
   checkConsentStatus,
   clearAllData,

@@ -5,9 +5,9 @@ import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
 import { Alert, Platform, type AlertButton } from 'react-native';
 import { RESULTS, check, openSettings, request } from 'react-native-permissions';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import type { AppConfig } from '@/schemas/config';
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { renderSettledNavigation, settle } from '@test/navigation/renderNavigation';
 

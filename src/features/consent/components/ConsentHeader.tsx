@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 export interface ConsentHeaderProps {
   /** The 56-square picture at the left: the app icon or the brand logo. */

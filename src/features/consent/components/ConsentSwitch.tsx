@@ -1,7 +1,7 @@
 import React from 'react';
 import { Switch } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 
 export interface ConsentSwitchProps {
   value: boolean;

@@ -5,11 +5,12 @@ import { Pressable } from '@/components/Pressable';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useWebViewModal } from '@/components/useWebViewModal';
 import { WebViewModal } from '@/components/WebViewModal';
-import { useMarketingConsentAutoOptInEnabled } from '@/core/flags';
+import { useMarketingConsentAutoOptInEnabled } from '@/core/flags/accessors';
 import { useTranslate } from '@/core/translate';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { Box, Button, Label } from '@/theme';
+import { useAccountStore, useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { useMarketingConsentUpdates } from '../hooks/useMarketingConsentUpdates';
 

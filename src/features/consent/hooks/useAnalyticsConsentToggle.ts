@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { getEffectiveAnalyticsOptIn, setAnalyticsOptIn } from '@/core/monitoring/analyticsOptIn';
 import { playSuccessHaptic } from '@/core/native/haptics';
 

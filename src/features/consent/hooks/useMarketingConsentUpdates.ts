@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useErrorBoundMutation } from '@/core/errors';
+import { useErrorBoundMutation } from '@/core';
 import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 import { useTranslate } from '@/core/translate';
-import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores/accountStore';
+import { AccountService } from '@/services';
+import { useAccountStore } from '@/stores';
 
 /**
  * The two answers to the platform's marketing-consent request: the account's consent and its

@@ -10,8 +10,11 @@ import { useWebViewModal } from '@/components/useWebViewModal';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useAppStore } from '@/stores/appStore';
-import { Box, Button, Label, Separator } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import { ROUTES } from '@/navigation/routes';
 import { splashStack } from '@/navigation/stacks';
 

@@ -6,8 +6,11 @@ import { SafeLayout } from '@/components/SafeLayout';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useAppStore } from '@/stores/appStore';
-import { Box, Button, Label, Separator } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import { startOrderingStack } from '@/navigation/stacks';
 
 import { ConsentCategory } from '../components/ConsentCategory';

@@ -1,13 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ICONS } from '@/assets';
+import { ICONS } from '@/assets/icons';
 import { SafeLayout } from '@/components/SafeLayout';
 import { CachedImage } from '@/components/CachedImage';
 import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useAppStore } from '@/stores/appStore';
-import { Box, Button, Label, Separator } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 
 import { ConsentCategory } from '../components/ConsentCategory';
 import { ConsentSwitch } from '../components/ConsentSwitch';

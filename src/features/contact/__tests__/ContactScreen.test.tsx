@@ -1,11 +1,9 @@
 import { DdRum } from '@datadog/mobile-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONSTANTS } from '@/core/Env';
-import { Logger } from '@/core/Logger';
+import { CONSTANTS, Logger } from '@/core';
 import type { AppConfig } from '@/schemas/config';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { useAccountStore, useAppStore } from '@/stores';
 import { recaptchaFake } from '@test/fakes/recaptcha';
 import { watchUserFeedback } from '@test/errors/harness';
 import { appConfig, buildConfig } from '@test/platform-double/fixtures/brand';

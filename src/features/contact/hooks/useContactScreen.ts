@@ -1,9 +1,7 @@
-import { HttpClientError } from '@/core/http/HttpClientError';
-import { useErrorBoundMutation } from '@/core/errors';
+import { HttpClientError, useErrorBoundMutation } from '@/core';
 import { trackContactUsSubmitted } from '@/analytics/accountEvents';
-import { ContactService } from '@/services/ContactService';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { ContactService } from '@/services';
+import { useAccountStore, useAppStore } from '@/stores';
 
 import type { ContactFormValues } from '../contactForm';
 

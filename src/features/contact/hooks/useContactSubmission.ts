@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 import type { ContactRecaptchaHandle } from '../components/ContactRecaptcha';
 import type { ContactFormValues } from '../contactForm';

@@ -4,12 +4,16 @@ import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 
 import { SafeLayout } from '@/components/SafeLayout';
-import { CONSTANTS, Env } from '@/core/Env';
+import { CONSTANTS, Env } from '@/core';
 import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { useAppStore } from '@/stores/appStore';
-import { Box, Button, DefaultLoader, Label, Separator } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 
 import { captchaHostOf } from '../captchaHost';
 import {

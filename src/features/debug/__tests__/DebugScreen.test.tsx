@@ -9,14 +9,11 @@ import React from 'react';
 import { Alert, NativeModules, Platform, ToastAndroid, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Env } from '@/core/Env';
-import { FLAG_NAMES } from '@/core/flags';
+import { Env, secureStorage } from '@/core';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { STAGING_PRESET_DELAY_MS } from '@/features/debug/hooks/useDebugActions';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
-import { secureStorage } from '@/core/secureStorage';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useDebugStore } from '@/stores/debugStore';
+import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
 import { toastConfig } from '@/components/toastConfig';
 import { buildConfigFake } from '@test/fakes/expoConstants';
 import { renderNavigation } from '@test/navigation/renderNavigation';

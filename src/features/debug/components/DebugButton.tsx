@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { Button, Label } from '@/theme';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 export interface DebugButtonProps {
   label: string;

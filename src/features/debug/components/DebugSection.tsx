@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 
-import { Box, Label, Separator } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 
 export interface DebugSectionProps {
   title?: string;

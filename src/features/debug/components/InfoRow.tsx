@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Label } from '@/theme';
+import { Label } from '@/theme/Label';
 
 export interface InfoRowProps {
   label: string;

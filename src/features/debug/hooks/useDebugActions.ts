@@ -4,18 +4,15 @@ import { useCallback } from 'react';
 import { Alert, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
+import { Env, Logger, setBaseURL } from '@/core';
 import { getBuildSetting } from '@/core/buildSettings';
 import { clearDownloadedUpdates, restartApp } from '@/core/codePush/codePushClient';
-import { setBaseURL } from '@/core/http';
 import { getNativeDependencies } from '@/core/native/NativeDependencies';
 import { useLogout } from '@/features/account';
 import { clearAllData } from '@/features/consent';
 import { pushNotifications } from '@/features/push';
 import { splashStack } from '@/navigation/stacks';
-import { useAppStore } from '@/stores/appStore';
-import { useDebugStore } from '@/stores/debugStore';
+import { useAppStore, useDebugStore } from '@/stores';
 
 import { copyToClipboard } from '../clipboard';
 import { persistDebugStoreNow } from '../persistDebugStore';

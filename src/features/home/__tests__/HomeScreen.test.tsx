@@ -6,14 +6,12 @@ import { StyleSheet } from 'react-native';
 import { checkMultiple, RESULTS, type Permission, type PermissionStatus } from 'react-native-permissions';
 import Geolocation from '@react-native-community/geolocation';
 
-import { ICONS } from '@/assets';
-import { i18n } from '@/core/i18n';
-import { Logger } from '@/core/Logger';
+import { ICONS } from '@/assets/icons';
+import { i18n, Logger } from '@/core';
 import type { AppConfig } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
-import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { defaultTheme } from '@/theme';
+import { useAppStore, useRestaurantStore } from '@/stores';
+import { defaultTheme } from '@/theme/theme';
 import { LOCATION_PERMISSION_REQUEST_STATE } from '@/services/location';
 import { geolocationFake } from '@test/fakes/geolocation';
 import {

@@ -1,5 +1,5 @@
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
-import type { AppLocation } from '@/stores/appStore';
+import type { AppLocation } from '@/stores';
 import { buildSettingsFake } from '@test/fakes/expoConstants';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 

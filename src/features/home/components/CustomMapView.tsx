@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import type { MapRegion, MapViewHandle } from '@/components/map/mapTypes';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { describeFailure } from '@/core/errors/errorText';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { useTranslate } from '@/core/translate';
-import { useAppStore, type AppLocation } from '@/stores/appStore';
-import { Box, Button, DefaultLoader, Label } from '@/theme';
+import { useAppStore, type AppLocation } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
 import { checkLocationRequirements } from '@/services/location';
 
 import {

@@ -1,12 +1,15 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ICONS } from '@/assets';
+import { ICONS } from '@/assets/icons';
 import { CachedImage } from '@/components/CachedImage';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import { useAppStore } from '@/stores/appStore';
-import { Box, Button, Label, Separator } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 
 export interface FallbackHomeScreenProps {
   /** Opens the address screens. */

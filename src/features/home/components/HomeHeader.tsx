@@ -3,11 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ICONS } from '@/assets';
+import { ICONS } from '@/assets/icons';
 import { CachedImage } from '@/components/CachedImage';
 import { NavBurger } from '@/navigation/headers/NavBurger';
-import { useAppStore } from '@/stores/appStore';
-import { Box, Label } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 export interface HomeHeaderProps {
   /** The home route's navigation; the drawer is its parent's. */

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { defaultTheme, useTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
+import { useTheme } from '@/theme/useTheme';
 
 /** One way of the pulse, in milliseconds; it runs there and back without end. */
 export const PULSE_HALF_PERIOD_MS = 1000;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 
 /** How far below the top the map's own menu button sits: under the status bar on the phones. */
 export const useFloatingMenuButton = () => {

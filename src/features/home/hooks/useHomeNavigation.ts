@@ -1,11 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';
-import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useAppStore, useRestaurantStore } from '@/stores';
 import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 
 export const NO_DELIVERY_RESTAURANTS_LOG = 'No delivery restaurants available';

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { useGetReverseGeocoding } from '@/features/location';
 import { useGetRestaurants } from '@/services/queries/restaurants';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
-import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useAppStore, useRestaurantStore } from '@/stores';
 import { type ActiveRestaurantType } from '@/schemas/deliveryType';
 
 import {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { Logger } from '@/core/Logger';
-import { IPLocationService } from '@/services/IPLocationService';
-import { useAppStore, type AppLocation } from '@/stores/appStore';
+import { Logger } from '@/core';
+import { IPLocationService } from '@/services';
+import { useAppStore, type AppLocation } from '@/stores';
 import { checkLocationRequirements } from '@/services/location';
 
 export const IP_LOCATION_FAILED_LOG = 'failed to obtain location from IP';

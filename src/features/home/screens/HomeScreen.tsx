@@ -3,15 +3,18 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trackHomeScreenAction } from '@/analytics';
+import { trackHomeScreenAction } from '@/analytics/locationEvents';
 import { MarketingConsentDialog } from '@/features/consent';
 import { SafeLayout } from '@/components/SafeLayout';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
-import { useAppStore } from '@/stores/appStore';
-import { Box, Button, Label, Separator } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 
 import { CustomMapView } from '../components/CustomMapView';
 import { FallbackHomeScreen } from '../components/FallbackHomeScreen';

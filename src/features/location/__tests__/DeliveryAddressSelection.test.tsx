@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 import { watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import { signInOnDevice } from '@test/platform-double/helpers';

@@ -1,8 +1,8 @@
 import { DdRum } from '@datadog/mobile-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Logger } from '@/core/Logger';
-import { useAppStore } from '@/stores/appStore';
+import { Logger } from '@/core';
+import { useAppStore } from '@/stores';
 import { INPUT_LIMITS } from '@/utils/inputLimits';
 import { watchUserFeedback } from '@test/errors/harness';
 import { geolocationFake } from '@test/fakes/geolocation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 import { geolocationFake } from '@test/fakes/geolocation';
 import { CARNABY } from '@test/platform-double/fixtures/maps';
 import { DOUBLE_MAPS_KEY, usePlatformDouble } from '@test/platform-double/jest';

@@ -1,4 +1,4 @@
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 import type { AddressFormField } from '../addressFormSchema';
 import { getServerFieldRules } from '../getServerFieldRules';

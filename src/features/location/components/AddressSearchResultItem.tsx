@@ -1,6 +1,8 @@
 import React from 'react';
 
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 export interface AddressSearchResultItemProps {
   testID: string;

@@ -9,7 +9,10 @@ import { PressableLabel } from '@/components/PressableLabel';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { GeocodedLocation } from '@/schemas/maps';
-import { Box, Button, Label, Separator } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import type { AddressFormField } from '../addressFormSchema';

@@ -2,7 +2,10 @@ import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import { Box, Button, Label, Separator } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 
 export interface DeliveryAddressFooterComponentProps {
   onPress: () => void;

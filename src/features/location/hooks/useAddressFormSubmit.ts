@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { trackAddressChanged, trackAddressSaved } from '@/analytics';
+import { trackAddressChanged, trackAddressSaved } from '@/analytics/locationEvents';
 import { Logger } from '@/core';
 import { useTranslate } from '@/core/translate';
 import { MapsService } from '@/services';
 import type { GeocodedLocation } from '@/schemas/maps';
 import { DELIVERY_LOCATIONS_QUERY_KEY, getDeliveryLocationsFn } from '@/services/queries/deliveryLocations';
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 
 import type { AddressFormField } from '../addressFormSchema';
 import {

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { useErrorBoundQuery } from '@/core/errors';
-import { trackDeliveryAddressSearched } from '@/analytics';
+import { useErrorBoundQuery } from '@/core';
+import { trackDeliveryAddressSearched } from '@/analytics/locationEvents';
 import { MapsService } from '@/services';
 import type { PlacesAutocompleteSuggestion } from '@/schemas/maps';
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 import { useDebounce } from '@/hooks/useDebounce';
 
 import { LOCATION_QUERY_KEYS } from '@/services/queries/addressSearch';

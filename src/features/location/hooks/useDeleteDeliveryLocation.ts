@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { useErrorBoundMutation } from '@/core/errors';
+import { useErrorBoundMutation } from '@/core';
 import { useTranslate } from '@/core/translate';
 import { MapsService } from '@/services';
 import { DELIVERY_LOCATIONS_QUERY_KEY } from '@/services/queries/deliveryLocations';

@@ -1,5 +1,4 @@
-import { i18n } from '@/core';
-import { useErrorBoundQuery } from '@/core/errors';
+import { i18n, useErrorBoundQuery } from '@/core';
 import { useTranslate } from '@/core/translate';
 import { MapsService } from '@/services';
 import type { GeocodedLocation } from '@/schemas/maps';

@@ -1,4 +1,4 @@
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core';
 import { MapsService } from '@/services';
 import { getFormattedAddress } from '@/utils/addressText';
 

@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { Logger } from '@/core';
-import { useErrorBoundMutation } from '@/core/errors';
+import { Logger, useErrorBoundMutation } from '@/core';
 import { DELIVERY_LOCATIONS_QUERY_KEY } from '@/services/queries/deliveryLocations';
 
 import { AddressService } from '../AddressService';

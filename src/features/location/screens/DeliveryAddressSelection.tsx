@@ -2,7 +2,8 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { trackAddressChanged, trackAddressRemoved, trackAlertPrompted } from '@/analytics';
+import { trackAddressChanged, trackAddressRemoved } from '@/analytics/locationEvents';
+import { trackAlertPrompted } from '@/analytics/promptEvents';
 import { SafeLayout } from '@/components/SafeLayout';
 import { Logger } from '@/core';
 import { showSystemAlert } from '@/core/native/systemAlert';
@@ -12,8 +13,10 @@ import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
-import { useAppStore } from '@/stores/appStore';
-import { Box, DefaultLoader, Separator } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Separator } from '@/theme/Separator';
 
 import { DeliveryAddressFooterComponent } from '../components/DeliveryAddressFooterComponent';
 import { DeliveryAddressSelectionItem } from '../components/DeliveryAddressSelectionItem';

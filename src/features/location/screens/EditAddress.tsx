@@ -7,7 +7,8 @@ import { ROUTES } from '@/navigation/routes';
 import { deliveryMethodStack, storeListStack } from '@/navigation/stacks';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { Box, DefaultLoader } from '@/theme';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
 
 import { AddressMapPreview } from '../components/AddressMapPreview';
 import { AddressServerEditField } from '../components/AddressServerEditField';

@@ -1,11 +1,13 @@
 import React from 'react';
 
 import { LocationIllustration } from '@/assets/illustrations/LocationIllustration';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { openAppSettings } from '@/core/native/appSettings';
 import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 const openSettingsPage = () => {
   openAppSettings().catch(error =>

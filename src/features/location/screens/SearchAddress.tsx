@@ -8,12 +8,14 @@ import { Input } from '@/components/Input';
 import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholder';
 import { SafeLayout } from '@/components/SafeLayout';
 import { SvgIcon } from '@/components/SvgIcon';
-import { monitoringLogs } from '@/core/monitoring';
+import { monitoringLogs } from '@/core/monitoring/monitoringLogs';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { Box, Button, Separator } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Separator } from '@/theme/Separator';
 import { INPUT_LIMITS, limitText } from '@/utils/inputLimits';
 
 import { AddressSearchResultItem } from '../components/AddressSearchResultItem';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { useDebugStore } from '@/stores/debugStore';
+import { useDebugStore } from '@/stores';
 
 import { useHCaptcha, type CaptchaSetError, type CaptchaVerified } from '../hooks/useHCaptcha';
 import { CaptchaWidget, type CaptchaMessage, type CaptchaWidgetHandle } from './captchaWidget';

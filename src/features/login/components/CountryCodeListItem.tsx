@@ -1,7 +1,9 @@
 import React, { useCallback } from 'react';
 
 import type { CountryInfo } from '@/schemas/account';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { CountryFlag } from './CountryFlag';
 

@@ -2,7 +2,8 @@ import React from 'react';
 
 import { Icon } from '@/components/Icon';
 import type { CountryInfo } from '@/schemas/account';
-import { Button, Label } from '@/theme';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { CountryFlag } from './CountryFlag';
 

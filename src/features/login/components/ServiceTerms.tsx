@@ -1,7 +1,7 @@
 import React from 'react';
 import { Trans } from 'react-i18next';
 
-import { Label } from '@/theme';
+import { Label } from '@/theme/Label';
 
 import { Terms } from './Terms';
 

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { HyperlinkText } from '@/components/HyperlinkText';
 import { getBuildSetting } from '@/core/buildSettings';
 import { segment } from '@/services/envelope';
-import { useAppStore } from '@/stores/appStore';
-import { Label } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Label } from '@/theme/Label';
 
 export type ServiceTermsKind = 'app' | 'zembra' | 'privacy';
 

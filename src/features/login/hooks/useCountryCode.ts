@@ -1,13 +1,11 @@
 import { useEffect, useMemo } from 'react';
 
 import { countryInfoMap } from '@/assets/countryInfo/countryInfoMap';
-import { Logger } from '@/core/Logger';
-import { useErrorBoundQuery } from '@/core/errors';
+import { Logger, useErrorBoundQuery } from '@/core';
 import type { CountryInfo, PhoneNumberConfig } from '@/schemas/account';
-import { AccountService } from '@/services/AccountService';
+import { AccountService } from '@/services';
 import { phoneNumberConfigQueryKey } from '@/services/queries/account';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { useAccountStore, useAppStore } from '@/stores';
 
 import { getCountryExpectedLength } from '../utils/phoneUtils';
 import { getUserCountryCodeFromLocale } from '../utils/getUserCountryCodeFromLocale';

@@ -1,9 +1,8 @@
 import { useCallback, type RefObject } from 'react';
 
-import { Logger } from '@/core/Logger';
-import { useErrorBoundQuery } from '@/core/errors';
+import { Logger, useErrorBoundQuery } from '@/core';
 import { useTranslate } from '@/core/translate';
-import { AccountService } from '@/services/AccountService';
+import { AccountService } from '@/services';
 import { HCAPTCHA_SITE_KEY_QUERY_KEY } from '@/services/queries/account';
 
 import type { CaptchaMessage, CaptchaWidgetHandle } from '../captcha/captchaWidget';

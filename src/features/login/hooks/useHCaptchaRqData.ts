@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { useHCaptchaUserEval } from '@/core/flags';
-import { AccountService, type HCaptchaRqData } from '@/services/AccountService';
+import { useHCaptchaUserEval } from '@/core/flags/accessors';
+import { AccountService } from '@/services';
+import { type HCaptchaRqData } from '@/services/AccountService';
 
 /** The captcha's user-evaluation data, asked for only while its flag is on. */
 export const useHCaptchaRqData = () => {

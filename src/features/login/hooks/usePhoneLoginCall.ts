@@ -3,20 +3,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { trackLoginCompleted, trackLoginOtpFailed } from '@/analytics';
+import { trackLoginCompleted, trackLoginOtpFailed } from '@/analytics/accountEvents';
 import type { OtpSource } from '@/analytics/types';
-import { Logger } from '@/core/Logger';
-import { useErrorBoundMutation } from '@/core/errors';
-import { sessionCookieOf } from '@/core/http';
+import { Logger, useErrorBoundMutation } from '@/core';
+import { sessionCookieOf } from '@/core/http/sessionCredentials';
 import { useAccountDetails } from '@/services/queries/useAccountDetails';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import { splashStack } from '@/navigation/stacks';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
-import { AccountService } from '@/services/AccountService';
+import { AccountService } from '@/services';
 import { DELIVERY_LOCATIONS_QUERY_KEY, useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { useAccountStore, useAppStore } from '@/stores';
 
 /** The login intent the checkout road sets before it opens the login. */
 export const CHECKOUT_LOGIN_INTENT = 'Checkout';

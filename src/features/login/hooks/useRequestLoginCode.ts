@@ -1,5 +1,6 @@
-import { useErrorBoundMutation } from '@/core/errors';
-import { AccountService, PHONE_CALL_FALLBACK } from '@/services/AccountService';
+import { useErrorBoundMutation } from '@/core';
+import { AccountService } from '@/services';
+import { PHONE_CALL_FALLBACK } from '@/services/AccountService';
 
 export interface RequestLoginCodeParams {
   phoneNumber: string;

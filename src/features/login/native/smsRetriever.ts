@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { getHash, removeListener, startOtpListener } from 'react-native-otp-verify';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 /** A login SMS the retriever caught: its text and the four-digit code it found in it, if any. */
 export interface RetrievedSms {

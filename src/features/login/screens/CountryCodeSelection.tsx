@@ -10,8 +10,10 @@ import { SafeLayout } from '@/components/SafeLayout';
 import { useTranslate } from '@/core/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import type { CountryInfo } from '@/schemas/account';
-import { useAccountStore } from '@/stores/accountStore';
-import { Box, Button, Separator } from '@/theme';
+import { useAccountStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Separator } from '@/theme/Separator';
 
 import { CountryCodeListItem } from '../components/CountryCodeListItem';
 import { useCountryCodeSearch } from '../hooks/useCountryCodeSearch';

@@ -12,11 +12,14 @@ import {
 } from '@/analytics/accountEvents';
 import { Pressable } from '@/components/Pressable';
 import { SafeLayout } from '@/components/SafeLayout';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { useTranslate } from '@/core/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
-import { useAccountStore } from '@/stores/accountStore';
-import { Box, Button, Label, defaultTheme } from '@/theme';
+import { useAccountStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { defaultTheme } from '@/theme/theme';
 import { ROUTES } from '@/navigation/routes';
 
 import { CountryCodeSelectionButton } from '../components/CountryCodeSelectionButton';

@@ -3,21 +3,21 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SafeLayout } from '@/components/SafeLayout';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
 import { useTranslate } from '@/core/translate';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { PHONE_CALL_FALLBACK } from '@/services/AccountService';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useDebugStore } from '@/stores/debugStore';
-import { Box, Label } from '@/theme';
+import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 import { retrieveOTPFromMessage } from '@/utils/smsCode';
 
 import { InvisibleHCaptcha, type InvisibleHCaptchaHandle } from '../captcha/InvisibleHCaptcha';
-import { CircularTimer, OTPInput } from '../components/otp';
+import { CircularTimer } from '../components/otp/CircularTimer';
+import { OTPInput } from '../components/otp/OTPInput';
 import { OTP_LENGTH } from '../components/otp/otpRules';
 import type { CaptchaSetError } from '../hooks/useHCaptcha';
 import { useHCaptchaRqData } from '../hooks/useHCaptchaRqData';

@@ -1,6 +1,6 @@
 import { I18nManager, Platform, Settings } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 const firstText = (value: unknown): string | undefined =>
   Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;

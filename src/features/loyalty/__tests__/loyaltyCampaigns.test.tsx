@@ -3,10 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { Logger } from '@/core';
+import { useAccountStore, useAppStore, useRestaurantStore } from '@/stores';
 import { eventsNamed } from '@test/analytics/events';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { appConfig } from '@test/platform-double/fixtures/brand';

@@ -2,7 +2,9 @@ import React from 'react';
 import type { TextStyle } from 'react-native';
 
 import { useTranslate } from '@/core/translate';
-import { Button, Label, useTheme } from '@/theme';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 
 export interface HowLoyaltyWorksLinkProps {
   onPress: () => void;

@@ -3,7 +3,9 @@ import { Animated } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { loyaltyProgressOf } from '../loyaltyProgress';
 import type { LoyaltyCampaign } from '../loyaltySchemas';

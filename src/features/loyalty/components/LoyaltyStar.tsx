@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { Box } from '@/theme';
+import { Box } from '@/theme/Box';
 
 export interface LoyaltyStarProps {
   position: number;

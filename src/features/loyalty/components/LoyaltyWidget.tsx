@@ -2,7 +2,8 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import { useTranslate } from '@/core/translate';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 import { loyaltyProgressOf, starRowsOf } from '../loyaltyProgress';
 import type { LoyaltyCampaign } from '../loyaltySchemas';

@@ -2,7 +2,9 @@ import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 export interface VoucherWonActionProps {
   onViewVoucherPress: () => void;

@@ -2,14 +2,15 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { trackLoyaltyVoucherCopied, trackToastPrompted } from '@/analytics';
+import { trackLoyaltyVoucherCopied } from '@/analytics/loyaltyEvents';
+import { trackToastPrompted } from '@/analytics/promptEvents';
 import { SafeLayout } from '@/components/SafeLayout';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import { copyTextToClipboard } from '@/core/native/clipboard';
 import { useTranslate } from '@/core/translate';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 
 import { LoyaltySection } from '../components/LoyaltySection';
 import { useLoyaltyCampaigns } from '../useLoyaltyCampaigns';

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
 import type { ConcessionStore } from '@/schemas/menu';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { MENU_CONCESSION_STORE_HEIGHT } from '../listLayout/menuListLayout';
 

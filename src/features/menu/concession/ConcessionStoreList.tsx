@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ConcessionStore } from '@/schemas/menu';
-import { Box } from '@/theme';
+import { Box } from '@/theme/Box';
 
 import { MENU_CONCESSION_STORE_MARGIN } from '../listLayout/menuListLayout';
 import { ConcessionStoreChip } from './ConcessionStoreChip';

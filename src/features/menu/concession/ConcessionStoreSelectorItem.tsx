@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { CachedImage } from '@/components/CachedImage';
 import { Icon } from '@/components/Icon';
 import type { ConcessionStore } from '@/schemas/menu';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 export interface ConcessionStoreSelectorItemProps {
   concessionStore: ConcessionStore;

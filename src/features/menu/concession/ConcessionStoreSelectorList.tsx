@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/core/translate';
 import type { ConcessionStore } from '@/schemas/menu';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 import { ConcessionStoreSelectorItem } from './ConcessionStoreSelectorItem';
 

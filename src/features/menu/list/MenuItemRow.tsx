@@ -3,12 +3,14 @@ import { PixelRatio, StyleSheet } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
 import { Icon } from '@/components/Icon';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { useTranslate } from '@/core/translate';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Button, Label, useTheme } from '@/theme';
+import { getActiveRestaurantBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { getBasketItemQuantity } from '@/utils/basketRules';
 import { getSizeQueryIMGIXURL } from '@/utils/imageSize';

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 
 import type { MenuSection } from '@/schemas/menu';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 import { MENU_SECTION_PADDING } from '../listLayout/menuListLayout';
 

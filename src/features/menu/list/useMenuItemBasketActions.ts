@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import { trackItemQuantityDecreased, trackRemovedFromCart } from '@/analytics/basketEvents';
 import { addOneToBasket, lastLineOf } from '@/features/basket';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useBasketStore, useRestaurantStore } from '@/stores';
 import { getBasketTotal } from '@/utils/basketRules';
 import { calculateItemBasePrice } from '@/utils/menuRules';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 
 /** How the matches of a term are drawn. */
 export interface TextHighlight {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Dimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 
 import { resetCustomFlashListStore, useFlashListStore } from './flashListStore';
 import { MENU_SECTION_SELECT_HEIGHT } from './menuListLayout';

@@ -5,14 +5,15 @@ import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholde
 import { SafeLayout } from '@/components/SafeLayout';
 import { BasketFooter, useOutdatedMenuModal } from '@/features/basket';
 import { OutdatedMenuModal } from '@/components/basket/OutdatedMenuModal';
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { useTranslate } from '@/core/translate';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { ConcessionStore, MenuSection } from '@/schemas/menu';
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore, useRestaurantStore } from '@/stores';
 import { dropOrder } from '@/ordering/orderSessionStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, DefaultLoader, useTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { useTheme } from '@/theme/useTheme';
 
 import { StatefulConcessionSelector } from '../concession/StatefulConcessionSelector';
 import { useActiveStoreDetails } from '@/services/queries/useActiveStoreDetails';

@@ -10,10 +10,15 @@ import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import type { MenuItemRecord, MenuSection } from '@/schemas/menu';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { useSearchStore } from '@/stores/searchStore';
-import { Box, Label, Separator } from '@/theme';
+import {
+  getActiveRestaurantBasketSelector,
+  useBasketStore,
+  useRestaurantStore,
+  useSearchStore,
+} from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
 import { useDebounce } from '@/hooks/useDebounce';
 

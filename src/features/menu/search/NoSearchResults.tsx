@@ -2,7 +2,8 @@ import React from 'react';
 
 import { EmptyStateIllustration } from '@/assets/illustrations/EmptyStateIllustration';
 import { useTranslate } from '@/core/translate';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 /** A search that found nothing, with nothing to suggest instead. */
 export function NoSearchResults() {

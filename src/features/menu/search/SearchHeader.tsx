@@ -7,8 +7,9 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import { useSearchStore } from '@/stores/searchStore';
-import { Box, Button } from '@/theme';
+import { useSearchStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
 
 export interface SearchHeaderProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;

@@ -2,7 +2,8 @@ import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 /** What the search shows before anything is typed, when there is nothing to suggest. */
 export function SearchPlaceholder() {

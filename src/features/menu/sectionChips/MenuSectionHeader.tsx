@@ -4,10 +4,11 @@ import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import type { MenuSection } from '@/schemas/menu';
-import { Box, Button } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
 
 import type { ScrollPosition } from '../listLayout/scrollRules';
 import type { SectionHeightTable } from '../listLayout/sectionHeights';

@@ -1,7 +1,9 @@
 import React, { useCallback } from 'react';
 
 import type { MenuSection } from '@/schemas/menu';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { MENU_SECTION_SELECT_HEIGHT } from '../listLayout/menuListLayout';
 

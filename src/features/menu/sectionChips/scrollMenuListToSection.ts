@@ -1,4 +1,4 @@
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 
 import type { FlashListStore } from '../listLayout/flashListStore';

@@ -5,8 +5,10 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { extractDateTime, getOpeningTimeMsgTranslation } from '@/features/restaurants';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Label, type ThemeColor } from '@/theme';
+import { useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { type ThemeColor } from '@/theme/theme';
 import { getRestaurantStatus } from '@/utils/restaurantStatus';
 
 export interface MenuMessagesProps {

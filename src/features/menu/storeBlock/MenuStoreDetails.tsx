@@ -4,9 +4,10 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantDetails, PickupRestaurantDetails } from '@/schemas/config';
-import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, DefaultLoader, Label } from '@/theme';
+import { useAppStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 
 import { openingStateText } from './storeFacts';

@@ -2,11 +2,11 @@ import { useQueries } from '@tanstack/react-query';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { HttpClient } from '@/core';
-import { Logger } from '@/core/Logger';
+import { HttpClient, Logger } from '@/core';
 import { STALE } from '@/core/queryFreshness';
 import { segment } from '@/services/envelope';
-import { Box, DefaultLoader } from '@/theme';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
 
 import { nutritionQueryKeys } from '@/services/queries/nutrition';
 import type { Allergen } from '../nutritionTypes';

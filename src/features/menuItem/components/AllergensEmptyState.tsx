@@ -3,7 +3,8 @@ import { Pressable } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 import { openPhoneDialer } from '../phoneDialer';
 

@@ -2,7 +2,9 @@ import React, { useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { Box, Label, useTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 
 import { recolorSvg } from './recolorSvg';
 

@@ -3,7 +3,9 @@ import { PixelRatio, StyleSheet } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { Box, DefaultLoader, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
 import { getSizeQueryIMGIXURL } from '@/utils/imageSize';
 
 import { useMenuItemNutritionInfo } from '../hooks/useMenuItemNutritionInfo';

@@ -4,7 +4,9 @@ import React, { useState } from 'react';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { Button } from '@/theme';
+import { Button } from '@/theme/Button';
 
 export interface MenuItemHeaderRightOptions {
   onPress: () => void;

@@ -2,7 +2,8 @@ import React from 'react';
 
 import { useTranslate } from '@/core/translate';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 import { getAvailableOptionSetItems } from '@/utils/menuRules';
 
 import { useMenuOptionSetIemStore } from '../store/optionChoiceStore';

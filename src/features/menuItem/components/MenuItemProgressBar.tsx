@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 
 import type { MenuItemRecord } from '@/schemas/menu';
-import { Box } from '@/theme';
+import { Box } from '@/theme/Box';
 
 export interface MenuItemProgressBarProps {
   item: MenuItemRecord;

@@ -1,7 +1,9 @@
 import React from 'react';
 
 import { useTranslate } from '@/core/translate';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import type { MenuItemTab } from '../nutritionTypes';
 

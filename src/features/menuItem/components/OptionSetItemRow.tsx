@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 
 import { SvgIcon } from '@/components/SvgIcon';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import type { MenuItemOptionSetItem } from '@/schemas/menu';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 
 import { handleOptionSetItemPress } from '../store/handleOptionSetItemPress';

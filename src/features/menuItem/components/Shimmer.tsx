@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
 
 /** A pulsing grey cover for a picture that is still on its way. */
 export function Shimmer({ testID }: { testID?: string }) {

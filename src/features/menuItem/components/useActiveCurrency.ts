@@ -1,4 +1,4 @@
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 
 /** The active store's currency code, "EUR" without one. */
 export const useActiveCurrency = (): string =>

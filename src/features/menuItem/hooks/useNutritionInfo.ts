@@ -1,7 +1,7 @@
-import { useErrorBoundQuery } from '@/core/errors';
+import { useErrorBoundQuery } from '@/core';
 import { STALE } from '@/core/queryFreshness';
 import { useAppConfig } from '@/services/queries/useAppConfig';
-import { NutritionService } from '@/services/NutritionService';
+import { NutritionService } from '@/services';
 import { nutritionQueryKeys } from '@/services/queries/nutrition';
 
 import type { MenuNutritionInfo } from '../nutritionTypes';

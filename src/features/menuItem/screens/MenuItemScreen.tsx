@@ -2,22 +2,21 @@ import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { trackAddToCart, trackAllergensTabClicked, trackMenuItemViewed } from '@/analytics';
+import { trackAddToCart } from '@/analytics/basketEvents';
+import { trackAllergensTabClicked, trackMenuItemViewed } from '@/analytics/menuEvents';
 import { SafeLayout } from '@/components/SafeLayout';
-import { useErrorBoundQuery } from '@/core/errors';
+import { Logger, useErrorBoundQuery } from '@/core';
 import { useAllergensEnabled } from '@/core/flags/accessors';
-import { Logger } from '@/core/Logger';
 import { restaurantsQueryOptions } from '@/services/queries/restaurants';
 import { ROUTES } from '@/navigation/routes';
 import { editedMenuItemStack } from '@/navigation/stacks';
 import type { MenuItemParams, OrderStackScreenProps } from '@/navigation/types';
 import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import type { MenuItemOptionSet } from '@/schemas/menu';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
+import { useAppStore, useBasketStore, useRestaurantStore } from '@/stores';
 import type { StoreBasket } from '@/schemas/basket';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, useTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { useTheme } from '@/theme/useTheme';
 import { getBasketItemPrice } from '@/utils/basketRules';
 import {
   calculateItemBasePrice,

@@ -1,5 +1,4 @@
-import { HttpClientError } from '@/core/http/HttpClientError';
-import { i18n } from '@/core/i18n';
+import { HttpClientError, i18n } from '@/core';
 
 import { extractPaymentError } from '../extractPaymentError';
 

@@ -3,11 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { PLATFORM_TIMEOUT_MS } from '@/core/http/HttpClient';
-import { useAccountStore } from '@/stores/accountStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { usePaymentStore } from '@/stores/paymentStore';
+import { useAccountStore, useBasketStore, usePaymentStore } from '@/stores';
 import { advance, eventually } from '@test/app/screenClock';
 import { CARD_ACCOUNT_ID, eventsNamed, seedSohoBasket, useOrderCreationBed } from '@test/orders/creation';
 import {

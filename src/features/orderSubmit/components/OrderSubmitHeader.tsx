@@ -2,15 +2,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { trackCancelOrderClicked, trackOrderCancelled } from '@/analytics/orderEvents';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import { useTranslate } from '@/core/translate';
 import { checkoutAgainStack, deliveryMethodStack } from '@/navigation/stacks';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 import type { ActiveRestaurantType } from '@/schemas/deliveryType';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { ORDER_CANCELLATION_FLOW, useCancelOrder } from '../hooks/useCancelOrder';
 import { useCountdown } from '../hooks/useCountdown';

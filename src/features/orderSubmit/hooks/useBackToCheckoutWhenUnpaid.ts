@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { ROUTES } from '@/navigation/routes';
 import { checkoutAgainStack } from '@/navigation/stacks';
 import type { OrderStackScreenProps } from '@/navigation/types';

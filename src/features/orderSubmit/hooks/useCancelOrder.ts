@@ -2,13 +2,12 @@ import Toast from 'react-native-toast-message';
 
 import { trackCancelOrderFailed } from '@/analytics/orderEvents';
 import { trackToastPrompted } from '@/analytics/promptEvents';
-import { Logger } from '@/core/Logger';
-import { useErrorBoundMutation } from '@/core/errors';
+import { Logger, useErrorBoundMutation } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import { useCreateOrder } from '@/features/basket';
 import { useTranslate } from '@/core/translate';
-import { OrderService } from '@/services/OrderService';
-import { useBasketStore } from '@/stores/basketStore';
+import { OrderService } from '@/services';
+import { useBasketStore } from '@/stores';
 import { dispatchOrderEvent, dropOrder } from '@/ordering/orderSessionStore';
 
 export const ORDER_CANCELLATION_FLOW = 'order_cancellation';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { trackOrderPlaced, trackPaymentFailed, trackRevenueProcessed } from '@/analytics';
+import { trackOrderPlaced, trackPaymentFailed, trackRevenueProcessed } from '@/analytics/orderEvents';
 import { playSuccessHaptic } from '@/core/native/haptics';
 import type { ActiveRestaurantType } from '@/schemas/deliveryType';
 import { OrderState, type OrderRecord } from '@/schemas/orders';

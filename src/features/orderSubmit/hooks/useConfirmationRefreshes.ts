@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { completedOrderStatuses } from '@/schemas/orders';
 import { ORDER_SUBMISSION_FLOW } from '@/services/queries/submitOrderTypes';
 

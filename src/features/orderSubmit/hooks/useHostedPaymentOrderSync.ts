@@ -1,15 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { trackToastPrompted } from '@/analytics';
-import { Logger } from '@/core/Logger';
+import { trackToastPrompted } from '@/analytics/promptEvents';
+import { Logger } from '@/core';
 import { showErrorToast } from '@/core/errors/notifyUser';
 import { translate } from '@/core/translate';
 import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
-import {
-  HOSTED_PAYMENT_SESSION_TIMEOUT_MS,
-  useHostedPaymentSessionStore,
-} from '@/stores/hostedPaymentSessionStore';
+import { HOSTED_PAYMENT_SESSION_TIMEOUT_MS } from '@/stores/hostedPaymentSessionStore';
+import { useHostedPaymentSessionStore } from '@/stores';
 
 export interface HostedPaymentOrderSyncInput {
   /** The confirmation screen's order. */

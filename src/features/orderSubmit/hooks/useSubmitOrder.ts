@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Logger } from '@/core/Logger';
-import { useErrorBoundFunction } from '@/core/errors';
+import { Logger, useErrorBoundFunction } from '@/core';
 import { useCreateOrder, useOrderApi } from '@/features/basket';
 import { usePaymentMethods, usePlatformPay } from '@/features/payment';
-import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
+import { getBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
 import { dispatchOrderEvent } from '@/ordering/orderSessionStore';
 import { routeReadBackFailuresTo } from '@/ordering/readBack';
 import { paymentCompleted } from '@/ordering/submission';
-import { useRestaurantStore } from '@/stores/restaurantStore';
 
 import { confirmPaymentWithStripe } from '../confirmPaymentWithStripe';
 import { prepareOrderData } from '../prepareOrderData';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { trackToastPrompted } from '@/analytics/promptEvents';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { showErrorToast } from '@/core/errors/notifyUser';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey, TranslationLookup } from '@/i18n/types';
 import { CHECKOUT_REDIRECT_PAYMENT_ERROR } from '@/schemas/orders';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 
 import { SUBMISSION_TOAST_VISIBILITY_MS } from '../submitOrderErrorHandling';
 import { orderIdText, PAYMENT_FLOW } from '@/services/queries/submitOrderTypes';

@@ -15,10 +15,11 @@ import {
   getOrderSubmitCheckoutRedirectKey,
 } from '@/schemas/orders';
 import { restaurantTypeOf } from '@/schemas/deliveryType';
-import { useBasketStore } from '@/stores/basketStore';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { useBasketStore, useHostedPaymentSessionStore } from '@/stores';
 import { useOrderSessionStore } from '@/ordering/orderSessionStore';
-import { Box, DefaultLoader, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
 
 import { OrderSubmitHeader } from '../components/OrderSubmitHeader';
 import { isAmong, isPendingOrNone } from '../confirmationRules';

@@ -2,14 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { PressableLabel } from '@/components/PressableLabel';
 import { SvgIcon } from '@/components/SvgIcon';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { ReplayMaskedView } from '@/core/monitoring/ReplayMaskedView';
 import { openInBrowser } from '@/core/native/systemBrowser';
 import { useNotificationPermission } from '@/features/push';
 import { useTranslate } from '@/core/translate';
 import { type FulfillmentStatus } from '@/schemas/orders';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
-import { Box, Button, DefaultLoader, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
 import { apiTimestampToDate, formatCollectionDateTime, getRelativeTimestamp } from '@/utils/dates';
 import { shouldShowOrderProgress, type GroupableOrderItem } from '@/utils/orderDisplay';
 

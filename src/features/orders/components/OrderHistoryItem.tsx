@@ -4,7 +4,9 @@ import { Icon } from '@/components/Icon';
 import { SvgIcon } from '@/components/SvgIcon';
 import { type FulfillmentStatus, type OrderHistoryItem as HistoryItem } from '@/schemas/orders';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 import { getCostText } from '@/utils/amountText';
 import { shouldShowOrderProgress } from '@/utils/orderDisplay';
 

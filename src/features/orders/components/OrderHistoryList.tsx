@@ -5,8 +5,8 @@ import React, { useCallback } from 'react';
 import { ROUTES } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import type { OrderHistoryEntry } from '@/schemas/orders';
-import { useOrderHistoryStore } from '@/stores/orderHistoryStore';
-import { Separator } from '@/theme';
+import { useOrderHistoryStore } from '@/stores';
+import { Separator } from '@/theme/Separator';
 
 import { OrderHistoryItem } from './OrderHistoryItem';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet } from 'react-native';
 
-import { defaultTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
 import { getSizeQueryIMGIXURL } from '@/utils/imageSize';
 
 export interface OrderStatusImageProps {

@@ -1,15 +1,17 @@
 import React, { useRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { trackRestaurantContacted } from '@/analytics';
+import { trackRestaurantContacted } from '@/analytics/reorderEvents';
 import { Icon } from '@/components/Icon';
 import { allowedLinkOf } from '@/core/outsideLink';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { copyTextToClipboard, readClipboardText } from '@/core/native/clipboard';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { useTranslate } from '@/core/translate';
 import { Pressable } from '@/components/Pressable';
-import { Box, Label, defaultTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { defaultTheme } from '@/theme/theme';
 
 export interface RestaurantPhoneNumberProps {
   /** The store's number as the platform writes it. */

@@ -1,6 +1,6 @@
 import { useOrderSessionStore } from '@/ordering/orderSessionStore';
-import { useErrorBoundQuery } from '@/core/errors';
-import { OrderService } from '@/services/OrderService';
+import { useErrorBoundQuery } from '@/core';
+import { OrderService } from '@/services';
 
 import { orderQueryKeys } from '@/services/queries/orders';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useErrorBoundMutation } from '@/core/errors';
-import { useAbly } from '@/core/realtime';
+import { useErrorBoundMutation } from '@/core';
+import { useAbly } from '@/core/realtime/useAbly';
 import { inFlightOrderStatuses, type FulfillmentStatus, type FulfillmentStatusId } from '@/schemas/orders';
-import { OrderService } from '@/services/OrderService';
+import { OrderService } from '@/services';
 
 import { useOrderStatusChannel } from './useOrderStatusChannel';
 

@@ -1,5 +1,4 @@
-import { Env } from '@/core';
-import { useErrorBoundQuery } from '@/core/errors';
+import { Env, useErrorBoundQuery } from '@/core';
 import { OrderHistoryResponseSchema, type OrderHistoryEntry } from '@/schemas/orders';
 
 import { orderQueryKeys } from '@/services/queries/orders';

@@ -1,7 +1,7 @@
 import type { InboundMessage, Realtime } from 'ably';
 import { useEffect, useRef } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 /** Which channel a log line speaks of: the user's new-order channel or one order's channel. */
 export type OrderChannelKind = 'CREATED' | 'STATUS';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholder';
 import { SafeLayout } from '@/components/SafeLayout';
-import { useLoyaltyOrderConfirmationEnabled } from '@/core/flags';
+import { useLoyaltyOrderConfirmationEnabled } from '@/core/flags/accessors';
 import { LoyaltyProgressBanner, useLoyaltyCampaigns } from '@/features/loyalty';
 import { BasketNotEmptyModal } from '@/components/basket/BasketNotEmptyModal';
 import { useRestaurantDetails } from '@/services/queries/restaurants';
@@ -13,8 +13,8 @@ import type { RootStackParamList, RootStackScreenProps } from '@/navigation/type
 import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { type FulfillmentStatusId, type OrderHistoryEntry } from '@/schemas/orders';
 import { restaurantTypeOf } from '@/schemas/deliveryType';
-import { useOrderHistoryStore } from '@/stores/orderHistoryStore';
-import { Box } from '@/theme';
+import { useOrderHistoryStore } from '@/stores';
+import { Box } from '@/theme/Box';
 
 import { useLiveOrderFulfilmentStatus } from '../hooks/useLiveOrderFulfilmentStatus';
 import { useOrderHistory } from '../hooks/useOrderHistory';

@@ -4,7 +4,8 @@ import { MissingContentPlaceholder } from '@/components/MissingContentPlaceholde
 import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { Box, DefaultLoader } from '@/theme';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
 
 import { useOrderHistory } from '../hooks/useOrderHistory';
 import { isListedOrder } from '@/utils/orderHistoryText';

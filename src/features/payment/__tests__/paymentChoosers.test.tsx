@@ -13,16 +13,19 @@ import React from 'react';
 import { Alert, Platform, Text } from 'react-native';
 
 import { errorScreen } from '@/core/errors/errorScreen';
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { translate } from '@/core/translate';
 import { PaymentMethodsScreen } from '@/features/payment/screens/PaymentMethodsScreen';
 import { SelectPaymentMethod } from '@/features/payment/screens/SelectPaymentMethod';
 import type { PaymentAccount } from '@/schemas/payments';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  setSelectedPaymentMethod,
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  usePaymentStore,
+  useRestaurantStore,
+} from '@/stores';
 import { eventsNamed } from '@test/analytics/events';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import { buildSettingsFake } from '@test/fakes/expoConstants';

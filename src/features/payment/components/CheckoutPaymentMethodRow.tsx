@@ -1,12 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 
-import { trackChangePaymentMethodClicked } from '@/analytics';
+import { trackChangePaymentMethodClicked } from '@/analytics/paymentEvents';
 import type { TranslationLookup } from '@/i18n/types';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import { UIPaymentMethod, type PaymentAccount } from '@/schemas/payments';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
 import { useAcceptsCashOrders } from '../hooks/useAcceptsCashOrders';
 import { usePaymentMethods } from '../hooks/usePaymentMethods';

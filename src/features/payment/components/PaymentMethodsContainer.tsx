@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { trackModalPrompted } from '@/analytics';
+import { trackModalPrompted } from '@/analytics/promptEvents';
 import { HAS_CARD_FORM } from '@/core/cardPayments/cardPaymentSdk';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { showSystemAlert } from '@/core/native/systemAlert';
 import { useTranslate } from '@/core/translate';
 import {
@@ -14,9 +14,10 @@ import {
   hasValidMerchantId,
   type PaymentAccount,
 } from '@/schemas/payments';
-import { useAppStore } from '@/stores/appStore';
-import { APPLE_PAY_ACCOUNT_ID, GOOGLE_PAY_ACCOUNT_ID, platformPaySelection } from '@/stores/paymentStore';
-import { Box, DefaultLoader, Separator } from '@/theme';
+import { APPLE_PAY_ACCOUNT_ID, GOOGLE_PAY_ACCOUNT_ID, platformPaySelection, useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Separator } from '@/theme/Separator';
 
 import { useAcceptsCashOrders } from '../hooks/useAcceptsCashOrders';
 import { usePaymentMethods } from '../hooks/usePaymentMethods';

@@ -1,6 +1,6 @@
 import { restaurantTypeOrDefault } from '@/schemas/deliveryType';
 import { useRestaurantDetails } from '@/services/queries/restaurants';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 
 /** Whether the active store takes cash; true until its details are in, and without a store. */
 export const useAcceptsCashOrders = (): boolean => {

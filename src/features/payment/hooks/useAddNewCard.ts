@@ -10,15 +10,13 @@ import {
   createCardPaymentMethod,
   type CardFormReport,
 } from '@/core/cardPayments/cardPaymentSdk';
-import { Logger } from '@/core/Logger';
-import { useErrorBoundMutation } from '@/core/errors';
+import { Logger, useErrorBoundMutation } from '@/core';
 import { backendUserMessage, messageOf } from '@/core/errors/errorText';
 import { showErrorToast } from '@/core/errors/notifyUser';
 import { useTranslate } from '@/core/translate';
 import { PaymentAccountType, type PaymentAccount } from '@/schemas/payments';
-import { PaymentService } from '@/services/PaymentService';
-import { useAccountStore } from '@/stores/accountStore';
-import { addPaymentAccount } from '@/stores/paymentStore';
+import { PaymentService } from '@/services';
+import { addPaymentAccount, useAccountStore } from '@/stores';
 
 import { usePaymentMethods } from './usePaymentMethods';
 

@@ -3,21 +3,20 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Logger } from '@/core/Logger';
-import { useErrorBoundMutation, useErrorBoundQuery } from '@/core/errors';
+import { Logger, useErrorBoundMutation, useErrorBoundQuery } from '@/core';
 import { messageOf } from '@/core/errors/errorText';
 import type { PaymentAccount } from '@/schemas/payments';
-import { PaymentService } from '@/services/PaymentService';
+import { PaymentService } from '@/services';
 import { PAYMENT_METHODS_QUERY_KEY } from '@/services/queries/payments';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
 import {
   isPaymentSelectionMade,
   removePaymentAccount,
   setPaymentAccounts,
   setSelectedPaymentMethod,
+  useAccountStore,
+  useAppStore,
   usePaymentStore,
-} from '@/stores/paymentStore';
+} from '@/stores';
 
 import { chooseDefaultPayment, findDefaultPaymentAccount } from '../defaultPaymentChoice';
 import { isPlatformPayAvailableNow } from '../platformPaySupport';

@@ -10,23 +10,20 @@ import {
   trackPlatformPayPaymentMethodSuccess,
   trackPlatformPaySupportCheckFailed,
   trackPlatformPayUnexpectedError,
-  trackToastPrompted,
-} from '@/analytics';
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
+} from '@/analytics/paymentEvents';
+import { trackToastPrompted } from '@/analytics/promptEvents';
+import { Env, Logger } from '@/core';
 import {
   createPlatformPayPaymentMethod,
   PLATFORM_PAY_CANCELED_CODE,
   type PlatformPayError,
   type PlatformPayRequest,
 } from '@/core/cardPayments/cardPaymentSdk';
-import { ERROR_TOAST_VISIBILITY_MS } from '@/core/errors';
+import { ERROR_TOAST_VISIBILITY_MS } from '@/core/errors/ErrorHandlingMode';
 import { messageOf } from '@/core/errors/errorText';
 import { showErrorToast } from '@/core/errors/notifyUser';
 import { translate } from '@/core/translate';
-import { useAppStore } from '@/stores/appStore';
-import { disablePlatformPayDueToError, usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { disablePlatformPayDueToError, useAppStore, usePaymentStore, useRestaurantStore } from '@/stores';
 
 import { askPlatformPaySupport } from '../platformPaySupport';
 

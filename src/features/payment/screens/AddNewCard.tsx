@@ -9,8 +9,11 @@ import { getUserCountryCodeFromLocale } from '@/features/login';
 import { useTranslate } from '@/core/translate';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { useAppStore } from '@/stores/appStore';
-import { Box, Button, Label, useTheme } from '@/theme';
+import { useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 import { toastConfig } from '@/components/toastConfig';
 
 import { useAddNewCard } from '../hooks/useAddNewCard';

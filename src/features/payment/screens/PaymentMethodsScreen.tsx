@@ -6,9 +6,11 @@ import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { Box, Button, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 
-import { PaymentMethodsContainer } from '..';
+import { PaymentMethodsContainer } from '../components/PaymentMethodsContainer';
 
 /** The drawer's page of saved payment methods: choose the default, add or remove a card. */
 export function PaymentMethodsScreen({ navigation }: RootStackScreenProps<'PaymentMethods'>) {

@@ -1,16 +1,14 @@
 import React from 'react';
 
-import { trackAddCardClicked, trackPaymentMethodSelected } from '@/analytics';
+import { trackAddCardClicked, trackPaymentMethodSelected } from '@/analytics/paymentEvents';
 import { BottomSheetLayout } from '@/components/BottomSheetLayout';
 import { useTranslate } from '@/core/translate';
 import { ROUTES } from '@/navigation/routes';
 import type { OrderFlowModalsScreenProps } from '@/navigation/types';
 import type { UIPaymentMethod } from '@/schemas/payments';
-import { useBasketStore } from '@/stores/basketStore';
-import { usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useBasketStore, usePaymentStore, useRestaurantStore } from '@/stores';
 
-import { PaymentMethodsContainer } from '..';
+import { PaymentMethodsContainer } from '../components/PaymentMethodsContainer';
 
 /** The checkout's payment-method sheet. */
 export function SelectPaymentMethod({ navigation }: OrderFlowModalsScreenProps<'SelectPaymentMethod'>) {

@@ -2,8 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { cleanupAsync, screen } from '@testing-library/react-native';
 
 import type { ReorderListItem } from '@/schemas/account';
-import { useAccountStore } from '@/stores/accountStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useAccountStore, useRestaurantStore } from '@/stores';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import { SOHO, menuUrlOf, pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { signInOnDevice } from '@test/platform-double/helpers';

@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import type { ReorderListItem } from '@/schemas/account';
 import { PickupLocationTypeEnum } from '@/schemas/config';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useAccountStore, useAppStore, useBasketStore, useRestaurantStore } from '@/stores';
 import { eventually } from '@test/app/screenClock';
 import {
   BURGER,

@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanupAsync, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { reorderList, SOHO_COLLECTION_REORDER } from '@test/platform-double/fixtures/account';
 import { deliverySummaries, pickupSummaries, SOHO } from '@test/platform-double/fixtures/stores';

@@ -1,10 +1,12 @@
 import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAccountStore } from '@/stores/accountStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { usePaymentStore } from '@/stores/paymentStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  useAccountStore,
+  useBasketStore,
+  usePaymentStore,
+  usePreparedMenuStore,
+  useRestaurantStore,
+} from '@/stores';
 import { freezeClockAt } from '@test/clock';
 import { account } from '@test/platform-double/fixtures/account';
 import { ORDER_ID } from '@test/platform-double/fixtures/orders';

@@ -7,8 +7,10 @@ import { ROUTES } from '@/navigation/routes';
 import type { OrderStackParamList } from '@/navigation/types';
 import type { ReorderListItem } from '@/schemas/account';
 import { restaurantTypeOf } from '@/schemas/deliveryType';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, Button, Label } from '@/theme';
+import { useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { Label } from '@/theme/Label';
 import { getCostText } from '@/utils/amountText';
 
 import { useBasketNotEmptyModal } from '../hooks/useBasketNotEmptyModal';

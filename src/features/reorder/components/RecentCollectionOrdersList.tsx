@@ -3,7 +3,8 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/core/translate';
 import type { ReorderListItem } from '@/schemas/account';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 import { RecentCollectionOrdersItem } from './RecentCollectionOrdersItem';
 

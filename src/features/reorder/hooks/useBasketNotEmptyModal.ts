@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { trackModalPrompted } from '@/analytics/promptEvents';
 import type { ReorderSource } from '@/analytics/types';
-import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { getBasketSelector, useBasketStore, useRestaurantStore } from '@/stores';
 import { getBasketItemCount } from '@/utils/basketRules';
 
 /**

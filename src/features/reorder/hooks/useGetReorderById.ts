@@ -1,5 +1,5 @@
-import { useErrorBoundQuery } from '@/core/errors';
-import { OrderSuggestionsService } from '@/services/OrderSuggestionsService';
+import { useErrorBoundQuery } from '@/core';
+import { OrderSuggestionsService } from '@/services';
 import { reorderByIdQueryKey } from '@/services/queries/orders';
 
 /**

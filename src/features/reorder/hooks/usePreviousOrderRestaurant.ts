@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { DeliveryTypeEnum, restaurantTypeOf } from '@/schemas/deliveryType';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 
 import { findPreviousOrderRestaurant } from '../reorderRules';
 

@@ -2,17 +2,14 @@ import { useCallback } from 'react';
 
 import { trackToastPrompted } from '@/analytics/promptEvents';
 import type { ReorderSource } from '@/analytics/types';
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
+import { Env, Logger } from '@/core';
 import { showErrorToast } from '@/core/errors/notifyUser';
 import { useAvailableTimeSlots, useOrderApi } from '@/features/basket';
 import { usePaymentMethods } from '@/features/payment';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryTypeEnum } from '@/schemas/deliveryType';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
+import { tableChosenAtStore, useAppStore, useBasketStore } from '@/stores';
 import type { NewBasketItem } from '@/schemas/basket';
-import { tableChosenAtStore } from '@/stores/tableChoice';
 
 import { buildReorderRequest, reorderRequestedTime, type ReorderStoreSummary } from '../reorderRules';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 import type { NewBasketItem, UnavailableBasketItem } from '@/schemas/basket';
 
 import { reorderLinesOf, type MenuItemForReorder } from '../reorderRules';

@@ -4,10 +4,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Keyboard } from 'react-native';
 
 import { errorScreen } from '@/core/errors/errorScreen';
-import { i18n } from '@/core/i18n';
-import { useAppStore, type AppLocation } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { i18n } from '@/core';
+import { useAppStore, useBasketStore, useRestaurantStore, type AppLocation } from '@/stores';
 import { item, line } from '@test/builders/menu';
 import { renderSettledNavigation, orderStackAt, settle } from '@test/navigation/renderNavigation';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';

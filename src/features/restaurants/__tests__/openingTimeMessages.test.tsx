@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { i18n } from '@/core/i18n';
-import { defaultTheme } from '@/theme';
+import { i18n } from '@/core';
+import { defaultTheme } from '@/theme/theme';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import {

@@ -4,7 +4,8 @@ import type { GestureResponderEvent } from 'react-native';
 import { Pressable } from '@/components/Pressable';
 import { SvgIcon } from '@/components/SvgIcon';
 import type { ActiveRestaurantType } from '@/schemas/deliveryType';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 import { OpeningTimeMessage } from '../openingTimeMessages';
 import { getRowStatus, type RowStatus, type StoreSummary } from '../storeListRules';

@@ -1,8 +1,10 @@
 import React from 'react';
 
 import { Icon } from '@/components/Icon';
-import { getBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { Box, Label, useTheme } from '@/theme';
+import { getBasketSelector, useBasketStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 import { getBasketItemCount } from '@/utils/basketRules';
 
 export interface StoreBasketBadgeProps {

@@ -5,7 +5,7 @@ import { Input } from '@/components/Input';
 import { Pressable } from '@/components/Pressable';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
-import { Box } from '@/theme';
+import { Box } from '@/theme/Box';
 
 export interface StoreSearchInputProps {
   value: string;

@@ -8,9 +8,11 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import type { OrderStackScreenProps } from '@/navigation/types';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
-import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Box, DefaultLoader, Label, Separator } from '@/theme';
+import { useAppStore, useRestaurantStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 
 import { SelectRestaurantItem } from '../components/SelectRestaurantItem';
 import { StoreSearchInput } from '../components/StoreSearchInput';

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Logger } from '@/core/Logger';
-import { i18n } from '@/core/i18n';
-import { readStoredLanguage, storeLanguage } from '@/core/language';
+import { i18n, Logger } from '@/core';
+import { readStoredLanguage, storeLanguage } from '@/core/language/languageStorage';
 import type { ConfiguredLanguage } from '@/core/language/configuredLanguage';
 import { describeFailure } from '@/core/errors/errorText';
 import { useGetRestaurants } from '@/services/queries/restaurants';
-import { AccountService } from '@/services/AccountService';
-import { useAccountStore } from '@/stores/accountStore';
+import { AccountService } from '@/services';
+import { useAccountStore } from '@/stores';
 
 /** The stored choice when the brand still offers it, else the brand's first language. */
 const choiceToApply = (stored: string | undefined, languages: readonly ConfiguredLanguage[]) => {

@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { Logger } from '@/core/Logger';
-import { closeAblyClient } from '@/core/realtime';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { Logger } from '@/core';
+import { closeAblyClient } from '@/core/realtime/AblyClient';
+import { useAccountStore, useAppStore } from '@/stores';
 import { changeAppState, reportConnectivity, settleQueries } from '@test/app/appHarness';
 import { ablyFake } from '@test/fakes/ably';
 import { renderNavigation } from '@test/navigation/renderNavigation';

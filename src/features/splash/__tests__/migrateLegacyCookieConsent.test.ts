@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NativeModules } from 'react-native';
 
-import { Logger } from '@/core/Logger';
-import { secureStorage } from '@/core/secureStorage';
+import { Logger, secureStorage } from '@/core';
 import type { LegacyCookieConsent } from '@/core/native/NativeDependencies';
 import { migrateLegacyCookieConsent } from '@/features/splash/migrateLegacyCookieConsent';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 
 const installNativeModule = (consent: LegacyCookieConsent | null, cookie: string | null) => {
   const module = {

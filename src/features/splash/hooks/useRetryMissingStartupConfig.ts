@@ -2,7 +2,7 @@ import { hashKey, useQueryClient, type Query } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 
 import { STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 import { startupRetryPauseMs } from '../startupRetryPause';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useErrorBoundQuery } from '@/core/errors';
-import { recheckLanguageFromConfig } from '@/core/language';
-import { useAppStore } from '@/stores/appStore';
+import { useErrorBoundQuery } from '@/core';
+import { recheckLanguageFromConfig } from '@/core/language/languageRoutines';
+import { useAppStore } from '@/stores';
 
 import { fetchAppConfig, fetchBuildConfig, STARTUP_QUERY_KEYS } from '@/services/queries/appConfig';
 

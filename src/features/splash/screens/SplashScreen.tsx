@@ -3,17 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { SPLASH_SCREEN } from '@/assets';
-import { Logger } from '@/core/Logger';
-import { initializeLanguage } from '@/core/language';
+import { SPLASH_SCREEN } from '@/assets/splash';
+import { AblyClient, Logger } from '@/core';
+import { initializeLanguage } from '@/core/language/languageRoutines';
 import { useSyncLanguageOnLogin } from '@/services/useSyncLanguageOnLogin';
-import { AblyClient } from '@/core/realtime';
 import { CONSENT_KEYS, STORED_TRUE } from '@/features/consent';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useUserDeliveryLocations } from '@/services/queries/deliveryLocations';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { Box } from '@/theme';
+import { useAccountStore, useAppStore } from '@/stores';
+import { Box } from '@/theme/Box';
 import { ROUTES } from '@/navigation/routes';
 import { startOrderingStack } from '@/navigation/stacks';
 

@@ -2,9 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { i18n } from '@/core/i18n';
-import { Logger } from '@/core/Logger';
-import { isHttpClientError } from '@/core';
+import { i18n, isHttpClientError, Logger } from '@/core';
 import fi from '@/i18n/translations/fi';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
@@ -84,7 +82,9 @@ describe('saved delivery locations', () => {
 
   it('never fetches by itself when disabled, but sees what another user of the key fetched', async () => {
     const { result } = render({ enabled: false });
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(async () => {});
+    // An enabled query is fetching by the time its first effects ran; this one sent nothing.
+    expect(result.current.fetchStatus).toBe('idle');
     expect(fetches()).toHaveLength(0);
 
     await act(() =>

@@ -3,18 +3,15 @@ import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-libr
 import React from 'react';
 import DeviceInfo from 'react-native-device-info';
 
-import { useErrorBoundQuery } from '@/core/errors';
+import { i18n, Logger, useErrorBoundQuery } from '@/core';
 import { errorScreen } from '@/core/errors/errorScreen';
-import { i18n } from '@/core/i18n';
-import { Logger } from '@/core/Logger';
 import { STALE } from '@/core/queryFreshness';
 import en from '@/i18n/translations/en';
 import fr from '@/i18n/translations/fr';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import type { DeliveryLocation } from '@/schemas/deliveryLocation';
 import { RestaurantService } from '@/services/RestaurantService';
-import { useAppStore, type AppLocation } from '@/stores/appStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useAppStore, useRestaurantStore, type AppLocation } from '@/stores';
 import {
   createRoutingQueryClient,
   ERROR_SCREEN_TITLE,

@@ -1,4 +1,4 @@
-import { HttpClientError } from '@/core/http';
+import { HttpClientError } from '@/core';
 
 import { classifyNextStep, shouldRetrySubmission, submissionRetryDelay } from '../submitOrderMutation';
 

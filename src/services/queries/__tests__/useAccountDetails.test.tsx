@@ -1,8 +1,8 @@
 import { act, cleanup, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { useAccountDetails } from '@/features/splash/hooks';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 import { settleQueries } from '@test/app/appHarness';
 import { ERROR_SCREEN_TITLE, createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';

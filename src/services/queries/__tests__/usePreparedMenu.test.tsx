@@ -2,12 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanupAsync, renderHook, waitFor } from '@testing-library/react-native';
 
 import { errorScreen } from '@/core/errors/errorScreen';
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuDocument } from '@/schemas/menu';
-import { useAppStore } from '@/stores/appStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useAppStore, usePreparedMenuStore, useRestaurantStore } from '@/stores';
 import { freezeClockAt } from '@test/clock';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';

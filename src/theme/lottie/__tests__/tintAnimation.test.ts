@@ -1,4 +1,4 @@
-import { ANIMATION } from '@/assets';
+import { ANIMATION } from '@/assets/animation';
 
 import { layerNames, parseColor, tintAnimation } from '../tintAnimation';
 

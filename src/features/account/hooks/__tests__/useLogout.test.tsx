@@ -6,11 +6,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { secureStorage } from '@/core/secureStorage';
+import { secureStorage } from '@/core';
 import { useLogout } from '@/features/account/hooks/useLogout';
-import { clearPaymentStore, usePaymentStore } from '@/stores/paymentStore';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { clearPaymentStore, useAccountStore, useAppStore, usePaymentStore } from '@/stores';
 import { dispatchOrderEvent, useOrderSessionStore } from '@/ordering/orderSessionStore';
 import { createRoutingQueryClient, watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtures/account';

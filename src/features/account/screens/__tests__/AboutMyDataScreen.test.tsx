@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { openBrowserAsync } from 'expo-web-browser';
 import { Alert, type AlertButton } from 'react-native';
 
-import { Logger } from '@/core/Logger';
-import { useAccountStore } from '@/stores/accountStore';
+import { Logger } from '@/core';
+import { useAccountStore } from '@/stores';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';
 import { renderSettledNavigation, settle } from '@test/navigation/renderNavigation';

@@ -11,11 +11,11 @@ import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { useAccountDetails } from '@/features/splash/hooks';
 import type { Account } from '@/schemas/account';
-import { useAccountStore } from '@/stores/accountStore';
-import { defaultTheme } from '@/theme';
+import { useAccountStore } from '@/stores';
+import { defaultTheme } from '@/theme/theme';
 import { createRoutingQueryClient } from '@test/errors/harness';
 import { accountAwaitingEmail } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION, heldAnswer } from '@test/platform-double/helpers';

@@ -9,10 +9,8 @@ import {
   type PermissionStatus,
 } from 'react-native-permissions';
 
-import { LANGUAGE_STORAGE_KEY } from '@/core/language';
-import { clearPaymentStore, usePaymentStore } from '@/stores/paymentStore';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { LANGUAGE_STORAGE_KEY } from '@/core/language/languageStorage';
+import { clearPaymentStore, useAccountStore, useAppStore, usePaymentStore } from '@/stores';
 import { watchUserFeedback } from '@test/errors/harness';
 import { deliveryLocations, paymentAccounts } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';

@@ -6,9 +6,10 @@ import { BasketActionButtons } from '@/components/basket/BasketActionButtons';
 import { useTranslate } from '@/core/translate';
 import type { TranslationKey } from '@/i18n/types';
 import type { MenuDocument } from '@/schemas/menu';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 import type { BasketItem } from '@/schemas/basket';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import {
   getBasketItemPrice,

@@ -6,8 +6,10 @@ import { CachedImage } from '@/components/CachedImage';
 import { useTranslate } from '@/core/translate';
 import type { DeliveryRestaurantSummary, PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuDocument } from '@/schemas/menu';
-import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores/basketStore';
-import { Box, Label, Separator } from '@/theme';
+import { getActiveRestaurantBasketSelector, useBasketStore } from '@/stores';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
+import { Separator } from '@/theme/Separator';
 
 import { BasketItemRow } from './BasketItemRow';
 import { groupBasketLines, type BasketGroup } from './basketGroups';

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useTranslate } from '@/core/translate';
 import type { UnavailableBasketItem as UnavailableLine } from '@/schemas/basket';
-import { Box, Label } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Label } from '@/theme/Label';
 
 export interface UnavailableBasketItemProps {
   /** A reorder line that could not go into the basket. */

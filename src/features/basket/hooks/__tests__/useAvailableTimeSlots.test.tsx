@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
-import { useAccountStore } from '@/stores/accountStore';
-import { createEmptyBasket, useBasketStore } from '@/stores/basketStore';
+import { useAccountStore, useBasketStore } from '@/stores';
+import { createEmptyBasket } from '@/stores/basketStore';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { SOHO, preOrderSlots, upcomingSlotsWithPassedFrom } from '@test/platform-double/fixtures/stores';
 import { signInOnDevice } from '@test/platform-double/helpers';

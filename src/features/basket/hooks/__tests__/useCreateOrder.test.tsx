@@ -1,13 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { PickupLocationTypeEnum } from '@/schemas/config';
 import { UIPaymentMethod } from '@/schemas/payments';
-import { useBasketStore } from '@/stores/basketStore';
-import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
-import { usePaymentStore } from '@/stores/paymentStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
+import { useBasketStore, useOutdatedModalStore, usePaymentStore, usePreparedMenuStore } from '@/stores';
 import { advance, eventually } from '@test/app/screenClock';
 import { everythingLogged } from '@test/logs/sentLogs';
 import {

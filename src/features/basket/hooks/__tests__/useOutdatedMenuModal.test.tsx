@@ -2,9 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useOutdatedModalStore, usePreparedMenuStore, useRestaurantStore } from '@/stores';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { usePlatformDouble } from '@test/platform-double/jest';

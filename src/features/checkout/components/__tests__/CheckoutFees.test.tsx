@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { CreatedOrder } from '@/schemas/orders';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useBasketStore, useRestaurantStore } from '@/stores';
 import { resetCheckoutStores } from '@test/checkout/harness';
 import { createdOrderWithEveryFee, createdOrderWithFees } from '@test/platform-double/fixtures/orderCosts';
 import { AMSTERDAM, deliverySummaries, pickupSummaries } from '@test/platform-double/fixtures/stores';

@@ -3,7 +3,7 @@ import React from 'react';
 import { create } from 'zustand';
 
 import { PickupLocationTypeEnum, type PickupRestaurantDetails } from '@/schemas/config';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 import { useCheckoutStart } from '@test/checkout/harness';
 import { renderSettledCheckoutStack } from '@test/checkout/renderCheckoutStack';
 import { AMSTERDAM, SOHO, pickupDetails } from '@test/platform-double/fixtures/stores';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useAppStore } from '@/stores/appStore';
+import { useAppStore } from '@/stores';
 import { useCheckoutStart } from '@test/checkout/harness';
 import { renderCheckoutStack } from '@test/checkout/renderCheckoutStack';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';

@@ -2,9 +2,9 @@ import { DdLogs } from '@datadog/mobile-react-native';
 import { renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { PickupLocationTypeEnum } from '@/schemas/config';
-import { useBasketStore } from '@/stores/basketStore';
+import { useBasketStore } from '@/stores';
 import { advance, eventually } from '@test/app/screenClock';
 import {
   eventsNamed,

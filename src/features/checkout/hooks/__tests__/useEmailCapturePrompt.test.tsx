@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { Account } from '@/schemas/account';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 import { resetCheckoutStores, startCheckoutAt } from '@test/checkout/harness';
 import { renderCheckoutStack } from '@test/checkout/renderCheckoutStack';
 import { account, accountAwaitingEmail } from '@test/platform-double/fixtures/account';

@@ -4,17 +4,19 @@ import { notificationAsync } from 'expo-haptics';
 import { Alert, Linking, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
-import { FLAG_NAMES } from '@/core/flags';
+import { Logger } from '@/core';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { crossSellQueryKeys } from '@/services/queries/crossSell';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
+import {
+  setSelectedPaymentMethod,
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  useHostedPaymentSessionStore,
+} from '@/stores';
 import type { NewBasketItem } from '@/schemas/basket';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
 import { getBasketTotalWithCurrentPrices } from '@/utils/basketRules';
-import { setSelectedPaymentMethod } from '@/stores/paymentStore';
 import { changeAppState } from '@test/app/appHarness';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { renderNavigation, findNavigatorState, orderStackAt } from '@test/navigation/renderNavigation';

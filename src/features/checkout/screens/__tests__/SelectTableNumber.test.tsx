@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { PickupLocationOption } from '@/schemas/config';
-import { useBasketStore, type SelectedPickupLocation } from '@/stores/basketStore';
+import { useBasketStore, type SelectedPickupLocation } from '@/stores';
 import { useCheckoutStart } from '@test/checkout/harness';
 import { renderSettledCheckoutStack } from '@test/checkout/renderCheckoutStack';
 import { AMSTERDAM, SOHO, pickupDetails } from '@test/platform-double/fixtures/stores';

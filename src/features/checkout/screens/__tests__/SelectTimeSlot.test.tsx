@@ -5,10 +5,10 @@ import { Alert, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { PreOrderSlot } from '@/schemas/config';
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
-import { createEmptyBasket, useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { createEmptyBasket } from '@/stores/basketStore';
+import { useBasketStore, useRestaurantStore } from '@/stores';
 import { preOrderSlotsQueryKey } from '@/services/queries/restaurants';
 import { useCheckoutStart } from '@test/checkout/harness';
 import { renderCheckoutStack } from '@test/checkout/renderCheckoutStack';

@@ -1,10 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { setSelectedPaymentMethod } from '@/stores/paymentStore';
+import { setSelectedPaymentMethod, useAccountStore, useAppStore, useBasketStore } from '@/stores';
 import { getFormattedAmountFromCode } from '@/utils/amountText';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';

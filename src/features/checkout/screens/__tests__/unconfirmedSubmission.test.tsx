@@ -3,12 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { i18n } from '@/core/i18n';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
+import { i18n } from '@/core';
+import { setSelectedPaymentMethod, useAccountStore, useAppStore, useBasketStore } from '@/stores';
 import { resetOrderSession, useOrderSessionStore } from '@/ordering/orderSessionStore';
-import { setSelectedPaymentMethod } from '@/stores/paymentStore';
 import { STORAGE_NAMES } from '@/core/storageNames';
 import { changeAppState } from '@test/app/appHarness';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';

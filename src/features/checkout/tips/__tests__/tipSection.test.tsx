@@ -7,11 +7,14 @@ import React from 'react';
 import { EditTipScreen } from '@/features/checkout/screens/EditTipScreen';
 import type { TipsConfig } from '@/schemas/config';
 import type { CreatedOrder } from '@/schemas/orders';
-import { useAccountStore } from '@/stores/accountStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  setSelectedPaymentMethod,
+  useAccountStore,
+  useBasketStore,
+  usePaymentStore,
+  usePreparedMenuStore,
+  useRestaurantStore,
+} from '@/stores';
 import { eventsNamed } from '@test/analytics/events';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { item, line } from '@test/builders/menu';

@@ -9,13 +9,16 @@ import Toast from 'react-native-toast-message';
 import { AddVoucherScreen } from '@/features/checkout/screens/AddVoucherScreen';
 import { useTranslate } from '@/core/translate';
 import type { CreatedOrder } from '@/schemas/orders';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { Button } from '@/theme';
+import {
+  setSelectedPaymentMethod,
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  usePaymentStore,
+  usePreparedMenuStore,
+  useRestaurantStore,
+} from '@/stores';
+import { Button } from '@/theme/Button';
 import { eventsNamed } from '@test/analytics/events';
 import { item, line } from '@test/builders/menu';
 import { createRoutingQueryClient } from '@test/errors/harness';

@@ -3,12 +3,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { FeatureFlagProvider } from '@/core/flags';
+import { FeatureFlagProvider } from '@/core/flags/FeatureFlagProvider';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { Account } from '@/schemas/account';
 import type { AppConfig } from '@/schemas/config';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { useAccountStore, useAppStore } from '@/stores';
 import { createRoutingQueryClient, watchUserFeedback } from '@test/errors/harness';
 import { FIXTURE_SESSION } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openSettings } from 'react-native-permissions';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { renderSettledNavigation } from '@test/navigation/renderNavigation';
 
 describe('the location-required screen', () => {

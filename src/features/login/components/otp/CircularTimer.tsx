@@ -3,7 +3,11 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Icon } from '@/components/Icon';
-import { Box, Button, DefaultLoader, Label, useTheme } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 
 import type { InvisibleHCaptchaHandle } from '../../captcha/InvisibleHCaptcha';
 

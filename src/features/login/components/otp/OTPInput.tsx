@@ -14,7 +14,11 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { listenToClipboard, offersCopiedCodes } from '@/core/native/clipboard';
 import { useTranslate } from '@/core/translate';
-import { Box, Button, DefaultLoader, Label, type ThemeColor } from '@/theme';
+import { Box } from '@/theme/Box';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { type ThemeColor } from '@/theme/theme';
 
 import { checkClipboardAndGetOtp } from './checkClipboardAndGetOtp';
 import { EMPTY_BOXES, NOT_NUMERIC_ERROR, OTP_LENGTH, holdsNonDigits, placeKey } from './otpRules';

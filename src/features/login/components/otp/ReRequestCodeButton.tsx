@@ -1,7 +1,10 @@
 import React, { useEffect, useState } from 'react';
 
 import { useTranslate } from '@/core/translate';
-import { Button, DefaultLoader, Label, useTheme } from '@/theme';
+import { Button } from '@/theme/Button';
+import { DefaultLoader } from '@/theme/DefaultLoader';
+import { Label } from '@/theme/Label';
+import { useTheme } from '@/theme/useTheme';
 
 export interface ReRequestCodeButtonProps {
   onReRequestCode: () => void;

@@ -1,4 +1,4 @@
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { readClipboardText } from '@/core/native/clipboard';
 import { retrieveOTPFromMessage } from '@/utils/smsCode';
 

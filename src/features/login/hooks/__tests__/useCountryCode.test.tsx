@@ -1,9 +1,8 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
 import { countryInfoMap } from '@/assets/countryInfo/countryInfoMap';
-import { Logger } from '@/core/Logger';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { Logger } from '@/core';
+import { useAccountStore, useAppStore } from '@/stores';
 import { settleQueries } from '@test/app/appHarness';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { usePlatformDouble } from '@test/platform-double/jest';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
 import { countryInfoMap } from '@/assets/countryInfo/countryInfoMap';
-import { useAccountStore } from '@/stores/accountStore';
+import { useAccountStore } from '@/stores';
 import { findNavigatorState, renderNavigation, settle } from '@test/navigation/renderNavigation';
 import { usePlatformDouble } from '@test/platform-double/jest';
 

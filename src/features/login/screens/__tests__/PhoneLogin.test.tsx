@@ -3,10 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { Keyboard, Linking, TextInput } from 'react-native';
 
 import { countryInfoMap } from '@/assets/countryInfo/countryInfoMap';
-import { Logger } from '@/core/Logger';
-import { i18n } from '@/core/i18n';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { i18n, Logger } from '@/core';
+import { useAccountStore, useAppStore } from '@/stores';
 import { removeNonDigits } from '@/features/login/utils/phoneUtils';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { usePlatformDouble } from '@test/platform-double/jest';

@@ -2,14 +2,10 @@ import { DdRum } from '@datadog/mobile-react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { Env } from '@/core';
-import { Logger } from '@/core/Logger';
-import { secureStorage } from '@/core/secureStorage';
+import { Env, Logger, secureStorage } from '@/core';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { FLAG_NAMES } from '@/core/flags/flagNames';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useDebugStore } from '@/stores/debugStore';
+import { useAccountStore, useAppStore, useDebugStore } from '@/stores';
 import { AUTH_COOKIE_KEY } from '@/core/storageNames';
 import { watchUserFeedback } from '@test/errors/harness';
 import { captchaWidgetFake } from '@test/fakes/captchaWidget';

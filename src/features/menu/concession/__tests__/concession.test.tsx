@@ -4,8 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ConcessionStore } from '@/schemas/menu';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { usePreparedMenuStore, useRestaurantStore } from '@/stores';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { marketHallMenu } from '@test/platform-double/fixtures/menu';
 import { MARKET_HALL, SOHO, pickupSummaries } from '@test/platform-double/fixtures/stores';

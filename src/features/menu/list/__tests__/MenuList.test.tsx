@@ -10,10 +10,8 @@ import { Text } from 'react-native';
 import { ROUTES } from '@/navigation/routes';
 import type { MenuSection } from '@/schemas/menu';
 import type { PickupRestaurantDetails, PickupRestaurantSummary } from '@/schemas/config';
-import { useAccountStore } from '@/stores/accountStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { defaultTheme } from '@/theme';
+import { useAccountStore, useBasketStore, useRestaurantStore } from '@/stores';
+import { defaultTheme } from '@/theme/theme';
 import { basket, item, line, option, optionSet, section } from '@test/builders/menu';
 import { sohoMenu } from '@test/platform-double/fixtures/menu';
 

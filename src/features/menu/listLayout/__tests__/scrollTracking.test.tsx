@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
 
-import { defaultTheme } from '@/theme';
+import { defaultTheme } from '@/theme/theme';
 
 import { useFlashListStore, resetCustomFlashListStore } from '../flashListStore';
 import { getStickyBarPlacement, positionOnScroll, recordMomentumEnd } from '../scrollRules';

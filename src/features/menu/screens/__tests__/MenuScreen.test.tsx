@@ -2,13 +2,15 @@ import { DdRum } from '@datadog/mobile-react-native';
 import { StackActions } from '@react-navigation/native';
 import { act, cleanupAsync, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import { useAccountStore } from '@/stores/accountStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useOutdatedModalStore } from '@/stores/outdatedModalStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  useAccountStore,
+  useBasketStore,
+  useOutdatedModalStore,
+  usePreparedMenuStore,
+  useRestaurantStore,
+} from '@/stores';
 import { line } from '@test/builders/menu';
 import { freezeClockAt } from '@test/clock';
 import { marketHallMenu, sohoMenu } from '@test/platform-double/fixtures/menu';

@@ -1,13 +1,10 @@
 import { DdRum } from '@datadog/mobile-react-native';
 import { act, cleanupAsync, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FLAG_NAMES } from '@/core/flags';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import { useBasketStore } from '@/stores/basketStore';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
-import { useSearchStore } from '@/stores/searchStore';
+import { useBasketStore, usePreparedMenuStore, useRestaurantStore, useSearchStore } from '@/stores';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { line } from '@test/builders/menu';
 import { orderStackAt, renderNavigation } from '@test/navigation/renderNavigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import type { MenuSection } from '@/schemas/menu';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 

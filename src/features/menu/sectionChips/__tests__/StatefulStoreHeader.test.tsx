@@ -3,11 +3,10 @@ import { act, cleanupAsync, fireEvent, render, screen, waitFor } from '@testing-
 import React, { createRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { ROUTES } from '@/navigation/routes';
 import type { PickupRestaurantSummary } from '@/schemas/config';
-import { usePreparedMenuStore } from '@/stores/preparedMenuStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { usePreparedMenuStore, useRestaurantStore } from '@/stores';
 import { freezeClockAt } from '@test/clock';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import * as stores from '@test/platform-double/fixtures/stores';

@@ -1,4 +1,4 @@
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 
 import { flashListStoreInitialState } from '../../listLayout/flashListStore';
 import type { ScrollPosition } from '../../listLayout/scrollRules';

@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n } from '@/core/i18n';
+import { i18n } from '@/core';
 import { translate } from '@/core/translate';
 import type { PickupRestaurantDetails, PickupRestaurantSummary } from '@/schemas/config';
-import { useAppStore } from '@/stores/appStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useAppStore, useRestaurantStore } from '@/stores';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
 import { MenuMessages } from '../MenuMessages';

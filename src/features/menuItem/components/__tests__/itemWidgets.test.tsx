@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { translate } from '@/core/translate';
 import type { PickupRestaurantSummary } from '@/schemas/config';
 import type { MenuItemOptionSet } from '@/schemas/menu';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 import { item, option, optionSet } from '@test/builders/menu';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 

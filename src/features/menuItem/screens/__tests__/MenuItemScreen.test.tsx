@@ -2,13 +2,12 @@ import { DdRum } from '@datadog/mobile-react-native';
 import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { FLAG_NAMES } from '@/core/flags';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import type { MenuItemParams } from '@/navigation/types';
 import type { MenuItemRecord } from '@/schemas/menu';
-import { useBasketStore } from '@/stores/basketStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useBasketStore, useRestaurantStore } from '@/stores';
 import {
   findNavigatorState,
   orderStackAt,

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import type { OrderSnapshot, SubmittedOrder } from '@/schemas/orders';
-import { useAccountStore } from '@/stores/accountStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  setSelectedPaymentMethod,
+  useAccountStore,
+  useBasketStore,
+  usePaymentStore,
+  useRestaurantStore,
+} from '@/stores';
 import { eventNames, eventsNamed } from '@test/analytics/sentEvents';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { basket, item, line } from '@test/builders/menu';

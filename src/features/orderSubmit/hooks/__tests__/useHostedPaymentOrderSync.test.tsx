@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { Logger } from '@/core';
+import { useHostedPaymentSessionStore } from '@/stores';
 import { eventsNamed } from '@test/analytics/sentEvents';
 
 import {

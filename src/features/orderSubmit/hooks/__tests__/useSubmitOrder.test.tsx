@@ -3,15 +3,18 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import { Linking, Platform, type AlertButton } from 'react-native';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { PLATFORM_TIMEOUT_MS } from '@/core/http/HttpClient';
 import type { PaymentAccountType, UIPaymentMethod } from '@/schemas/payments';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
-import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  setSelectedPaymentMethod,
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  useHostedPaymentSessionStore,
+  usePaymentStore,
+  useRestaurantStore,
+} from '@/stores';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';
 import { everythingLogged } from '@test/logs/sentLogs';

@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
-import { i18n } from '@/core/i18n';
-import { useBasketStore } from '@/stores/basketStore';
+import { i18n, Logger } from '@/core';
+import { useBasketStore } from '@/stores';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { createdOrder, ORDER_ID } from '@test/platform-double/fixtures/orders';
 

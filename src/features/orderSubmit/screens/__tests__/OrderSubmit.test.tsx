@@ -1,13 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { notificationAsync } from 'expo-haptics';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import type { OrderSnapshot } from '@/schemas/orders';
-import { FLAG_NAMES } from '@/core/flags';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useHostedPaymentSessionStore } from '@/stores/hostedPaymentSessionStore';
+import { useAppStore, useBasketStore, useHostedPaymentSessionStore } from '@/stores';
 import { eventsNamed } from '@test/analytics/sentEvents';
 import { changeAppState } from '@test/app/appHarness';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';

@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { checkNotifications, requestNotifications, RESULTS } from 'react-native-permissions';
 
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { type FulfillmentStatus } from '@/schemas/orders';
 import { DeliveryTypeEnum } from '@/schemas/deliveryType';
 import { advance, eventually, useScreenClock } from '@test/app/screenClock';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { DdRum } from '@datadog/mobile-react-native';
-import { Logger } from '@/core/Logger';
+import { Logger } from '@/core';
 import { clipboardFake } from '@test/fakes/expoClipboard';
 import { HOSTILE_ADDRESSES } from '@test/links/hostileAddresses';
 import { renderWithTheme } from '@test/ui/renderWithTheme';

@@ -2,11 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
-import { Logger } from '@/core/Logger';
-import { closeAblyClient } from '@/core/realtime';
+import { Logger } from '@/core';
+import { closeAblyClient } from '@/core/realtime/AblyClient';
 import type { FulfillmentStatus } from '@/schemas/orders';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
+import { useAccountStore, useAppStore } from '@/stores';
 import { changeAppState } from '@test/app/appHarness';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { ablyFake } from '@test/fakes/ably';

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Logger } from '@/core/Logger';
-import { FLAG_NAMES } from '@/core/flags';
+import { Logger } from '@/core';
+import { FLAG_NAMES } from '@/core/flags/flagNames';
 import { flagsFake } from '@/core/flags/inMemoryFlagClient';
 import { LoyaltyProgressBanner } from '@/features/loyalty/components/LoyaltyProgressBanner';
 import type { FulfillmentStatus, FulfillmentStatusId, OrderHistoryEntry } from '@/schemas/orders';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { useBasketStore } from '@/stores/basketStore';
-import { useOrderHistoryStore } from '@/stores/orderHistoryStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import {
+  useAccountStore,
+  useAppStore,
+  useBasketStore,
+  useOrderHistoryStore,
+  useRestaurantStore,
+} from '@/stores';
 import { changeAppState } from '@test/app/appHarness';
 import { eventually } from '@test/app/screenClock';
 import {

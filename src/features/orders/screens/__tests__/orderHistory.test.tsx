@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Env } from '@/core/Env';
+import { Env } from '@/core';
 import type { OrderHistoryEntry } from '@/schemas/orders';
-import { useAccountStore } from '@/stores/accountStore';
-import { useOrderHistoryStore } from '@/stores/orderHistoryStore';
+import { useAccountStore, useOrderHistoryStore } from '@/stores';
 import { ERROR_SCREEN_TITLE } from '@test/errors/harness';
 import {
   IN_PROGRESS_ORDER,

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { cleanup, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { useRestaurantStore } from '@/stores';
 import { createRoutingQueryClient, routingWrapper } from '@test/errors/harness';
 import { AMSTERDAM, SOHO, pickupDetails, pickupSummaries } from '@test/platform-double/fixtures/stores';
 import { heldAnswer } from '@test/platform-double/helpers';

@@ -5,9 +5,7 @@ import { Platform } from 'react-native';
 
 import { errorScreen } from '@/core/errors/errorScreen';
 import type { PaymentAccount } from '@/schemas/payments';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
+import { setSelectedPaymentMethod, useAccountStore, useAppStore, usePaymentStore } from '@/stores';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { paymentAccounts as fixtureAccounts } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';

@@ -4,12 +4,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Env } from '@/core/Env';
-import { Logger } from '@/core/Logger';
+import { Env, Logger } from '@/core';
 import type { PaymentAccount } from '@/schemas/payments';
-import { useAppStore } from '@/stores/appStore';
-import { setSelectedPaymentMethod, usePaymentStore } from '@/stores/paymentStore';
-import { useRestaurantStore } from '@/stores/restaurantStore';
+import { setSelectedPaymentMethod, useAppStore, usePaymentStore, useRestaurantStore } from '@/stores';
 import { paymentAccounts } from '@test/platform-double/fixtures/account';
 import { appConfig } from '@test/platform-double/fixtures/brand';
 import { pickupSummaries } from '@test/platform-double/fixtures/stores';

@@ -8,10 +8,8 @@ import { I18nManager, Platform, Text } from 'react-native';
 
 import { PAYMENT_METHODS_QUERY_KEY } from '@/services/queries/payments';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore } from '@/stores/appStore';
-import { usePaymentStore } from '@/stores/paymentStore';
-import { defaultTheme } from '@/theme';
+import { useAccountStore, useAppStore, usePaymentStore } from '@/stores';
+import { defaultTheme } from '@/theme/theme';
 import { cardSdkFake, INCOMPLETE_CARD_MESSAGE } from '@test/fakes/cardSdk';
 import { createRoutingQueryClient, routingWrapper, watchUserFeedback } from '@test/errors/harness';
 import { eventsNamed } from '@test/orders/creation';

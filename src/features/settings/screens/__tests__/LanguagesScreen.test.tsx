@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Logger } from '@/core/Logger';
-import { i18n } from '@/core/i18n';
-import { LANGUAGE_STORAGE_KEY } from '@/core/language';
-import { useAccountStore } from '@/stores/accountStore';
-import { useAppStore, type AppLocation } from '@/stores/appStore';
+import { i18n, Logger } from '@/core';
+import { LANGUAGE_STORAGE_KEY } from '@/core/language/languageStorage';
+import { useAccountStore, useAppStore, type AppLocation } from '@/stores';
 import { deliveryLocations } from '@test/platform-double/fixtures/account';
 import { FIXTURE_SESSION, heldAnswer } from '@test/platform-double/helpers';
 import { usePlatformDouble } from '@test/platform-double/jest';

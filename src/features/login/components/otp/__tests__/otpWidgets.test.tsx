@@ -2,18 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 
-import { Logger } from '@/core/Logger';
-import { defaultTheme } from '@/theme';
+import { Logger } from '@/core';
+import { defaultTheme } from '@/theme/theme';
 import { clipboardFake } from '@test/fakes/expoClipboard';
 import { renderWithTheme } from '@test/ui/renderWithTheme';
 
-import {
-  CircularTimer,
-  OTPInput,
-  ReRequestCodeButton,
-  TIMER_CIRCUMFERENCE,
-  checkClipboardAndGetOtp,
-} from '..';
+import { CircularTimer, TIMER_CIRCUMFERENCE } from '../CircularTimer';
+import { OTPInput } from '../OTPInput';
+import { ReRequestCodeButton } from '../ReRequestCodeButton';
+import { checkClipboardAndGetOtp } from '../checkClipboardAndGetOtp';
 import { NOT_NUMERIC_ERROR, placeKey } from '../otpRules';
 
 const box = (index: number) => screen.getByTestId(`otpInput${index}`);
