@@ -1,6 +1,6 @@
 // The life of this device's order as one state and one transition function: every creation,
 // submission, read-back, hosted page, card step, logout and restart goes through `transition`.
-// Pure: no React, no stores, no clock of its own.
+// Pure: no React, no store read or written, no clock of its own.
 import type { CreatedOrder } from '@/schemas/orders';
 import { HOSTED_PAYMENT_SESSION_TIMEOUT_MS } from '@/stores/hostedPaymentSessionStore';
 import {
